@@ -1,0 +1,14 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so that no server address or key is committed.
+// The default server is the local double started by the README's run command.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  extra: {
+    ...config.extra,
+    SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:4010',
+    API_GOOGLE_KEY: process.env.EXPO_PUBLIC_API_GOOGLE_KEY ?? '',
+    APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? '',
+    SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  },
+});
