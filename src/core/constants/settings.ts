@@ -1,0 +1,33 @@
+import Constants from 'expo-constants';
+
+type BuildSettings = {
+  SERVER_URL?: string;
+  API_GOOGLE_KEY?: string;
+  APP_ENV?: string;
+  SENTRY_DSN?: string;
+};
+
+function readBuildSettings(): BuildSettings {
+  const extra: unknown = Constants.expoConfig?.extra;
+  return typeof extra === 'object' && extra !== null ? (extra as BuildSettings) : {};
+}
+
+const build = readBuildSettings();
+
+// A trailing "/" would give "//api/" and break every REST path.
+const SERVER_URL = (build.SERVER_URL || 'http://127.0.0.1:4010').replace(/\/+$/, '');
+
+export const appSettings = Object.freeze({
+  SERVER_URL,
+  API_URL: `${SERVER_URL}/api/`,
+  API_GOOGLE_KEY: build.API_GOOGLE_KEY ?? '',
+});
+
+/** "production" switches the crash reporter on and the store's debugging tools off. */
+export const APP_ENV = build.APP_ENV ?? '';
+export const CRASH_REPORT_DSN = build.SENTRY_DSN ?? '';
+
+/** Picture and file addresses that the server gives as paths are served from its origin. */
+export function serverAddress(address: string): string {
+  return address.includes('http') ? address : `${appSettings.SERVER_URL}${address}`;
+}
