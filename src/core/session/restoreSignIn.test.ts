@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+import { setToken, setUser, setViewType } from '../store/persistedSlice';
+import { store } from '../store/store';
+import type { UserData } from '../types';
+import { restoreSignIn } from './restoreSignIn';
+
+const NOW = '2027-01-01T10:00:00.000Z';
+const savedUser: UserData = {
+  id: 3,
+  accountType: 'tenant',
+  isAgency: false,
+  email: 'locataire@example.fr',
+  firstname: 'Paul',
+  lastname: 'Durand',
+  avatar_url: null,
+  company: null,
+};
+const fileUser: UserData = { ...savedUser, id: 9, email: 'fichier@example.fr' };
+const tokenUntil = (expires_at: string) =>
+  JSON.stringify({ plainTextToken: 'plain', accessToken: { expires_at } });
+
+type Saved = { alreadyLaunched?: string; user?: string; token?: string; viewType?: string };
+
+async function saveKeys(saved: Saved) {
+  for (const key of ['alreadyLaunched', 'user', 'viewType'] as const) {
+    if (saved[key] !== undefined) await AsyncStorage.setItem(key, saved[key]);
+  }
+  if (saved.token !== undefined) await secureStorage.setItem('token', saved.token);
+}
+
+async function keysLeft() {
+  return {
+    alreadyLaunched: await AsyncStorage.getItem('alreadyLaunched'),
+    user: await AsyncStorage.getItem('user'),
+    token: await secureStorage.getItem('token'),
+    viewType: await AsyncStorage.getItem('viewType'),
+  };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(NOW), doNotFake: ['nextTick', 'setImmediate'] });
+  await AsyncStorage.clear();
+  await secureStorage.removeItem('token');
+  store.dispatch(setUser(null));
+  store.dispatch(setViewType(null));
+  store.dispatch(setToken(null));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('restoreSignIn', () => {
+  it('loads a complete sign-in that has not expired', async () => {
+    await saveKeys({
+      alreadyLaunched: 'true',
+      user: JSON.stringify(savedUser),
+      token: tokenUntil('2027-01-31T10:00:00.000000Z'),
+      viewType: 'tenant',
+    });
+    await restoreSignIn();
+    expect(store.getState().persisted).toEqual({
+      user: savedUser,
+      viewType: 'tenant',
+      token: JSON.parse(tokenUntil('2027-01-31T10:00:00.000000Z')),
+    });
+  });
+
+  it('leaves the view type empty when none was saved', async () => {
+    await saveKeys({
+      alreadyLaunched: 'true',
+      user: JSON.stringify(savedUser),
+      token: tokenUntil('2030-01-01'),
+    });
+    await restoreSignIn();
+    expect(store.getState().persisted.user).toEqual(savedUser);
+    expect(store.getState().persisted.viewType).toBeNull();
+  });
+
+  it.each([
+    ['expired', { user: JSON.stringify(savedUser), token: tokenUntil('2026-12-31T10:00:00Z') }],
+    ['expiring right now', { user: JSON.stringify(savedUser), token: tokenUntil(NOW) }],
+    [
+      'with an unreadable expiry',
+      { user: JSON.stringify(savedUser), token: tokenUntil('bientôt') },
+    ],
+    ['without a token', { user: JSON.stringify(savedUser) }],
+    ['without a user', { token: tokenUntil('2030-01-01') }],
+  ])('forgets a saved sign-in %s and keeps the user of the file', async (_case, saved: Saved) => {
+    store.dispatch(setUser(fileUser));
+    await saveKeys({ alreadyLaunched: 'true', viewType: 'manager', ...saved });
+    await restoreSignIn();
+    expect(await keysLeft()).toEqual({
+      alreadyLaunched: 'true',
+      user: null,
+      token: null,
+      viewType: 'manager',
+    });
+    expect(store.getState().persisted.user).toEqual(fileUser);
+    expect(store.getState().persisted.token).toBeNull();
+  });
+
+  it.each([
+    [
+      'before the first launch',
+      { user: JSON.stringify(savedUser), token: tokenUntil('2030-01-01') },
+    ],
+    [
+      'when the user is not JSON',
+      { alreadyLaunched: 'true', user: '{oops', token: tokenUntil('2030-01-01') },
+    ],
+    [
+      'when the token has no accessToken',
+      { alreadyLaunched: 'true', user: JSON.stringify(savedUser), token: '{"plainTextToken":"p"}' },
+    ],
+  ])('changes nothing %s', async (_case, saved: Saved) => {
+    await saveKeys(saved);
+    const before = await keysLeft();
+    await restoreSignIn();
+    expect(await keysLeft()).toEqual(before);
+    expect(store.getState().persisted).toEqual({ user: null, viewType: null, token: null });
+  });
+});

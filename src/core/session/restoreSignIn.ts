@@ -1,0 +1,48 @@
+import dayjs from 'dayjs';
+
+import { setToken, setUser, setViewType } from '../store/persistedSlice';
+import { store } from '../store/store';
+import type { AuthToken, UserData, ViewType } from '../types';
+import { signInKeys } from './signInKeys';
+
+function parseSaved<T>(text: string | null): T | null {
+  return text === null ? null : (JSON.parse(text) as T);
+}
+
+function expiresAfterNow(token: AuthToken): boolean {
+  if (typeof token.accessToken !== 'object' || token.accessToken === null) {
+    throw new Error('Saved token without accessToken');
+  }
+  const expiry = dayjs(token.accessToken.expires_at);
+  // An unreadable expiry counts as passed.
+  return expiry.isValid() && expiry.isAfter(dayjs());
+}
+
+/**
+ * Restores the saved sign-in at start. Only a complete, unexpired sign-in is loaded; otherwise
+ * "user" and "token" are forgotten and the store stays as its file left it. A storage failure or
+ * a value that cannot be used changes nothing.
+ */
+export async function restoreSignIn(): Promise<void> {
+  try {
+    if ((await signInKeys.readAlreadyLaunched()) === null) {
+      return;
+    }
+    const user = parseSaved<UserData>(await signInKeys.readUser());
+    const token = parseSaved<AuthToken>(await signInKeys.readToken());
+    const viewType = (await signInKeys.readViewType()) as ViewType | null;
+
+    const unexpired = token !== null && expiresAfterNow(token);
+
+    if (user && token && unexpired) {
+      store.dispatch(setUser(user));
+      store.dispatch(setViewType(viewType));
+      store.dispatch(setToken(token));
+      return;
+    }
+    await signInKeys.removeUser();
+    await signInKeys.removeToken();
+  } catch (failure) {
+    console.warn('Restauration de la connexion impossible :', failure);
+  }
+}

@@ -1,0 +1,32 @@
+import { setToken, setUser, setViewType } from '../store/persistedSlice';
+import { store } from '../store/store';
+import type { AuthToken, UserData } from '../types';
+import { signInKeys } from './signInKeys';
+
+/**
+ * Ends the sign-in held in memory: the user (which brings back the sign-in navigator) and the
+ * token, so that no later request or push registration sends a token the server refused.
+ */
+export function dropSignedInUser(): void {
+  store.dispatch(setUser(null));
+  store.dispatch(setToken(null));
+}
+
+/**
+ * Puts a successful sign-in into the store, then onto the device. The view type always
+ * follows the account's type, whatever view was chosen before.
+ */
+export async function keepSignIn(user: UserData, token: AuthToken): Promise<void> {
+  store.dispatch(setToken(token));
+  store.dispatch(setUser(user));
+  store.dispatch(setViewType(user.accountType));
+  await signInKeys.save(user, token, user.accountType);
+}
+
+/** Signs out: the store first, then "user", "token" and "alreadyLaunched"; "viewType" stays. */
+export async function signOut(): Promise<void> {
+  dropSignedInUser();
+  await signInKeys.removeUser();
+  await signInKeys.removeToken();
+  await signInKeys.removeAlreadyLaunched();
+}

@@ -1,0 +1,15 @@
+/**
+ * Text files below the app's document directory. Paths are relative to that directory
+ * ("appData/persist-rooter"); folders end with "/".
+ */
+export interface DocumentFiles {
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and any missing parent. */
+  makeDirectory(path: string): Promise<void>;
+  /** Fails when the file does not exist or cannot be read. */
+  readText(path: string): Promise<string>;
+  /** Replaces the file's whole content. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Succeeds when the file is already absent. */
+  deleteFile(path: string): Promise<void>;
+}
