@@ -1,0 +1,3 @@
+import { App } from '@/core/navigation/App';
+
+export default App;

@@ -1,0 +1,68 @@
+import './startup';
+
+import { Slot } from 'expo-router';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { fontFaceMap } from './constants/fontFiles';
+import { COLORS } from './constants/theme';
+import { useGlobalModalQueue } from './modal/useGlobalModalQueue';
+import { persistor, store } from './store/store';
+
+function hideSplash() {
+  SplashScreen.hideAsync().catch((failure: unknown) => console.warn(failure));
+}
+
+/** Draws nothing until the fonts are loaded, so the splash screen stays up until then. */
+function useFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    SplashScreen.preventAutoHideAsync().catch((failure: unknown) => console.warn(failure));
+    Font.loadAsync(fontFaceMap())
+      .catch((failure: unknown) => console.warn(failure))
+      .finally(() => setLoaded(true));
+  }, []);
+  return loaded;
+}
+
+export function RootLayout() {
+  // The queue's listeners are registered before the fonts start loading.
+  const modal = useGlobalModalQueue();
+  const ready = useFontsLoaded();
+
+  if (!ready) {
+    return null;
+  }
+  const ModalComponent = modal?.Component;
+  return (
+    <View style={styles.root}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'top']}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
+              <GestureHandlerRootView style={styles.fill} onLayout={hideSplash}>
+                <Slot />
+              </GestureHandlerRootView>
+            </PersistGate>
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+      {ModalComponent ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="global-modal">
+          <ModalComponent />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  fill: { flex: 1 },
+});

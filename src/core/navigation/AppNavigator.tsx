@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { restoreSignIn } from '../session/restoreSignIn';
+import { useAppSelector } from '../store/hooks';
+import { AuthNavigator } from './AuthNavigator';
+import { MainNavigator } from './MainNavigator';
+
+/**
+ * The sign-in gate: restores the saved sign-in once, then shows the main navigator while a
+ * user is signed in and the sign-in navigator otherwise.
+ */
+export function AppNavigator() {
+  const [restored, setRestored] = useState(false);
+  const signedIn = useAppSelector((state) => state.persisted.user !== null);
+
+  useEffect(() => {
+    restoreSignIn().finally(() => setRestored(true));
+  }, []);
+
+  if (!restored) {
+    return null;
+  }
+  return signedIn ? <MainNavigator /> : <AuthNavigator />;
+}

@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { ScreenProps } from './routes';
+
+/** Every screen of the app by name; each receives the navigation handle and its route. */
+// Screens still to be built stand as placeholders that show their route and parameters.
+export const screenRegistry = {
+  Signin: PlaceholderScreen,
+  Signup: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  PDFViewer: PlaceholderScreen,
+  Home: PlaceholderScreen,
+  PropertyDetails: PlaceholderScreen,
+  PropertyRental: PlaceholderScreen,
+  PropertyDescription: PlaceholderScreen,
+  PropertyHistorics: PlaceholderScreen,
+  PropertyAdvert: PlaceholderScreen,
+  PropertyMultiCast: PlaceholderScreen,
+  PropertyConversations: PlaceholderScreen,
+  TenantConversations: PlaceholderScreen,
+  Chat: PlaceholderScreen,
+  ImagePreview: PlaceholderScreen,
+  RentalLeaseEdit: PlaceholderScreen,
+  RentalLeaseTenantEdit: PlaceholderScreen,
+  RentalLeaseHeatingEdit: PlaceholderScreen,
+  RentalLeaseClauseEdit: PlaceholderScreen,
+  RentalLeaseDocumentEdit: PlaceholderScreen,
+  InventoryEdit: PlaceholderScreen,
+  TenantEdit: PlaceholderScreen,
+  RoomEdit: PlaceholderScreen,
+  RoomElementEdit: PlaceholderScreen,
+  FurnitureEdit: PlaceholderScreen,
+  EnergyMeterEdit: PlaceholderScreen,
+  EnergyHeatingEdit: PlaceholderScreen,
+  PropertyMaintenanceEdit: PlaceholderScreen,
+  PropertyDocumentList: PlaceholderScreen,
+  DocumentEdit: PlaceholderScreen,
+  DocumentList: PlaceholderScreen,
+  ShowDocument: PlaceholderScreen,
+  ContactAddOrEdit: PlaceholderScreen,
+  IncidentList: PlaceholderScreen,
+  IncidentEdit: PlaceholderScreen,
+  IncidentInterventionEdit: PlaceholderScreen,
+  IncidentInterventionAdd: PlaceholderScreen,
+  GenerateExpiryNotice: PlaceholderScreen,
+  GenerateReceipt: PlaceholderScreen,
+  PropertyAdd: PlaceholderScreen,
+  CandidatureTenantList: PlaceholderScreen,
+  CandidatureManagerAdd: PlaceholderScreen,
+  CandidatureShow: PlaceholderScreen,
+  ProfileAccount: PlaceholderScreen,
+  Verification: PlaceholderScreen,
+} satisfies Record<string, ComponentType<ScreenProps>>;
+
+export type ScreenName = keyof typeof screenRegistry;
