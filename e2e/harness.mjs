@@ -1,0 +1,115 @@
+// Shared set-up of the browser tests: the web export served on loopback, Debian's Chromium
+// driven by Playwright, and screenshots kept under e2e-output/ for anyone to look at.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/staticServer.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const SCREENSHOTS = join(root, 'e2e-output');
+
+export const PHONE = { width: 412, height: 860 };
+export const TABLET = { width: 1024, height: 1300 };
+
+export async function startApp() {
+  const { server, url } = await serveStatic(join(root, 'dist'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return {
+    url,
+    browser,
+    async newPage(viewport = PHONE) {
+      const context = await browser.newContext({ viewport, locale: 'fr-FR' });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      return page;
+    },
+    async stop() {
+      await browser.close();
+      server.close();
+    },
+  };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The key-value store of the web build keeps its keys in localStorage. */
+export function readKey(page, key) {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/**
+ * Saves a secret the way the web build's secure storage does (sealed with AES-GCM under a
+ * non-extractable key kept in IndexedDB), so a test can start from a saved sign-in.
+ */
+export function seedSecureItem(page, name, value) {
+  return page.evaluate(
+    async ([itemName, itemValue]) => {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('secure-storage');
+        request.onupgradeneeded = () => request.result.createObjectStore('items');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const call = (mode, action) =>
+        new Promise((resolve, reject) => {
+          const request = action(db.transaction('items', mode).objectStore('items'));
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      let key = await call('readonly', (store) => store.get('__sealing_key__'));
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await call('readwrite', (store) => store.put(key, '__sealing_key__'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(itemValue),
+      );
+      await call('readwrite', (store) => store.put({ iv, data }, `item:${itemName}`));
+      db.close();
+    },
+    [name, value],
+  );
+}
+
+/** Whether the secure storage holds a secret under the name, without opening it. */
+export function hasSecureItem(page, name) {
+  return page.evaluate(
+    (itemName) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('secure-storage');
+        request.onupgradeneeded = () => request.result.createObjectStore('items');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const get = request.result
+            .transaction('items', 'readonly')
+            .objectStore('items')
+            .get(`item:${itemName}`);
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    name,
+  );
+}
+
+/** Waits until the screen on top of the shown navigator is the named route. */
+export async function expectScreen(page, routeName) {
+  await page.getByTestId(`screen-${routeName}`).last().waitFor({ state: 'visible' });
+}

@@ -1,0 +1,56 @@
+// Every check of the project, in the order a failure is cheapest to find: types, lint, unit
+// tests, the web export, then the browser tests against it. Ends with one plain line
+// "N passed, N failed" over all the tests run, and a non-zero exit on any failure.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+let passed = 0;
+let failed = 0;
+const broken = [];
+
+function run(title, command, args, options = {}) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, { stdio: options.capture ? 'pipe' : 'inherit', encoding: 'utf8', ...options });
+  if (options.capture) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+  }
+  if (result.status !== 0) {
+    broken.push(title);
+  }
+  return result;
+}
+
+run('Type check', 'npx', ['tsc', '--noEmit']);
+run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+const jestReport = join(mkdtempSync(join(tmpdir(), 'jest-')), 'report.json');
+run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+try {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} catch {
+  failed += 1;
+}
+
+const exported = run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (exported.status === 0) {
+  const browser = run('Browser tests', 'node', ['--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/'], {
+    capture: true,
+  });
+  const count = (name) => Number(browser.stdout.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  if (browser.status !== 0 && count('fail') + count('cancelled') === 0) {
+    failed += 1;
+  }
+}
+
+if (broken.length > 0) {
+  console.log(`\nFailed steps: ${broken.join(', ')}`);
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken.length > 0 || failed > 0 ? 1 : 0);
