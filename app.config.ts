@@ -10,5 +10,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     API_GOOGLE_KEY: process.env.EXPO_PUBLIC_API_GOOGLE_KEY ?? '',
     APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? '',
     SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+    eas: { projectId: process.env.EXPO_PUBLIC_EAS_PROJECT_ID },
   },
 });

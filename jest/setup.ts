@@ -33,3 +33,15 @@ jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (root: unknown) => root,
 }));
+
+// Push notifications need a device build; tests drive the layer's answers themselves.
+jest.mock('@/platform/pushNotifications', () => ({
+  pushNotifications: {
+    presentWhileOpen: jest.fn(),
+    isPhysicalDevice: jest.fn(() => false),
+    hasPermission: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => false),
+    getToken: jest.fn(async () => null),
+    createDefaultChannel: jest.fn(async () => undefined),
+  },
+}));

@@ -10,9 +10,12 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { pushNotifications } from '@/platform/pushNotifications';
+
 import { fontFaceMap } from './constants/fontFiles';
 import { COLORS } from './constants/theme';
 import { useGlobalModalQueue } from './modal/useGlobalModalQueue';
+import { registerForPushNotifications } from './push/pushRegistration';
 import { persistor, store } from './store/store';
 
 function hideSplash() {
@@ -31,9 +34,17 @@ function useFontsLoaded(): boolean {
   return loaded;
 }
 
+function usePushRegistration() {
+  pushNotifications.presentWhileOpen();
+  useEffect(() => {
+    registerForPushNotifications();
+  }, []);
+}
+
 export function RootLayout() {
-  // The queue's listeners are registered before the fonts start loading.
+  // In this order at mount: the queue's listeners, the push registration, then the fonts.
   const modal = useGlobalModalQueue();
+  usePushRegistration();
   const ready = useFontsLoaded();
 
   if (!ready) {

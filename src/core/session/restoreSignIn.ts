@@ -18,6 +18,13 @@ function expiresAfterNow(token: AuthToken): boolean {
   return expiry.isValid() && expiry.isAfter(dayjs());
 }
 
+let restored: () => void = () => undefined;
+
+/** Settles once the restore at start has ended, whatever it found. */
+export const signInRestored = new Promise<void>((resolve) => {
+  restored = resolve;
+});
+
 /**
  * Restores the saved sign-in at start. Only a complete, unexpired sign-in is loaded; otherwise
  * "user" and "token" are forgotten and the store stays as its file left it. A storage failure or
@@ -44,5 +51,7 @@ export async function restoreSignIn(): Promise<void> {
     await signInKeys.removeToken();
   } catch (failure) {
     console.warn('Restauration de la connexion impossible :', failure);
+  } finally {
+    restored();
   }
 }

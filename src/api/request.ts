@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SIGN_IN_KEYS } from '@/core/session/signInKeys';
+
+import { apiFileRequest_V2, apiFileSendRequest, apiRequestJson } from './client';
+import type { FileAnswer, Pager, UploadPayload } from './types';
+
+// The building blocks every service operation is made of: one request, and its payload.
+
+/** A JSON request that resolves with the answer's `data`. */
+export async function requestData<Data>(
+  path: string,
+  body?: object,
+  method = 'GET',
+): Promise<Data> {
+  const answer = await apiRequestJson<Data>(path, body, method);
+  return answer.data as Data;
+}
+
+/** An upload that resolves with `data` on success and with `error` when the server said neither. */
+export async function uploadData<Data>(path: string, payload: UploadPayload): Promise<Data> {
+  const answer = await apiFileSendRequest(path, payload);
+  return (answer.success === true ? answer.data : answer.error) as Data;
+}
+
+export function requestFile(path: string): Promise<FileAnswer> {
+  return apiFileRequest_V2(path);
+}
+
+const FIRST_PAGE: Pager = { page: 0, itemsPerPage: 10 };
+
+/** The paging query; the server counts pages from 1. */
+export function pageQuery(pager: Pager = FIRST_PAGE): string {
+  return `?page=${pager.page + 1}&itemsPerPage=${pager.itemsPerPage}`;
+}
+
+/** The view type as stored at the moment of the call (not the store's copy). */
+export async function storedViewType(): Promise<string | null> {
+  return AsyncStorage.getItem(SIGN_IN_KEYS.viewType);
+}
+
+/** An optional record id at the end of an option-list path: none leaves the path ending in "/". */
+export function optionalId(id?: number | string | null): string {
+  return id === null || id === undefined ? '' : String(id);
+}
+
+/**
+ * A path segment taken from data (a file or appendix name) rather than a numeric id, encoded
+ * so that it cannot change the path or the query.
+ */
+export function textSegment(text: string): string {
+  return encodeURIComponent(text);
+}

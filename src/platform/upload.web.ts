@@ -1,0 +1,23 @@
+import type { UploadFile } from './upload.types';
+
+// In the browser a picked file is a blob: or data: address; its bytes are read back and sent
+// with their own type, as the device's multipart upload does.
+export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers }) => {
+  const file = await (await fetch(fileUri)).blob();
+  const form = new FormData();
+  form.append('file', file, fileNameOf(fileUri, file.type));
+  for (const [name, value] of Object.entries(parameters)) {
+    form.append(name, value);
+  }
+  const response = await fetch(url, { method: 'POST', headers, body: form });
+  return { status: response.status, body: await response.text() };
+};
+
+function fileNameOf(uri: string, type: string): string {
+  const last = uri.startsWith('data:') ? '' : (uri.split(/[/?#]/).filter(Boolean).pop() ?? '');
+  if (last.includes('.')) {
+    return last;
+  }
+  const extension = type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') || 'bin';
+  return `file.${extension}`;
+}
