@@ -65,6 +65,8 @@ export const fr = {
             required: 'La quantité du meuble est obligatoire',
             numeric: 'La quantité du meuble doit être un nombre, supérieure ou égale à 0',
             min: 'La quantité du meuble doit être supérieure ou égale à 0',
+            // The furniture schema files its required state under the quantity.
+            state: "L'état du meuble est obligatoire",
           },
           comment: { max: 'Le commentaire du meuble est trop long (maximum {{max}} caractères)' },
         },
@@ -113,6 +115,8 @@ export const fr = {
             required: 'La ville du locataire est obligatoire',
           },
           representativeQuality: { required: 'La qualité du mandataire est obligatoire' },
+          // The tenant schema asks for these two under names of its own.
+          representationQuality: { required: 'La qualité du mandataire est obligatoire' },
           representativeLastname: {
             required: 'Le nom du mandataire est obligatoire',
             max: 'Le nom du mandataire est trop long (maximum {{max}} caractères)',
@@ -136,6 +140,7 @@ export const fr = {
           representativeEmail: {
             required: "L'email du mandataire est obligatoire",
             regex: "L'email du mandataire n'est pas au bon format",
+            email: "L'email du mandataire n'est pas au bon format",
             max: "L'email du mandataire est trop long (maximum {{max}} caractères)",
           },
           representativeCompanyName: {

@@ -39,9 +39,27 @@ describe('translate', () => {
     ],
     [
       'a key the table lacks, as the key',
+      'forms.validations.inventory.furniture.colour.required',
+      undefined,
+      'forms.validations.inventory.furniture.colour.required',
+    ],
+    [
+      'the furniture state the schema files under the quantity',
       'forms.validations.inventory.furniture.quantity.state',
       undefined,
-      'forms.validations.inventory.furniture.quantity.state',
+      "L'état du meuble est obligatoire",
+    ],
+    [
+      "the representative's quality under the schema's name",
+      'forms.validations.inventory.tenant.representationQuality.required',
+      undefined,
+      'La qualité du mandataire est obligatoire',
+    ],
+    [
+      "the representative's e-mail format",
+      'forms.validations.inventory.tenant.representativeEmail.email',
+      undefined,
+      "L'email du mandataire n'est pas au bon format",
     ],
     ['of two server sentences, the second', ['Premier.', 'Second.'], undefined, 'Second.'],
     [
