@@ -22,7 +22,8 @@ const transformed = [
   'idb-keyval',
 ];
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -30,3 +31,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server-double/'],
   clearMocks: true,
 };
+
+// The server double runs on Node with a configuration of its own.
+module.exports = { projects: [app, '<rootDir>/server-double/jest.config.js'] };
