@@ -49,5 +49,9 @@ export function optionalId(id?: number | string | null): string {
  * so that it cannot change the path or the query.
  */
 export function textSegment(text: string): string {
+  // "." and ".." survive encoding and would be read as moves in the path.
+  if (text === '.' || text === '..') {
+    throw new Error(`Nom invalide dans l'adresse : ${text}`);
+  }
   return encodeURIComponent(text);
 }

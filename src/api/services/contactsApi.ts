@@ -1,0 +1,43 @@
+import { requestData } from '../request';
+import type { RightsFlags } from './permissionApi';
+
+export type PropertyContact = { id: number; [member: string]: unknown };
+
+export type ContactType = { value: number | string; label: string; code: string };
+
+/** The contact form, sent as the screen holds it. */
+export type ContactForm = { [field: string]: unknown };
+
+/** A report on a user; the server's field messages come back under `reasonId` and `message`. */
+export type UserReport = { reasonId: number | null; message: string; userId: number };
+
+export type ContactDetails = {
+  contact: PropertyContact;
+  contactTypes: ContactType[];
+  canEdit: boolean;
+  [member: string]: unknown;
+};
+
+const contacts = (propertyId: number) => `properties/${propertyId}/contacts/`;
+
+export const contactsApi = {
+  show: (propertyId: number, contactId: number) =>
+    requestData<ContactDetails>(`${contacts(propertyId)}${contactId}`),
+
+  getOptions: (propertyId: number) =>
+    requestData<{ contactTypes: ContactType[] }>(`${contacts(propertyId)}get-options`),
+
+  create: (propertyId: number, form: ContactForm) =>
+    requestData<unknown>(contacts(propertyId), form, 'POST'),
+
+  update: (propertyId: number, contactId: number, form: ContactForm) =>
+    requestData<unknown>(`${contacts(propertyId)}${contactId}`, form, 'PUT'),
+
+  destroy: (propertyId: number, contactId: number) =>
+    requestData<unknown>(`${contacts(propertyId)}${contactId}`, undefined, 'DELETE'),
+
+  canCreate: (propertyId: number) =>
+    requestData<RightsFlags & { canAdd: boolean }>(`${contacts(propertyId)}can-create`),
+
+  report: (report: UserReport) => requestData<unknown>('report', report, 'POST'),
+};

@@ -1,0 +1,16 @@
+/** The identifiers that lead every path of one inventory. */
+export type InventoryScope = [propertyId: number, inventoryId: number];
+
+/** The inventories of a property. */
+export function inventoriesPath(propertyId: number): string {
+  return `properties/${propertyId}/inventories/`;
+}
+
+export function inventoryPath(propertyId: number, inventoryId: number): string {
+  return `${inventoriesPath(propertyId)}${inventoryId}`;
+}
+
+/** The base under which the records, photos and option lists of one inventory live. */
+export function inventoryBase(propertyId: number, inventoryId: number): string {
+  return `${inventoryPath(propertyId, inventoryId)}/`;
+}

@@ -1,0 +1,67 @@
+import { requestData, uploadData } from '../request';
+import type { UploadPayload } from '../types';
+import type { CreatedRecord } from './answerShapes';
+import type { RightsFlags } from './permissionApi';
+
+type MaintenanceFields = {
+  id?: number;
+  is_active: boolean;
+  /** The empty text while no type is chosen. */
+  type_id: number | '';
+  /** Months between two maintenances; the text typed until it is saved. */
+  periodic: number | string;
+  /** Days before the due date, 1 to 27. */
+  reminder: number;
+  /** "YYYY-MM-DD", or the empty text. */
+  last_maintenance: string;
+  [member: string]: unknown;
+};
+
+/** A document picked for a maintenance, still to upload. */
+export type MaintenanceFile = { uri: string; name?: string; type?: string; type_id: number };
+
+export type PropertyMaintenance = MaintenanceFields & {
+  file?: MaintenanceFile[] | null;
+  /** The list of a property's maintenances adds these. */
+  type?: { label: string };
+  next_reminder?: string | null;
+  status?: string;
+};
+
+/** The documents travel by upload, never in the JSON body. */
+export type MaintenanceSave = MaintenanceFields & { file: null };
+
+export type MaintenanceDocumentUpload = UploadPayload & { type_id: number };
+
+export type MaintenanceList = { items: PropertyMaintenance[] };
+
+export type MaintenanceAnswer = { item: PropertyMaintenance };
+
+export type MaintenanceTypeOptions = { items: { id: number; label: string }[] };
+
+const maintenance = (propertyId: number) => `properties/${propertyId}/maintenance/`;
+
+export const propertyMaintenanceApi = {
+  index: (propertyId: number) => requestData<MaintenanceList>(maintenance(propertyId)),
+
+  canEdit: (propertyId: number) =>
+    requestData<RightsFlags & { canEdit: boolean; canFullEdit: boolean }>(
+      `${maintenance(propertyId)}can-edit`,
+    ),
+
+  show: (propertyId: number, maintenanceId: number) =>
+    requestData<MaintenanceAnswer>(`${maintenance(propertyId)}${maintenanceId}`),
+
+  create: (propertyId: number, form: MaintenanceSave) =>
+    requestData<CreatedRecord>(maintenance(propertyId), form, 'POST'),
+
+  update: (propertyId: number, maintenanceId: number, form: MaintenanceSave) =>
+    requestData<unknown>(`${maintenance(propertyId)}${maintenanceId}`, form, 'PUT'),
+
+  /** The upload goes to the maintenance's own path, the one `update` puts to. */
+  createDocument: (propertyId: number, maintenanceId: number, payload: MaintenanceDocumentUpload) =>
+    uploadData<unknown>(`${maintenance(propertyId)}${maintenanceId}`, payload),
+
+  destroy: (propertyId: number, maintenanceId: number) =>
+    requestData<unknown>(`${maintenance(propertyId)}${maintenanceId}`, undefined, 'DELETE'),
+};

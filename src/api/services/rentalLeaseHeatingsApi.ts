@@ -1,0 +1,28 @@
+import { requestData } from '../request';
+import { rentalLeaseBase } from './rentalLeasePaths';
+
+/** The heating editor's form of a lease; the two counts are held as text. */
+export type LeaseHeating = {
+  id?: number | null;
+  type: string;
+  boilerNumber: string;
+  heatingNumber: string;
+  productionModality: string;
+  consumptionSplitter: string;
+  [member: string]: unknown;
+};
+
+const heating = (propertyId: number, rentalLeaseId: number) =>
+  `${rentalLeaseBase(propertyId, rentalLeaseId)}heating/`;
+
+export const rentalLeaseHeatingsApi = {
+  create: (propertyId: number, rentalLeaseId: number, form: LeaseHeating) =>
+    requestData<unknown>(heating(propertyId, rentalLeaseId), form, 'POST'),
+
+  /** A saved heating names itself: its `id` ends the path. */
+  update: (propertyId: number, rentalLeaseId: number, form: LeaseHeating & { id: number }) =>
+    requestData<unknown>(`${heating(propertyId, rentalLeaseId)}${form.id}`, form, 'PUT'),
+
+  destroy: (propertyId: number, rentalLeaseId: number, heatingId: number) =>
+    requestData<unknown>(`${heating(propertyId, rentalLeaseId)}${heatingId}`, undefined, 'DELETE'),
+};
