@@ -8,14 +8,19 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
+import { startServerDouble } from '../server-double/server.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e-output');
+
+/** The web export under test is built to reach the server double on this port. */
+export const E2E_SERVER_PORT = 4311;
 
 export const PHONE = { width: 412, height: 860 };
 export const TABLET = { width: 1024, height: 1300 };
 
 export async function startApp() {
+  const double = await startServerDouble({ port: E2E_SERVER_PORT, log: () => undefined });
   const { server, url } = await serveStatic(join(root, 'dist'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -25,6 +30,7 @@ export async function startApp() {
   return {
     url,
     browser,
+    double,
     async newPage(viewport = PHONE) {
       const context = await browser.newContext({ viewport, locale: 'fr-FR' });
       const page = await context.newPage();
@@ -34,6 +40,7 @@ export async function startApp() {
     async stop() {
       await browser.close();
       server.close();
+      await double.close();
     },
   };
 }

@@ -12,7 +12,11 @@ const broken = [];
 
 function run(title, command, args, options = {}) {
   console.log(`\n=== ${title}`);
-  const result = spawnSync(command, args, { stdio: options.capture ? 'pipe' : 'inherit', encoding: 'utf8', ...options });
+  const result = spawnSync(command, args, {
+    stdio: options.capture ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    ...options,
+  });
   if (options.capture) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
@@ -36,12 +40,24 @@ try {
   failed += 1;
 }
 
-const exported = run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// The browser tests run the export against the server double on its own port.
+const exported = run(
+  'Web export',
+  'npx',
+  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: 'http://127.0.0.1:4311' },
+  },
+);
 if (exported.status === 0) {
-  const browser = run('Browser tests', 'node', ['--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/'], {
-    capture: true,
-  });
-  const count = (name) => Number(browser.stdout.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const browser = run(
+    'Browser tests',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/'],
+    { capture: true },
+  );
+  const count = (name) =>
+    Number(browser.stdout.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');
   if (browser.status !== 0 && count('fail') + count('cancelled') === 0) {

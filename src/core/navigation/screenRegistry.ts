@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { SigninPlaceholder } from '@/accounts/SigninPlaceholder';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './routes';
 
 /** Every screen of the app by name; each receives the navigation handle and its route. */
 // Screens still to be built stand as placeholders that show their route and parameters.
 export const screenRegistry = {
-  Signin: PlaceholderScreen,
+  Signin: SigninPlaceholder,
   Signup: PlaceholderScreen,
   ForgotPassword: PlaceholderScreen,
   PDFViewer: PlaceholderScreen,
