@@ -10,6 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     API_GOOGLE_KEY: process.env.EXPO_PUBLIC_API_GOOGLE_KEY ?? '',
     APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? '',
     SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+    // Names the content-addressed document files on the device; changing it only moves new files.
+    DOCUMENT_PASSPHRASE: process.env.EXPO_PUBLIC_DOCUMENT_PASSPHRASE ?? 'kb-documents-2024',
     eas: { projectId: process.env.EXPO_PUBLIC_EAS_PROJECT_ID },
   },
 });

@@ -5,6 +5,7 @@ type BuildSettings = {
   API_GOOGLE_KEY?: string;
   APP_ENV?: string;
   SENTRY_DSN?: string;
+  DOCUMENT_PASSPHRASE?: string;
 };
 
 function readBuildSettings(): BuildSettings {
@@ -26,6 +27,9 @@ export const appSettings = Object.freeze({
 /** "production" switches the crash reporter on and the store's debugging tools off. */
 export const APP_ENV = build.APP_ENV ?? '';
 export const CRASH_REPORT_DSN = build.SENTRY_DSN ?? '';
+
+/** The key of the digest that names document files on the device. */
+export const DOCUMENT_PASSPHRASE = build.DOCUMENT_PASSPHRASE || 'kb-documents-2024';
 
 /** Picture and file addresses that the server gives as paths are served from its origin. */
 export function serverAddress(address: string): string {
