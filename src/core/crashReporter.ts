@@ -1,11 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { APP_ENV, CRASH_REPORT_DSN } from './constants/settings';
+import { CRASH_REPORT_DSN, IS_PRODUCTION } from './constants/settings';
 
 /** Crash reports leave the device only from production builds. */
 export function startCrashReporter(): void {
-  if (APP_ENV !== 'production') {
+  if (!IS_PRODUCTION) {
     return;
   }
   Sentry.init({ dsn: CRASH_REPORT_DSN, attachStacktrace: true, debug: false });

@@ -26,6 +26,7 @@ export const appSettings = Object.freeze({
 
 /** "production" switches the crash reporter on and the store's debugging tools off. */
 export const APP_ENV = build.APP_ENV ?? '';
+export const IS_PRODUCTION = APP_ENV === 'production';
 export const CRASH_REPORT_DSN = build.SENTRY_DSN ?? '';
 
 /** The key of the digest that names document files on the device. */

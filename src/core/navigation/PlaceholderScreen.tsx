@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IS_PRODUCTION } from '../constants/settings';
 import { COLORS, FONTS, SIZES } from '../constants/theme';
 import { showGlobalModal, hideGlobalModal } from '../modal/globalModal';
 import { signOut } from '../session/session';
@@ -33,7 +34,7 @@ function PlaceholderModal() {
 }
 
 /** Stands for a screen not built yet: shows its route name and the parameters it was given. */
-export function PlaceholderScreen({ route }: ScreenProps) {
+export function PlaceholderScreen({ route, navigation }: ScreenProps) {
   const user = useAppSelector((state) => state.persisted.user);
   const params = Object.entries((route.params ?? {}) as Record<string, unknown>);
 
@@ -62,6 +63,15 @@ export function PlaceholderScreen({ route }: ScreenProps) {
       >
         <Text style={styles.buttonText}>Afficher une fenêtre</Text>
       </Pressable>
+      {IS_PRODUCTION ? null : (
+        <Pressable
+          testID="placeholder-open-kit"
+          style={styles.button}
+          onPress={() => navigation.navigate('Dev/Kit')}
+        >
+          <Text style={styles.buttonText}>Composants</Text>
+        </Pressable>
+      )}
       {user ? (
         <Pressable testID="placeholder-sign-out" style={styles.button} onPress={() => signOut()}>
           <Text style={styles.buttonText}>Se déconnecter</Text>

@@ -1,17 +1,27 @@
 import type { ComponentType } from 'react';
 
 import * as agency from '@/accounts/agency/agencyScreens';
+import { KitShowcase } from '@/ui/showcase/KitShowcase';
+
+import { IS_PRODUCTION } from '../constants/settings';
 
 import type { RouteName, ScreenProps } from './routes';
 import { screenRegistry } from './screenRegistry';
 
 export type RouteEntry = readonly [RouteName, ComponentType<ScreenProps>];
 
+// A page of every shared component, for the browser tests and for looking at the kit; never in
+// a production build.
+const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
+  ? []
+  : [['Dev/Kit', KitShowcase as ComponentType<ScreenProps>]];
+
 export const authRoutes: readonly RouteEntry[] = [
   ['Signin', screenRegistry.Signin],
   ['Signup', screenRegistry.Signup],
   ['ForgotPassword', screenRegistry.ForgotPassword],
   ['Utils/PDFViewer', screenRegistry.PDFViewer],
+  ...developmentRoutes,
 ];
 
 /** The main navigator's routes, in the order it declares them. */
@@ -63,4 +73,5 @@ export const mainRoutes: readonly RouteEntry[] = [
   ['Candidature/Common/Show', screenRegistry.CandidatureShow],
   ['ProfileAccount', screenRegistry.ProfileAccount],
   ['Verification', screenRegistry.Verification],
+  ...developmentRoutes,
 ];

@@ -100,6 +100,8 @@ export type RouteParams = {
   PropertyConversations: PropertyParams;
   TenantConversations: undefined;
   'Conversation/Chat': { chatId: Id };
+  /** The shared components on one page; development builds only. */
+  'Dev/Kit': undefined;
 };
 
 export type RouteName = keyof RouteParams;
