@@ -16,6 +16,7 @@ import { fontFaceMap } from './constants/fontFiles';
 import { COLORS } from './constants/theme';
 import { useGlobalModalQueue } from './modal/useGlobalModalQueue';
 import { registerForPushNotifications } from './push/pushRegistration';
+import { useStatusBarColor } from './statusBarColor';
 import { persistor, store } from './store/store';
 
 function hideSplash() {
@@ -46,6 +47,7 @@ export function RootLayout() {
   const modal = useGlobalModalQueue();
   usePushRegistration();
   const ready = useFontsLoaded();
+  const statusBarColor = useStatusBarColor();
 
   if (!ready) {
     return null;
@@ -54,7 +56,10 @@ export function RootLayout() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.fill} edges={['left', 'right', 'top']}>
+        <SafeAreaView
+          style={[styles.fill, { backgroundColor: statusBarColor }]}
+          edges={['left', 'right', 'top']}
+        >
           <Provider store={store}>
             <PersistGate persistor={persistor}>
               <GestureHandlerRootView style={styles.fill} onLayout={hideSplash}>

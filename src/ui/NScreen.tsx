@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
+import { COLORS } from '@/core/constants/appConstants';
+import { setStatusBarColor } from '@/core/statusBarColor';
+
 import { commonStyles } from './commonStyles';
 
 export type NScreenOption = {
@@ -19,6 +22,7 @@ export function NScreen({ nScreenOption, children }: NScreenProps) {
   // last, including one uncovered by going back.
   useEffect(() => {
     StatusBar.setBarStyle(nScreenOption.darkStatusBar ? 'light-content' : 'dark-content');
+    setStatusBarColor(nScreenOption.darkStatusBar ? COLORS.secondary : COLORS.background);
   }, [nScreenOption]);
 
   return (
