@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SelectOption } from '@/api/types';
 import { COLORS, FONTS, icons, SIZES } from '@/core/constants/appConstants';
 
 import { commonStyles } from '../commonStyles';
+import { Input } from '../form/Input';
 import { NScrollView } from '../NScrollView';
 
 /** A row of the sheet; one without `value` hands its `label`. */
@@ -94,15 +86,12 @@ export function AddModal({
             {canAddCustom ? (
               <View style={styles.customRow}>
                 <View style={commonStyles.flex}>
-                  <Text style={[FONTS.label, styles.label]}>Ajouter un nouvel élément</Text>
-                  <TextInput
+                  <Input
                     testID="add-modal-element"
-                    nativeID="element_id"
+                    label="Ajouter un nouvel élément"
+                    name="element"
                     value={typed}
                     onChangeText={setTyped}
-                    autoCapitalize="none"
-                    autoComplete="one-time-code"
-                    style={[FONTS.text, styles.field]}
                   />
                 </View>
                 <TouchableOpacity
@@ -146,15 +135,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     columnGap: 10,
     paddingHorizontal: 20,
-  },
-  label: { marginBottom: 7 },
-  field: {
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.gray,
-    borderRadius: SIZES.inputRadius,
-    paddingHorizontal: SIZES.inputPaddingHorizontal,
-    paddingVertical: SIZES.inputPaddingVertical,
   },
   addButton: {
     width: 50,
