@@ -1,0 +1,11 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+import type { PickDocuments } from './documentPicker.types';
+
+export const pickDocuments: PickDocuments = async ({ multiple }) => {
+  const result = await getDocumentAsync({ multiple, type: '*/*' });
+  if (result.canceled) {
+    return null;
+  }
+  return result.assets.map(({ uri, name, mimeType, size }) => ({ uri, name, mimeType, size }));
+};
