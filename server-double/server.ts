@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { DoubleContext, ReceivedMultipart, RecordedRequest, Resource } from './context';
 import { EMAIL_NOT_VERIFIED, fail, ok, sendJson, unauthenticated } from './envelope';
 import { authResource } from './resources/auth';
+import { documentsResource } from './resources/documents';
 import { enumsResource } from './resources/enums';
 import { filesResource } from './resources/files';
 import { optionsResource } from './resources/options';
@@ -27,6 +28,7 @@ const RESOURCES: Resource[] = [
   enumsResource,
   optionsResource,
   filesResource,
+  documentsResource,
 ];
 
 export interface ServerDoubleOptions {

@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
 
 import { SigninPlaceholder } from '@/accounts/SigninPlaceholder';
+import { ImagePreview } from '@/ui/viewers/ImagePreview';
+import { PDFViewer } from '@/ui/viewers/PDFViewer';
+import { ShowDocument } from '@/ui/viewers/ShowDocument';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './routes';
 
 /** Every screen of the app by name; each receives the navigation handle and its route. */
 // Screens still to be built stand as placeholders that show their route and parameters.
+// A screen typed for its own route's parameters is widened here; the navigator only ever hands
+// it that route.
 export const screenRegistry = {
   Signin: SigninPlaceholder,
   Signup: PlaceholderScreen,
   ForgotPassword: PlaceholderScreen,
-  PDFViewer: PlaceholderScreen,
+  PDFViewer: PDFViewer as ComponentType<ScreenProps>,
   Home: PlaceholderScreen,
   PropertyDetails: PlaceholderScreen,
   PropertyRental: PlaceholderScreen,
@@ -22,7 +27,7 @@ export const screenRegistry = {
   PropertyConversations: PlaceholderScreen,
   TenantConversations: PlaceholderScreen,
   Chat: PlaceholderScreen,
-  ImagePreview: PlaceholderScreen,
+  ImagePreview: ImagePreview as ComponentType<ScreenProps>,
   RentalLeaseEdit: PlaceholderScreen,
   RentalLeaseTenantEdit: PlaceholderScreen,
   RentalLeaseHeatingEdit: PlaceholderScreen,
@@ -39,7 +44,7 @@ export const screenRegistry = {
   PropertyDocumentList: PlaceholderScreen,
   DocumentEdit: PlaceholderScreen,
   DocumentList: PlaceholderScreen,
-  ShowDocument: PlaceholderScreen,
+  ShowDocument: ShowDocument as ComponentType<ScreenProps>,
   ContactAddOrEdit: PlaceholderScreen,
   IncidentList: PlaceholderScreen,
   IncidentEdit: PlaceholderScreen,

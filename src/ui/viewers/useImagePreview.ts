@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { RouteParams } from '@/core/navigation/routes';
+
+import { type ModalFlag, useModal } from '../dialogs/useModal';
+import { goBackIfShown, runRouteStep, type ViewerNavigation } from './routeStep';
+
+type ImagePreviewParams = RouteParams['ImagePreview'];
+
+/** The main-photo star: none, filled (already the main photo), or the outline one to press. */
+export type MainStar = 'none' | 'filled' | 'outline';
+
+export type ImagePreviewState = {
+  pictureUri: string;
+  /** Delete and main-photo controls; only when the caller said `readOnly` false. */
+  showControls: boolean;
+  mainStar: MainStar;
+  onSetMain: () => void;
+  confirmDelete: ModalFlag;
+  onDelete: () => void;
+  errorToast: ModalFlag;
+};
+
+function pictureAddress(source: ImagePreviewParams['source']): string {
+  if (typeof source === 'string') {
+    return source;
+  }
+  return typeof source?.uri === 'string' ? source.uri : '';
+}
+
+export function useImagePreview(
+  params: ImagePreviewParams,
+  navigation: ViewerNavigation,
+): ImagePreviewState {
+  const {
+    source,
+    deleteRoute,
+    deleteRouteParam,
+    setMainRoute = null,
+    setMainRouteParam,
+    hasMain = false,
+    readOnly = true,
+  } = params;
+  const confirmDelete = useModal();
+  const errorToast = useModal();
+  const { openShow: openErrorToast } = errorToast;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const showControls = readOnly === false;
+  let mainStar: MainStar = 'none';
+  if (showControls && setMainRoute) {
+    mainStar = hasMain ? 'filled' : 'outline';
+  }
+
+  return {
+    pictureUri: pictureAddress(source),
+    showControls,
+    mainStar,
+    onSetMain: () => {
+      runRouteStep(setMainRoute, setMainRouteParam).then(
+        () => goBackIfShown(navigation),
+        () => openErrorToast(),
+      );
+    },
+    confirmDelete,
+    onDelete: () => {
+      runRouteStep(deleteRoute, deleteRouteParam).then(
+        () => goBackIfShown(navigation),
+        (error: unknown) => {
+          console.log(error);
+          openErrorToast();
+        },
+      );
+    },
+    errorToast,
+  };
+}
