@@ -1,6 +1,98 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { deflateSync } from 'node:zlib';
 
-import { expectScreen, screenshot, startApp, TABLET } from './harness.mjs';
+import { expectScreen, SCREENSHOTS, screenshot, startApp, TABLET } from './harness.mjs';
+
+/** A small PNG picture, a gradient of `width` by `height` pixels, written from its bytes. */
+function pngPicture(width, height) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) {
+      c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    }
+    return c >>> 0;
+  });
+  const crc32 = (bytes) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) {
+      c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    }
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlacing
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    rows.push(0); // no filter on the row
+    for (let x = 0; x < width; x += 1) {
+      rows.push(Math.round((255 * x) / width), 191, Math.round((255 * y) / height));
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** How many pixels of a picture shown in the page are not fully transparent. */
+function inkedPixels(page, src) {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let count = 0;
+    for (let i = 3; i < data.length; i += 4) {
+      count += data[i] > 0 ? 1 : 0;
+    }
+    return count;
+  }, src);
+}
+
+/** Drags the mouse across the signature pad in a wave, as a hand would sign. */
+async function signOnPad(page) {
+  const box = await page.getByTestId('signature-pad-canvas').boundingBox();
+  const start = { x: box.x + box.width * 0.15, y: box.y + box.height * 0.6 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 24; step += 1) {
+    const x = start.x + (box.width * 0.7 * step) / 24;
+    const y = start.y - Math.sin((step / 24) * Math.PI * 3) * box.height * 0.25;
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+}
+
+const DOCUMENT_TYPES = [
+  { id: 1, name: 'Facture', code: 'FAC' },
+  { id: 2, name: 'Photo', code: 'PHO' },
+];
+const DOCUMENT_CATEGORIES = [
+  { id: 1, name: 'Travaux' },
+  { id: 3, name: 'Incident' },
+];
 
 /** The page of shared components, opened from the first screen as a developer would. */
 async function openKit(app, viewport) {
@@ -45,4 +137,158 @@ describe('shared components', () => {
       await screenshot(page, `kit-${name}`);
     });
   }
+
+  it('takes a photo from the gallery and a drawn signature', async () => {
+    const page = await openKit(app);
+    const fixture = join(mkdtempSync(join(tmpdir(), 'kit-capture-')), 'facade.png');
+    writeFileSync(fixture, pngPicture(64, 48));
+    const events = page.getByTestId('showcase-events');
+
+    await page.getByTestId('showcase-capture').scrollIntoViewIfNeeded();
+    await page.getByTestId('photo-picker').click();
+    await page.getByTestId('photo-pick-modal').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'kit-photo-sheet');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('photo-pick-gallery').click(),
+    ]);
+    await chooser.setFiles(fixture);
+    await page.getByTestId('showcase-capture-photo').waitFor();
+    await page.getByTestId('photo-pick-modal').waitFor({ state: 'detached' });
+    assert.match(await events.textContent(), /photo: onAdd\(image\/png, 64×48\)/);
+
+    await page.getByTestId('showcase-open-signature').click();
+    await page.getByTestId('signature-sign').click();
+    await page.getByText('La signature est obligatoire').waitFor();
+    await signOnPad(page);
+    await screenshot(page, 'kit-signature');
+    await page.getByTestId('signature-sign').click();
+    await page.getByTestId('signature-modal').waitFor({ state: 'detached' });
+    const signature = page.getByTestId('showcase-capture-signature');
+    await signature.waitFor();
+    assert.match(
+      await events.textContent(),
+      /signature: sendSign\(data:image\/png;base64,…\) > signature: handleShow$/,
+    );
+    const src = await signature.locator('img').getAttribute('src');
+    assert.ok((await inkedPixels(page, src)) > 100, 'the handed-over signature is blank');
+
+    await page.getByTestId('showcase-capture').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-capture');
+  });
+
+  it('lays the signature pad out for a tablet', async () => {
+    const page = await openKit(app, TABLET);
+    await page.getByTestId('showcase-capture').scrollIntoViewIfNeeded();
+    await page.getByTestId('showcase-open-signature').click();
+    await signOnPad(page);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-signature-tablet');
+  });
+  it('fills the form controls and attaches documents', async () => {
+    const page = await app.newPage();
+    // The kit opens signed out, so the document types and categories are answered here.
+    for (const [path, items] of [
+      ['document-types', DOCUMENT_TYPES],
+      ['document-categories', DOCUMENT_CATEGORIES],
+    ]) {
+      await page.route(`**/api/${path}`, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ success: true, data: { items } }),
+        }),
+      );
+    }
+    const alerts = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(app.url);
+    await expectScreen(page, 'Signin');
+    await page.getByTestId('placeholder-open-kit').click();
+    const events = page.getByTestId('showcase-events');
+    const form = page.getByTestId('showcase-form');
+    await form.scrollIntoViewIfNeeded();
+
+    await page.getByTestId('showcase-input-name').fill('Durand');
+    const amount = page.getByTestId('showcase-input-amount');
+    await amount.pressSequentially('845,505');
+    assert.equal(await amount.inputValue(), '845.50');
+    assert.match(await events.textContent(), /amount: "845\.50"$/);
+
+    await page.getByTestId('showcase-select').click();
+    await page.getByTestId('showcase-select-option-0').click();
+    await page.getByTestId('showcase-select-sheet').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('showcase-select').textContent(), 'Individuel');
+
+    await page.getByTestId('showcase-date').click();
+    await page.getByTestId('showcase-date-dialog-input').fill('2024-03-05');
+    await page.getByTestId('showcase-date-dialog-confirm').click();
+    await page.getByTestId('showcase-date-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('showcase-date').textContent(), '05/03/2024');
+    assert.match(await events.textContent(), /date: "2024-03-05"$/);
+
+    await page.getByTestId('showcase-datetime').click();
+    await page.getByTestId('showcase-datetime-dialog-input').fill('2024-04-12');
+    await page.getByTestId('showcase-datetime-dialog-confirm').click();
+    await page.getByTestId('showcase-datetime-dialog-input').fill('16:45');
+    await page.getByTestId('showcase-datetime-dialog-confirm').click();
+    assert.equal(await page.getByTestId('showcase-datetime').textContent(), '12/04/2024 16:45');
+    assert.match(await events.textContent(), /datetime: "2024-04-12 16:45"$/);
+
+    await page.getByTestId('showcase-radio-1').click();
+    await page.getByTestId('showcase-counter-plus').click();
+    assert.equal(await page.getByTestId('showcase-counter-number').textContent(), '3');
+    await form.screenshot({ path: join(SCREENSHOTS, 'kit-form.png') });
+
+    const attachments = page.getByTestId('showcase-attachments');
+    await attachments.scrollIntoViewIfNeeded();
+    const choose = async (picker, files) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId(picker).click(),
+      ]);
+      await chooser.setFiles(files);
+    };
+    const file = (name, mimeType) => ({ name, mimeType, buffer: Buffer.from(`${name}\n`) });
+
+    await choose('showcase-document-picker', [file('bail-signe.pdf', 'application/pdf')]);
+    await page.getByTestId('showcase-document-card').getByText('bail-signe.pdf').waitFor();
+
+    await choose('showcase-documents-picker', [
+      file('devis.pdf', 'application/pdf'),
+      file('notes.txt', 'text/plain'),
+    ]);
+    assert.match(alerts.at(-1) ?? '', /^Fichier invalide/);
+    assert.equal(await page.getByTestId('showcase-documents-card-0').count(), 0);
+
+    await choose('showcase-documents-picker', [
+      file('devis.pdf', 'application/pdf'),
+      file('chaudiere.jpg', 'image/jpeg'),
+    ]);
+    assert.equal(
+      await page.getByTestId('showcase-documents-card-1').textContent(),
+      'chaudiere.jpgFacture',
+    );
+    await page.getByTestId('showcase-documents-card-1').click();
+    await page.getByTestId('showcase-documents-dialog-type').click();
+    await page.getByTestId('showcase-documents-dialog-type-option-1').click();
+    await page.getByTestId('showcase-documents-dialog-validate').click();
+    await page.getByTestId('showcase-documents-dialog').waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByTestId('showcase-documents-card-1').textContent(),
+      'chaudiere.jpgPhoto',
+    );
+
+    await choose('showcase-incident-documents-picker', [file('fuite.png', 'image/png')]);
+    assert.equal(
+      await page.getByTestId('showcase-incident-documents-card-1').textContent(),
+      'PhotoIncident',
+    );
+    assert.ok(await page.getByTestId('showcase-incident-documents-card-1-download').isDisabled());
+    await attachments.screenshot({ path: join(SCREENSHOTS, 'kit-attachments.png') });
+  });
 });

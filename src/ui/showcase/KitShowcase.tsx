@@ -1,12 +1,16 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS, icons } from '@/core/constants/appConstants';
 import { hideGlobalModal, showGlobalModal } from '@/core/modal/globalModal';
+import type { PickedPhoto } from '@/platform/imagePicker.types';
 
 import { AlertCard } from '../AlertCard';
+import { AttachmentShowcase } from '../attachments/AttachmentShowcase';
 import { BurgerOptions } from '../BurgerOptions';
 import { Button } from '../Button';
+import { PhotoPicker } from '../capture/PhotoPicker';
+import { SignatureModal } from '../capture/SignatureModal';
 import { commonStyles } from '../commonStyles';
 import { AddModal } from '../dialogs/AddModal';
 import { ConfirmDeleteModal } from '../dialogs/ConfirmDeleteModal';
@@ -16,6 +20,7 @@ import { DoubleConfirmGenerateModal } from '../dialogs/DoubleConfirmGenerateModa
 import { Loader } from '../dialogs/Loader';
 import { Toast } from '../dialogs/Toast';
 import { useModal } from '../dialogs/useModal';
+import { FormShowcase } from '../form/FormShowcase';
 import { Header } from '../Header';
 import { NScreen } from '../NScreen';
 import { NScrollView } from '../NScrollView';
@@ -23,6 +28,7 @@ import { PageContainer } from '../PageContainer';
 import { ScrollableTabNavigator, type TabItem } from '../ScrollableTabNavigator';
 import { State } from '../State';
 import type { StatusVariant } from '../statusVariant';
+import { ViewerShowcase } from '../viewers/ViewerShowcase';
 
 // Keys of this page only: the showcase must not take out a toast or loader of a real screen.
 const QUEUED_TOAST_KEY = 'KitShowcase_toast';
@@ -65,6 +71,51 @@ function MenuEntry({ id, label, onPress }: { id: string; label: string; onPress:
     <TouchableOpacity testID={`showcase-menu-${id}`} onPress={onPress}>
       <Text style={FONTS.text}>{label}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** The photo tile and the signature pad, showing what each handed back. */
+function CaptureGroup({ log }: { log: (event: string) => void }) {
+  const [photo, setPhoto] = useState<PickedPhoto>();
+  const [signature, setSignature] = useState<string>();
+  const signatureModal = useModal();
+
+  return (
+    <Group id="capture" title="Photo et signature">
+      <View style={styles.photoTile}>
+        <PhotoPicker
+          takePhoto
+          takeGallery
+          onAdd={(picked) => {
+            log(`photo: onAdd(${picked.mimeType}, ${picked.width}×${picked.height})`);
+            setPhoto(picked);
+          }}
+        />
+      </View>
+      {photo ? (
+        <Image testID="showcase-capture-photo" source={{ uri: photo.uri }} style={styles.picked} />
+      ) : null}
+      <Button testID="showcase-open-signature" title="Signer" onPress={signatureModal.openShow} />
+      {signature ? (
+        <Image
+          testID="showcase-capture-signature"
+          source={{ uri: signature }}
+          resizeMode="contain"
+          style={styles.signature}
+        />
+      ) : null}
+      <SignatureModal
+        show={signatureModal.show}
+        handleShow={() => {
+          log('signature: handleShow');
+          signatureModal.handleShow();
+        }}
+        sendSign={(dataUrl) => {
+          log(`signature: sendSign(${dataUrl.slice(0, 22)}…)`);
+          setSignature(dataUrl);
+        }}
+      />
+    </Group>
   );
 }
 
@@ -416,6 +467,20 @@ export function KitShowcase() {
                 onPress={addModal.openShow}
               />
             </Group>
+
+            <CaptureGroup log={log} />
+
+            <Group id="viewers" title="Visionneuses">
+              <ViewerShowcase log={log} />
+            </Group>
+
+            <Group id="form" title="Champs de formulaire">
+              <FormShowcase log={log} />
+            </Group>
+
+            <Group id="attachments" title="Pièces jointes">
+              <AttachmentShowcase log={log} />
+            </Group>
           </NScrollView>
         </View>
       </PageContainer>
@@ -483,4 +548,7 @@ export function KitShowcase() {
 
 const styles = StyleSheet.create({
   events: { rowGap: 10 },
+  photoTile: { width: 160, height: 120 },
+  picked: { width: 160, height: 120 },
+  signature: { height: 100, backgroundColor: COLORS.white },
 });
