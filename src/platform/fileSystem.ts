@@ -26,4 +26,15 @@ export const documentFiles: DocumentFiles = {
   deleteFile(path) {
     return FileSystem.deleteAsync(documentPath(path), { idempotent: true });
   },
+  absolutePath: documentPath,
+  async existsAt(address) {
+    const info = await FileSystem.getInfoAsync(address);
+    return info.exists;
+  },
+  readTextAt(address) {
+    return FileSystem.readAsStringAsync(address);
+  },
+  deleteFileAt(address) {
+    return FileSystem.deleteAsync(address, { idempotent: true });
+  },
 };

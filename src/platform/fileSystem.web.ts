@@ -6,6 +6,15 @@ import type { DocumentFiles } from './fileSystem.types';
 // localStorage. A folder is a marker entry, so that "exists" answers as on a device.
 const files = createStore('documents', 'files');
 
+// Records keep absolute file addresses, as on a device; here they are the same entries' paths under
+// a root of their own.
+const ROOT = 'indexeddb://app/';
+
+/** The relative path of an absolute address, or null for one outside the browser's files. */
+function relativePath(address: string): string | null {
+  return address.startsWith(ROOT) ? address.slice(ROOT.length) : null;
+}
+
 function folderKey(path: string): string {
   return path.endsWith('/') ? path : `${path}/`;
 }
@@ -34,5 +43,25 @@ export const documentFiles: DocumentFiles = {
   },
   async deleteFile(path) {
     await del(path, files);
+  },
+  absolutePath(path) {
+    return ROOT + path;
+  },
+  async existsAt(address) {
+    const path = relativePath(address);
+    return path !== null && documentFiles.exists(path);
+  },
+  async readTextAt(address) {
+    const path = relativePath(address);
+    if (path === null) {
+      throw new Error(`File ${address} does not exist`);
+    }
+    return documentFiles.readText(path);
+  },
+  async deleteFileAt(address) {
+    const path = relativePath(address);
+    if (path !== null) {
+      await documentFiles.deleteFile(path);
+    }
   },
 };
