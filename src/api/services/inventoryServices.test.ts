@@ -1,4 +1,5 @@
 import { appSettings } from '@/core/constants/settings';
+import { formatInventory } from '@/inventory/store/inventoryForm';
 import { uploadFile } from '@/platform/upload';
 
 import { hasPhotoIds } from './answerShapes';
@@ -25,13 +26,20 @@ const mockedUpload = jest.mocked(uploadFile);
 const server = recordServerEachTest();
 
 const base = 'properties/3/inventories/7/';
-const form = {
-  id: 7,
-  propertyId: 3,
-  generalInformations: { type: 'Entrée', enterDate: '2025-02-01', exitDate: '' },
-  lessor: { lessorQuality: 'Personne physique', representativeEmail: 'mandataire@example.fr' },
-  pieces: [{ id: 4, name: 'Salon', elements: [] }],
-};
+const form = formatInventory(
+  {
+    id: 7,
+    property_id: 3,
+    state: 'En cours de rédaction',
+    type: 'Entrée',
+    enter_date: '2025-02-01',
+    representative_email: 'mandataire@example.fr',
+    tenants: [],
+    pieces: [{ id: 4, name: 'Salon', elements: [] }],
+    furnitures: [],
+  },
+  null,
+);
 const pending = {
   sign: 'data:image/png;base64,iVBORw0KGgo=',
   email: 'mandataire@example.fr',
