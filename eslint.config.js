@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.expo/**', 'android/**', 'e2e-output/**', 'node_modules/**'],
+    ignores: ['dist/**', 'bench-output/**', '.expo/**', 'android/**', 'e2e-output/**', 'node_modules/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

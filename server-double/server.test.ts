@@ -104,7 +104,7 @@ describe('the bearer token', () => {
   });
 
   it.each([
-    ['manager', MANAGER, 'manager', false, [101, 102, 103], []],
+    ['manager', MANAGER, 'manager', false, [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111], [301]],
     [
       'agency member',
       { email: 'julien.faure@double.test', password: 'Agence-2024' },
@@ -113,7 +113,7 @@ describe('the bearer token', () => {
       [201, 202, 203],
       [],
     ],
-    ['tenant', TENANT, 'tenant', false, [], [101]],
+    ['tenant', TENANT, 'tenant', false, [], [101, 111]],
   ])(
     'comes from the sign-in of the %s and opens its Home list',
     async (_case, credentials, accountType, isAgency, managed, rented) => {

@@ -93,7 +93,7 @@ export type RouteParams = {
         canEdit?: boolean;
       }
     | undefined;
-  'Candidature/Tenant/List': undefined;
+  'Candidature/Tenant/List': Record<string, never> | undefined;
   'Candidature/Manager/Add': PropertyParams;
   'Candidature/Common/Show': { id: Id };
   'Contact/AddOrEdit': { propertyId: Id; contactId?: Id | null };
@@ -102,6 +102,8 @@ export type RouteParams = {
   'Conversation/Chat': { chatId: Id };
   /** The shared components on one page; development builds only. */
   'Dev/Kit': undefined;
+  /** The offline store at work on a test inventory; development builds only. */
+  'Dev/OfflineStore': undefined;
 };
 
 export type RouteName = keyof RouteParams;
