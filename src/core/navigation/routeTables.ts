@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as agency from '@/accounts/agency/agencyScreens';
+import { OfflineStoreLab } from '@/inventory/store/devtools/OfflineStoreLab';
 import { KitShowcase } from '@/ui/showcase/KitShowcase';
 
 import { IS_PRODUCTION } from '../constants/settings';
@@ -10,11 +11,30 @@ import { screenRegistry } from './screenRegistry';
 
 export type RouteEntry = readonly [RouteName, ComponentType<ScreenProps>];
 
-// A page of every shared component, for the browser tests and for looking at the kit; never in
-// a production build.
+// A page of every shared component and one of the offline store, for the browser tests and for
+// looking at them; never in a production build.
 const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
   ? []
-  : [['Dev/Kit', KitShowcase as ComponentType<ScreenProps>]];
+  : [
+      ['Dev/Kit', KitShowcase as ComponentType<ScreenProps>],
+      ['Dev/OfflineStore', OfflineStoreLab],
+    ];
+
+/**
+ * In a development build in the browser, "?devScreen=Dev/Kit" opens a development page over
+ * the navigator's first screen, so that a browser test can reach it in either navigator.
+ */
+type DevelopmentRoute = Extract<RouteName, `Dev/${string}`>;
+
+export function developmentScreenAsked(): DevelopmentRoute | null {
+  if (IS_PRODUCTION) {
+    return null;
+  }
+  const search: unknown = (globalThis as { location?: { search?: unknown } }).location?.search;
+  const asked = typeof search === 'string' ? new URLSearchParams(search).get('devScreen') : null;
+  const found = developmentRoutes.find(([name]) => name === asked)?.[0];
+  return found ? (found as DevelopmentRoute) : null;
+}
 
 export const authRoutes: readonly RouteEntry[] = [
   ['Signin', screenRegistry.Signin],

@@ -190,7 +190,8 @@ describe('a local write cut short between its stamp and its copy', () => {
       .spyOn(keyValueStore, 'setItem')
       .mockImplementation((key, value) => (key === copyKey ? write() : setItem(key, value)));
 
-    void at(2000, () => storeInventoryToStorage(ID, edited));
+    const writing = at(2000, () => storeInventoryToStorage(ID, edited));
+    writing.catch(() => undefined);
     await new Promise((settle) => setTimeout(settle, 0));
 
     await expect(getInventoryFromStorage(ID)).resolves.toEqual(loaded);
@@ -203,5 +204,12 @@ describe('a local write cut short between its stamp and its copy', () => {
       ID,
     );
     expect(branch).toHaveBeenCalledWith('offline');
+  });
+
+  it('rejects when the copy could not be written', async () => {
+    await loadFromServer();
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(storeInventoryToStorage(ID, edited, false)).rejects.toThrow('disk full');
+    await expect(getInventoryFromStorage(ID)).resolves.toEqual(loaded);
   });
 });

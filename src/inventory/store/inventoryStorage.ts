@@ -65,9 +65,10 @@ const OFFLINE_ALERT_MESSAGE =
   "Vous n'avez plus de connexion, les données de l'état des lieux seront sauvegardées sur votre appareil. Pour sauvegarder en ligne votre état des lieux, une demande vous sera faites lors de votre retour sur l'état des lieux.";
 
 /**
- * Stores the form as the inventory's device copy. The local stamp goes first: should the copy's
- * write never finish, the earlier copy stays in use on the device rather than being replaced by a
- * server load that knows nothing of the edits it holds.
+ * Stores the form as the inventory's device copy; rejects when the stamp or the copy could not be
+ * written. The local stamp goes first: should the copy's write never finish, the earlier copy
+ * stays in use on the device rather than being replaced by a server load that knows nothing of
+ * the edits it holds.
  */
 export async function storeInventoryToStorage(
   id: number,

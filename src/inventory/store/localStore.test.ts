@@ -71,12 +71,21 @@ describe('records', () => {
     expect(storedFiles()).toEqual([]);
   });
 
-  it('keeps the earlier entry when a write fails, and completes', async () => {
+  it('keeps the earlier entry when a write fails, says so and rejects', async () => {
     await storeData('data/inventories/7/can-edit', true);
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(storeData('data/inventories/7/can-edit', false)).resolves.toBeUndefined();
+    await expect(storeData('data/inventories/7/can-edit', false)).rejects.toThrow('disk full');
     await expect(getData('data/inventories/7/can-edit')).resolves.toBe(true);
-    expect(errors).toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledWith(
+      'Error storing data/inventories/7/can-edit:',
+      new Error('disk full'),
+    );
+  });
+
+  it('rejects a value that has no JSON text, keeping the earlier entry', async () => {
+    await storeData('data/inventories/7', { id: 7 });
+    await expect(storeData('data/inventories/7', undefined)).rejects.toThrow(TypeError);
+    await expect(getData('data/inventories/7')).resolves.toEqual({ id: 7 });
   });
 
   it('gives null for an entry that is no JSON text', async () => {

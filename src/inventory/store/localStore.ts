@@ -61,6 +61,9 @@ async function storeDataToSQLLite(key: string, value: unknown): Promise<void> {
     await keyValueStore.setItem(key, text);
   } catch (error) {
     console.error(`Error storing ${key}:`, error);
+    // A record write that did not happen must not pass for one that did: an offline edit would
+    // be reported saved while the device still holds the copy without it.
+    throw error;
   }
 }
 
@@ -99,8 +102,9 @@ async function storeFile(key: string, content: unknown, extension: string): Prom
 /**
  * Stores a value under a key. A document key ("data/documents/...") takes a text, kept in a file
  * named after it (with the extension, when given); any other key keeps the value's JSON text.
- * Failures are written to the console and the earlier entry stays; only a document directory that
- * cannot be examined or created rejects.
+ * A failed record write is written to the console and rejects, the earlier entry staying. A failed
+ * document write is written to the console and swallowed; only a document directory that cannot
+ * be examined or created rejects.
  */
 export function storeData(key: string, value: unknown, extension = ''): Promise<void> {
   return isDocumentKey(key)

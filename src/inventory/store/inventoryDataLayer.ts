@@ -1,0 +1,309 @@
+// What the data layers of the inventory records share: routing one operation through the network
+// switch, reporting it through its callbacks, checking a record on the device and changing the
+// device copy. A layer returns nothing and throws nothing: the callbacks are its only voice.
+
+import type { AnyObject, ObjectSchema } from 'yup';
+
+import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
+import {
+  getInventoryFromStorage,
+  InventoryStorageKeys,
+  storeInventoryToStorage,
+} from './inventoryStorage';
+import { storeData } from './localStore';
+import { type CommonEvents, networkSwitch } from './networkUtils';
+import { validateRecord } from './schemas/validationSchemas';
+
+/** Turns a failure into what `onError` receives. */
+export type FailureReport = (failure: unknown) => unknown;
+
+const asIs: FailureReport = (failure) => failure;
+/** Some operations report a failure without a value. */
+export const noValue: FailureReport = () => undefined;
+
+/**
+ * Thrown from a task when `onError` must receive exactly `report`, whatever the operation makes
+ * of its other failures: the message keys of a record that failed its device check, say.
+ */
+class DecidedFailure {
+  constructor(readonly report: unknown) {}
+}
+
+type Start = () => Promise<void>;
+
+/** What an operation takes after the property and inventory ids: its record, then its callbacks. */
+type OperationArguments<Subject extends unknown[], Result> = [
+  ...subject: Subject,
+  events: CommonEvents<Result>,
+];
+
+/** An operation of a data layer; it reports through its callbacks alone. */
+export type Operation<Subject extends unknown[], Result> = (
+  propertyId: number,
+  inventoryId: number,
+  ...rest: OperationArguments<Subject, Result>
+) => void;
+
+/** One of an operation's two branches, online or on the device, as the switch starts it. */
+export type Branch<Subject extends unknown[], Result> = (
+  ...args: Parameters<Operation<Subject, Result>>
+) => Promise<void>;
+
+/**
+ * Hands the operation to the network switch. Should the switch itself fail before it has chosen
+ * a branch, the caller still hears an end.
+ */
+export function route(
+  events: CommonEvents<never>,
+  allowOnline: boolean,
+  online: Start,
+  offline: Start,
+  inventoryId?: number,
+): void {
+  networkSwitch(allowOnline, online, offline, inventoryId).catch((failure: unknown) => {
+    events.onError(failure);
+    events.onFinish();
+  });
+}
+
+/** The usual beginning: `onStart`, then the branch the network switch chooses for the inventory. */
+export function startOperation(
+  events: CommonEvents<never>,
+  inventoryId: number | undefined,
+  online: Start,
+  offline: Start,
+  allowOnline = true,
+): void {
+  events.onStart();
+  route(events, allowOnline, online, offline, inventoryId);
+}
+
+/** The operation that starts with `onStart`, then runs the branch the switch chooses. */
+export function switched<Subject extends unknown[], Result>(
+  online: Branch<Subject, Result>,
+  offline: Branch<Subject, Result>,
+): Operation<Subject, Result> {
+  return (propertyId, inventoryId, ...rest) => {
+    // The callbacks close every operation's arguments.
+    const events = rest[rest.length - 1] as CommonEvents<Result>;
+    startOperation(
+      events,
+      inventoryId,
+      () => online(propertyId, inventoryId, ...rest),
+      () => offline(propertyId, inventoryId, ...rest),
+    );
+  };
+}
+
+/**
+ * Runs a task and reports it: `onSuccess` with what it gives, or `onError` with the failure as
+ * `report` turns it (a decided failure keeps its own report); then `onFinish`.
+ */
+export async function settle<Result>(
+  events: CommonEvents<Result>,
+  task: () => Promise<Result>,
+  report: FailureReport = asIs,
+): Promise<void> {
+  let result: Result;
+  try {
+    result = await task();
+  } catch (failure) {
+    events.onError(failure instanceof DecidedFailure ? failure.report : report(failure));
+    events.onFinish();
+    return;
+  }
+  events.onSuccess(result);
+  events.onFinish();
+}
+
+/** The check a record must pass on the device before anything is stored. */
+type DeviceCheck = { schema: ObjectSchema<AnyObject>; record: unknown };
+
+/**
+ * A device step: the record's check first (a failure reports its message keys and stores
+ * nothing), then the task, reported as `settle` does.
+ */
+export function onDevice<Result>(
+  events: CommonEvents<Result>,
+  check: DeviceCheck,
+  task: () => Promise<Result>,
+  report: FailureReport = asIs,
+): Promise<void> {
+  return settle(
+    events,
+    async () => {
+      const failed = await validateRecord(check.schema, check.record);
+      if (failed) {
+        throw new DecidedFailure(failed);
+      }
+      return task();
+    },
+    report,
+  );
+}
+
+// ---- Ids ----
+
+/** Whether an id names a record that exists only on the device. */
+export function isInternalId(id: unknown): id is InternalId {
+  return typeof id === 'string' && id.startsWith('i');
+}
+
+/** Whether an id is given at all: forms of records never saved hold none, null or "". */
+export function hasId(id: unknown): id is RecordId {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** Ids compare by their text: a server id may reach a layer as a number or as its digits. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return hasId(a) && hasId(b) && String(a) === String(b);
+}
+
+/**
+ * The id for a record created on the device: the number after the highest device id the list
+ * holds. Ids are never handed out twice nor changed later, since open editors and the autosave
+ * keep them.
+ */
+export function nextInternalId(list: readonly { id?: unknown }[]): InternalId {
+  let highest = 0;
+  for (const { id } of list) {
+    const number = /^i(\d+)$/.exec(String(id))?.[1];
+    if (number !== undefined) {
+      highest = Math.max(highest, Number(number));
+    }
+  }
+  return `i${highest + 1}`;
+}
+
+/** The new record's server id, from a create answer that is the id itself or holds it as `id`. */
+export function serverIdOf(answer: unknown): number {
+  const id = typeof answer === 'object' && answer !== null && 'id' in answer ? answer.id : answer;
+  if (typeof id === 'number' && Number.isInteger(id)) {
+    return id;
+  }
+  if (typeof id === 'string' && /^\d+$/.test(id)) {
+    return Number(id);
+  }
+  throw new Error(`The server answered no id for the new record: ${JSON.stringify(answer)}`);
+}
+
+/** Removes the entries of that id from the list; nothing else moves or is renamed. */
+export function removeById(list: { id?: unknown }[], id: unknown): void {
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    if (sameId(list[index]?.id, id)) {
+      list.splice(index, 1);
+    }
+  }
+}
+
+/** Replaces every entry of that id, each in its place. */
+export function replaceById<Entry extends { id?: unknown }>(
+  list: Entry[],
+  id: unknown,
+  replacement: Entry,
+): void {
+  list.forEach((entry, index) => {
+    if (sameId(entry.id, id)) {
+      list[index] = replacement;
+    }
+  });
+}
+
+// ---- The device copy ----
+
+/** How a changed copy is written back. */
+export type CopyWrite = (inventoryId: number, copy: InventoryForm) => Promise<void>;
+
+/** A change made on the device: stamped as a local update (and the offline alert when due). */
+const localWrite: CopyWrite = (inventoryId, copy) => storeInventoryToStorage(inventoryId, copy);
+
+/** The server's new id written into the copy: no local change, so no stamp, and no alert. */
+export const silentWrite: CopyWrite = (inventoryId, copy) =>
+  storeData(InventoryStorageKeys.inventory(inventoryId), copy);
+
+/** No local change either, but through the copy's own write (which may show the alert). */
+export const unstampedWrite: CopyWrite = (inventoryId, copy) =>
+  storeInventoryToStorage(inventoryId, copy, false);
+
+export async function readCopy(inventoryId: number): Promise<InventoryForm> {
+  const copy = await getInventoryFromStorage(inventoryId);
+  if (!copy) {
+    throw new Error(`No copy of inventory ${inventoryId} is kept on the device`);
+  }
+  return copy;
+}
+
+// The changes of one copy take turns: two read-change-write steps interleaved would each write
+// the copy they read, and the later write would drop the other's edit.
+const copyTurns = new Map<number, Promise<unknown>>();
+
+function inCopyTurn<Result>(inventoryId: number, task: () => Promise<Result>): Promise<Result> {
+  const run = (copyTurns.get(inventoryId) ?? Promise.resolve()).then(task);
+  const done = run.catch(() => undefined);
+  copyTurns.set(inventoryId, done);
+  void done.then(() => {
+    if (copyTurns.get(inventoryId) === done) {
+      copyTurns.delete(inventoryId);
+    }
+  });
+  return run;
+}
+
+/**
+ * Reads the inventory's copy, lets `change` edit it and writes it back; resolves with what
+ * `change` gives once the copy is written, and rejects when it cannot be read or written.
+ */
+export function changeCopy<Result>(
+  inventoryId: number,
+  change: (copy: InventoryForm) => Result,
+  write: CopyWrite = localWrite,
+): Promise<Result> {
+  return inCopyTurn(inventoryId, async () => {
+    const copy = await readCopy(inventoryId);
+    const result = change(copy);
+    await write(inventoryId, copy);
+    return result;
+  });
+}
+
+/** A form whose id is replaced by the server's once the server has created its record. */
+type FormWithId = { id?: RecordId | '' | null };
+
+/** Where the server-id step writes: the copy's list, and the record a form is stored as. */
+export type ServerIdStep<Form extends FormWithId, Row extends { id?: unknown }> = {
+  list: (copy: InventoryForm) => Row[];
+  toRecord: (form: Form) => Row;
+  write: CopyWrite;
+};
+
+/**
+ * Creates a form's record on the server and reports the server's answer. A form that held a
+ * device-only id takes the new server id, and the copy's entry of that former id is replaced in
+ * place by the stored record (without a local stamp); a failure of that step reports no value.
+ */
+export function createWithServerId<Form extends FormWithId, Row extends { id?: unknown }>(
+  events: CommonEvents<unknown>,
+  inventoryId: number,
+  form: Form,
+  create: () => Promise<unknown>,
+  step: ServerIdStep<Form, Row>,
+): Promise<void> {
+  return settle(events, async () => {
+    const answer = await create();
+    const formerId = form.id;
+    if (isInternalId(formerId)) {
+      try {
+        const renamed: FormWithId = form;
+        renamed.id = serverIdOf(answer);
+        await changeCopy(
+          inventoryId,
+          (copy) => replaceById(step.list(copy), formerId, step.toRecord(form)),
+          step.write,
+        );
+      } catch {
+        throw new DecidedFailure(undefined);
+      }
+    }
+    return answer;
+  });
+}

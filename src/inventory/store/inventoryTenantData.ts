@@ -1,0 +1,267 @@
+// The tenants of an inventory (`tenants` of the form), on the server or in the device copy as the
+// network switch decides. Their editor's form goes to the server; the copy keeps the server's
+// record. Every write needs the edit right, and every operation may be kept off the network.
+
+import { inventoryTenantsApi } from '@/api/services/inventoryTenantsApi';
+
+import {
+  type Branch,
+  changeCopy,
+  createWithServerId,
+  hasId,
+  isInternalId,
+  nextInternalId,
+  noValue,
+  onDevice,
+  readCopy,
+  removeById,
+  replaceById,
+  route,
+  sameId,
+  settle,
+  startOperation,
+  unstampedWrite,
+} from './inventoryDataLayer';
+import type { InventoryTenantForm, RecordId } from './inventoryTypes';
+import { blankInventoryTenantForm, formatInventoryTenant, unformatTenant } from './mappers/tenant';
+import type { CommonEvents } from './networkUtils';
+import { tenantValidationSchema } from './schemas/validationSchemas';
+
+/** Every write takes the edit right after the form, and may be kept off the network. */
+type TenantWrite = (
+  propertyId: number,
+  inventoryId: number,
+  form: InventoryTenantForm,
+  canEdit: boolean,
+  events: CommonEvents<unknown>,
+  allowOnline?: boolean,
+) => void;
+
+type WithEditRight = [form: InventoryTenantForm, canEdit: boolean];
+
+/** Without the edit right a create reports a failure without a value. */
+function refused(events: CommonEvents<unknown>): Promise<void> {
+  events.onError(undefined);
+  events.onFinish();
+  return Promise.resolve();
+}
+
+/** Reports the server's create answer; a device-only form takes the new server id. */
+export const createOnline: Branch<WithEditRight, unknown> = (
+  propertyId,
+  inventoryId,
+  form,
+  canEdit,
+  events,
+) =>
+  canEdit
+    ? createWithServerId(
+        events,
+        inventoryId,
+        form,
+        () => inventoryTenantsApi.create(propertyId, inventoryId, form),
+        { list: (copy) => copy.tenants, toRecord: unformatTenant, write: unstampedWrite },
+      )
+    : refused(events);
+
+/** A form without id takes a new device-only id once stored. Reports nothing. */
+export const createLocally: Branch<WithEditRight, unknown> = (
+  _,
+  inventoryId,
+  form,
+  canEdit,
+  events,
+) =>
+  canEdit
+    ? onDevice(
+        events,
+        { schema: tenantValidationSchema, record: form },
+        async () => {
+          form.id = await changeCopy(inventoryId, (copy) => {
+            const given = hasId(form.id) ? form.id : nextInternalId(copy.tenants);
+            copy.tenants.push(unformatTenant({ ...form, id: given }));
+            return given;
+          });
+          return undefined;
+        },
+        noValue,
+      )
+    : refused(events);
+
+export const create: TenantWrite = (
+  propertyId,
+  inventoryId,
+  form,
+  canEdit,
+  events,
+  allowOnline = true,
+) =>
+  startOperation(
+    events,
+    inventoryId,
+    () => createOnline(propertyId, inventoryId, form, canEdit, events),
+    () => createLocally(propertyId, inventoryId, form, canEdit, events),
+    allowOnline,
+  );
+
+/** A device-only form is created on the server instead. */
+export const updateOnline: Branch<[form: InventoryTenantForm], unknown> = (
+  propertyId,
+  inventoryId,
+  form,
+  events,
+) => {
+  const { id } = form;
+  if (isInternalId(id)) {
+    return createOnline(propertyId, inventoryId, form, true, events);
+  }
+  return settle(events, async () => {
+    if (!hasId(id)) {
+      throw new Error('A tenant form without id cannot be updated');
+    }
+    return inventoryTenantsApi.update(propertyId, inventoryId, id, form);
+  });
+};
+
+/** The entry of the form's id becomes the form's record, in its place. Reports nothing. */
+export const updateLocally: Branch<[form: InventoryTenantForm], unknown> = (
+  _,
+  inventoryId,
+  form,
+  events,
+) =>
+  onDevice(
+    events,
+    { schema: tenantValidationSchema, record: form },
+    () =>
+      changeCopy(inventoryId, (copy) => {
+        replaceById(copy.tenants, form.id, unformatTenant(form));
+        return undefined;
+      }),
+    (failure) => ({ error: failure }),
+  );
+
+/** Without the edit right only `onStart` is called. */
+export const update: TenantWrite = (
+  propertyId,
+  inventoryId,
+  form,
+  canEdit,
+  events,
+  allowOnline = true,
+) => {
+  events.onStart();
+  if (canEdit) {
+    route(
+      events,
+      allowOnline,
+      () => updateOnline(propertyId, inventoryId, form, events),
+      () => updateLocally(propertyId, inventoryId, form, events),
+      inventoryId,
+    );
+  }
+};
+
+/** A tenant the copy lacks reads with every value null and the default quality. */
+export const fetchLocally: Branch<[tenantId: RecordId], InventoryTenantForm> = (
+  _,
+  inventoryId,
+  tenantId,
+  events,
+) =>
+  settle(events, async () => {
+    const { tenants } = await readCopy(inventoryId);
+    return formatInventoryTenant(
+      tenants.find((tenant) => sameId(tenant.id, tenantId)),
+      inventoryId,
+    );
+  });
+
+/** Without a tenant id the blank form is answered at once, the network left alone. */
+export function fetch(
+  propertyId: number,
+  inventoryId: number,
+  tenantId: RecordId | null | undefined,
+  events: CommonEvents<InventoryTenantForm>,
+  allowOnline = true,
+): void {
+  if (!hasId(tenantId)) {
+    events.onStart();
+    events.onSuccess(blankInventoryTenantForm(inventoryId));
+    events.onFinish();
+    return;
+  }
+  startOperation(
+    events,
+    inventoryId,
+    () =>
+      isInternalId(tenantId)
+        ? fetchLocally(propertyId, inventoryId, tenantId, events)
+        : settle(events, async () => {
+            const answer = await inventoryTenantsApi.show(propertyId, inventoryId, tenantId);
+            return formatInventoryTenant(answer.tenant, inventoryId);
+          }),
+    () => fetchLocally(propertyId, inventoryId, tenantId, events),
+    allowOnline,
+  );
+}
+
+/** A tenant never saved has nothing to delete on the server; a refusal has no value. */
+export const selfDeleteOnline: Branch<WithEditRight, unknown> = async (
+  propertyId,
+  inventoryId,
+  { id },
+  canEdit,
+  events,
+) => {
+  if (canEdit) {
+    await settle(
+      events,
+      async () => {
+        if (hasId(id)) {
+          await inventoryTenantsApi.destroy(propertyId, inventoryId, id);
+        }
+        return undefined;
+      },
+      noValue,
+    );
+  }
+};
+
+/** Removes the tenant from the copy; the other tenants keep their ids. */
+export const selfDeleteLocally: Branch<WithEditRight, unknown> = async (
+  _,
+  inventoryId,
+  { id },
+  canEdit,
+  events,
+) => {
+  if (canEdit) {
+    await settle(
+      events,
+      () =>
+        changeCopy(inventoryId, (copy) => {
+          removeById(copy.tenants, id);
+          return undefined;
+        }),
+      noValue,
+    );
+  }
+};
+
+/** Calls no `onStart`; without the edit right, no callback at all. */
+export const selfDelete: TenantWrite = (
+  propertyId,
+  inventoryId,
+  form,
+  canEdit,
+  events,
+  allowOnline = true,
+) =>
+  route(
+    events,
+    allowOnline,
+    () => selfDeleteOnline(propertyId, inventoryId, form, canEdit, events),
+    () => selfDeleteLocally(propertyId, inventoryId, form, canEdit, events),
+    inventoryId,
+  );

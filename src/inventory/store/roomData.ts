@@ -1,0 +1,150 @@
+// The rooms of an inventory (`pieces` of the form), on the server or in the device copy as the
+// network switch decides.
+
+import { roomsApi } from '@/api/services/roomsApi';
+
+import {
+  type Branch,
+  changeCopy,
+  isInternalId,
+  nextInternalId,
+  noValue,
+  onDevice,
+  type Operation,
+  readCopy,
+  removeById,
+  sameId,
+  serverIdOf,
+  settle,
+  startOperation,
+  switched,
+} from './inventoryDataLayer';
+import type { InternalId, InventoryRoom, RecordId } from './inventoryTypes';
+import { roomValidationSchema } from './schemas/validationSchemas';
+
+/** Online, the server's new room; on the device, its device-only id. */
+export type RoomCreated = InventoryRoom | InternalId;
+
+type ByName = [name: string];
+type ByRoom = [room: InventoryRoom];
+type ById = [roomId: RecordId];
+
+export const createOnline: Branch<ByName, RoomCreated> = (propertyId, inventoryId, name, events) =>
+  settle(events, () => roomsApi.create(propertyId, inventoryId, { name }));
+
+/** Reports the new room's device-only id. */
+export const createLocally: Branch<ByName, RoomCreated> = (_, inventoryId, name, events) =>
+  onDevice(
+    events,
+    { schema: roomValidationSchema, record: { inventory_id: inventoryId, name } },
+    () =>
+      changeCopy(inventoryId, (copy) => {
+        const id = nextInternalId(copy.pieces);
+        copy.pieces.push({ id, name, elements: [] });
+        return id;
+      }),
+  );
+
+export const create: Operation<ByName, RoomCreated> = switched(createOnline, createLocally);
+
+/**
+ * A room known only to the device is first created on the server from its name; the room passed
+ * then carries its server id and inventory. A failed create is reported like any failure.
+ */
+export const updateOnline: Branch<ByRoom, undefined> = (propertyId, inventoryId, room, events) =>
+  settle(events, async () => {
+    if (isInternalId(room.id)) {
+      const created = await roomsApi.create(propertyId, inventoryId, { name: room.name });
+      room.id = serverIdOf(created);
+      room.inventory_id = inventoryId;
+    }
+    await roomsApi.update(propertyId, inventoryId, room.id, room);
+    return undefined;
+  });
+
+/** The room goes to the end of `pieces`, in place of its former version. */
+export const updateLocally: Branch<ByRoom, undefined> = (_, inventoryId, room, events) =>
+  onDevice(
+    events,
+    { schema: roomValidationSchema, record: { ...room, inventory_id: inventoryId } },
+    () =>
+      changeCopy(inventoryId, (copy) => {
+        removeById(copy.pieces, room.id);
+        copy.pieces.push(room);
+        return undefined;
+      }),
+  );
+
+export const update: Operation<ByRoom, undefined> = switched(updateOnline, updateLocally);
+
+/** Gives nothing when the copy has no room of that id. */
+export const fetchLocally: Branch<ById, InventoryRoom | undefined> = (
+  _,
+  inventoryId,
+  roomId,
+  events,
+) =>
+  settle(events, async () =>
+    (await readCopy(inventoryId)).pieces.find((room) => sameId(room.id, roomId)),
+  );
+
+/** Online, a room known only to the device is read from the copy; a failure has no value. */
+export const fetch: Operation<ById, InventoryRoom | undefined> = switched(
+  (propertyId, inventoryId, roomId, events) =>
+    isInternalId(roomId)
+      ? fetchLocally(propertyId, inventoryId, roomId, events)
+      : settle(
+          events,
+          async () => (await roomsApi.show(propertyId, inventoryId, roomId)).room,
+          noValue,
+        ),
+  fetchLocally,
+);
+
+export const selfDeleteOnline: Branch<ById, unknown> = (propertyId, inventoryId, roomId, events) =>
+  settle(events, () => roomsApi.destroy(propertyId, inventoryId, roomId));
+
+/** Removes the room from the copy; the other rooms keep their ids. */
+export const selfDeleteLocally: Branch<ById, unknown> = (_, inventoryId, roomId, events) =>
+  settle(events, () =>
+    changeCopy(inventoryId, (copy) => {
+      removeById(copy.pieces, roomId);
+      return undefined;
+    }),
+  );
+
+export const selfDelete: Operation<ById, unknown> = switched(selfDeleteOnline, selfDeleteLocally);
+
+/**
+ * Sets the room's place in the rooms tab. It goes online whenever the device is connected, even
+ * when the copy holds newer local changes, and then leaves the copy's order as it was.
+ */
+export const updateOrder: Operation<[roomId: RecordId, order: number], undefined> = (
+  propertyId,
+  inventoryId,
+  roomId,
+  order,
+  events,
+) =>
+  startOperation(
+    events,
+    undefined,
+    () =>
+      settle(
+        events,
+        async () => {
+          await roomsApi.updateOrder(propertyId, inventoryId, roomId, order);
+          return undefined;
+        },
+        noValue,
+      ),
+    () =>
+      settle(events, () =>
+        changeCopy(inventoryId, (copy) => {
+          for (const room of copy.pieces.filter((piece) => sameId(piece.id, roomId))) {
+            room.order = order;
+          }
+          return undefined;
+        }),
+      ),
+  );
