@@ -129,7 +129,33 @@ export interface SeedAccount extends AccountText {
   invoices: SeedInvoice[];
 }
 
-export type SeedCompany = { id: number } & Record<CompanyTextField, string>;
+/** A group of an agency: its criteria, and the accounts of its members. */
+export interface SeedGroup {
+  id: number;
+  label: string;
+  city: string | null;
+  /** Matched against the `property_type` of the agency's properties. */
+  type: string | null;
+  room_number: number | null;
+  memberIds: number[];
+}
+
+/** An invitation into an agency that nobody has accepted yet. */
+export interface SeedInvitation {
+  id: number;
+  firstname: string;
+  lastname: string;
+  email: string;
+  company_role: string;
+  groupIds: number[];
+}
+
+/** An agency; agencies founded after the start have no groups or invitations yet. */
+export type SeedCompany = {
+  id: number;
+  groups?: SeedGroup[];
+  invitations?: SeedInvitation[];
+} & Record<CompanyTextField, string>;
 
 export interface SeedContact {
   code: string;
@@ -159,6 +185,14 @@ export interface SeedProperty {
   contacts: SeedContact[];
   /** The filter cards of Home that list it. */
   awaiting: FilterKey[];
+  /** Its inventories of fixtures, as far as the double knows them. */
+  inventories?: SeedInventory[];
+}
+
+/** An inventory of fixtures; `state` is one of the server's French labels. */
+export interface SeedInventory {
+  id: number;
+  state: string;
 }
 
 export interface SeedReference {
@@ -196,6 +230,9 @@ export function parseSeed(raw: unknown): Seed {
     const company: SeedCompany = { id: number(item.id, `${where}.id`) } as SeedCompany;
     for (const field of COMPANY_TEXT_FIELDS)
       company[field] = string(item[field], `${where}.${field}`);
+    if (item.groups !== undefined) company.groups = parseGroups(item.groups, `${where}.groups`);
+    if (item.invitations !== undefined)
+      company.invitations = parseInvitations(item.invitations, `${where}.invitations`);
     return company;
   });
   const properties = list(root.properties, 'properties').map((entry, index) =>
@@ -257,6 +294,37 @@ function parseAccount(item: JsonObject, where: string): SeedAccount {
   return account;
 }
 
+function parseGroups(value: unknown, where: string): SeedGroup[] {
+  return list(value, where).map((entry, index) => {
+    const at = `${where}[${index}]`;
+    const group = object(entry, at);
+    return {
+      id: number(group.id, `${at}.id`),
+      label: string(group.label, `${at}.label`),
+      city: group.city === null ? null : string(group.city, `${at}.city`),
+      type: group.type === null ? null : string(group.type, `${at}.type`),
+      room_number:
+        group.room_number === null ? null : number(group.room_number, `${at}.room_number`),
+      memberIds: numbers(group.memberIds, `${at}.memberIds`),
+    };
+  });
+}
+
+function parseInvitations(value: unknown, where: string): SeedInvitation[] {
+  return list(value, where).map((entry, index) => {
+    const at = `${where}[${index}]`;
+    const invitation = object(entry, at);
+    return {
+      id: number(invitation.id, `${at}.id`),
+      firstname: string(invitation.firstname, `${at}.firstname`),
+      lastname: string(invitation.lastname, `${at}.lastname`),
+      email: string(invitation.email, `${at}.email`),
+      company_role: string(invitation.company_role, `${at}.company_role`),
+      groupIds: numbers(invitation.groupIds, `${at}.groupIds`),
+    };
+  });
+}
+
 function parseProperty(item: JsonObject, where: string): SeedProperty {
   return {
     id: number(item.id, `${where}.id`),
@@ -288,7 +356,18 @@ function parseProperty(item: JsonObject, where: string): SeedProperty {
     awaiting: list(item.awaiting, `${where}.awaiting`).map((key, index) =>
       oneOf(key, FILTER_KEYS, `${where}.awaiting[${index}]`),
     ),
+    ...(item.inventories === undefined
+      ? {}
+      : { inventories: parseInventories(item.inventories, `${where}.inventories`) }),
   };
+}
+
+function parseInventories(value: unknown, where: string): SeedInventory[] {
+  return list(value, where).map((entry, index) => {
+    const at = `${where}[${index}]`;
+    const inventory = object(entry, at);
+    return { id: number(inventory.id, `${at}.id`), state: string(inventory.state, `${at}.state`) };
+  });
 }
 
 function parseReference(item: JsonObject): SeedReference {
@@ -348,6 +427,10 @@ function strings(value: unknown, where: string): string[] {
 
 function number(value: unknown, where: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : invalid(where, 'un nombre');
+}
+
+function numbers(value: unknown, where: string): number[] {
+  return list(value, where).map((entry, index) => number(entry, `${where}[${index}]`));
 }
 
 function numberOrText(value: unknown, where: string): number | string {

@@ -4,10 +4,16 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import type { DoubleContext, ReceivedMultipart, RecordedRequest, Resource } from './context';
 import { EMAIL_NOT_VERIFIED, fail, ok, sendJson, unauthenticated } from './envelope';
+import { FAULT_MODES, FaultInjector, type FaultMode } from './faults';
+import { asObject } from './input';
+import { agencyResource } from './resources/agency';
 import { authResource } from './resources/auth';
 import { documentsResource } from './resources/documents';
 import { enumsResource } from './resources/enums';
 import { filesResource } from './resources/files';
+import { inventoriesResource } from './resources/inventories';
+import { inventoryPhotosResource } from './resources/inventoryPhotos';
+import { inventoryRecordsResource } from './resources/inventoryRecords';
 import { optionsResource } from './resources/options';
 import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
@@ -16,6 +22,7 @@ import { loadSeed, type Seed } from './seed';
 import { DoubleState } from './state';
 
 export type { RecordedRequest } from './context';
+export type { FaultMode, FaultReport } from './faults';
 export type { Seed } from './seed';
 export { DoubleState, verificationCodeFor } from './state';
 
@@ -23,7 +30,11 @@ export { DoubleState, verificationCodeFor } from './state';
 const RESOURCES: Resource[] = [
   authResource,
   profileResource,
+  agencyResource,
   propertiesResource,
+  inventoriesResource,
+  inventoryRecordsResource,
+  inventoryPhotosResource,
   permissionsResource,
   enumsResource,
   optionsResource,
@@ -47,7 +58,9 @@ export interface ServerDouble {
   /** Every request received since the start or the last reset, oldest first. */
   requests: RecordedRequest[];
   state: DoubleState;
-  /** Puts the records back to the seed and empties the request log. */
+  /** Failures and delays of the coming API requests, and the counts of those received. */
+  faults: FaultInjector;
+  /** Puts the records back to the seed, empties the request log and drops the faults. */
   reset(): void;
 }
 
@@ -59,13 +72,15 @@ export async function startServerDouble(options: ServerDoubleOptions = {}): Prom
   const seed = options.seed ?? loadSeed();
   const state = new DoubleState(seed);
   const requests: RecordedRequest[] = [];
+  const faults = new FaultInjector();
   const reset = () => {
     state.load(seed);
     requests.length = 0;
+    faults.reset();
   };
   const context: DoubleContext = { state, log: options.log ?? ((line) => console.log(line)) };
 
-  const app = await buildApp(context, requests, reset);
+  const app = await buildApp(context, requests, reset, faults);
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
@@ -74,6 +89,7 @@ export async function startServerDouble(options: ServerDoubleOptions = {}): Prom
     close: () => app.close(),
     requests,
     state,
+    faults,
     reset,
   };
 }
@@ -82,6 +98,7 @@ async function buildApp(
   context: DoubleContext,
   requests: RecordedRequest[],
   reset: () => void,
+  faults: FaultInjector,
 ): Promise<FastifyInstance> {
   // Photos and signatures travel as data URLs inside JSON, and pictures up to 8 MiB as uploads.
   const app = Fastify({ logger: false, bodyLimit: 64 * MiB });
@@ -128,6 +145,21 @@ async function buildApp(
         strictPreflight: false,
         maxAge: 600,
       }),
+  });
+  // After CORS, so that a failed answer still reaches a page of another origin, and before the
+  // body is read or any route acts.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/') || isPreflight(request)) return;
+    const arrival = faults.arrive();
+    reply.raw.once('close', arrival.finished);
+    if (arrival.delayMs > 0) await new Promise((wake) => setTimeout(wake, arrival.delayMs));
+    if (arrival.fault === 'drop') {
+      // The connection goes without an answer, as when the network is lost on the way.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (arrival.fault === 'status') return fail(reply, 500, 'Erreur simulée par le double.');
   });
   await app.register(multipart, { limits: { fileSize: 32 * MiB, files: 20, fields: 200 } });
 
@@ -185,6 +217,23 @@ async function buildApp(
     reset();
     return ok(reply, null, 'Double remis à son état initial.');
   });
+  app.get(`${CONTROL_PREFIX}faults`, control, async (_request, reply) =>
+    sendJson(reply, 200, faults.report()),
+  );
+  // {failNth, mode} fails that request from now on, {latency} delays every request, {clear}
+  // drops both, {resetCounts} starts the counts again; several may come in one body.
+  app.post(`${CONTROL_PREFIX}faults`, control, async (request, reply) => {
+    const body = asObject(request.body);
+    try {
+      if (body.clear === true) faults.clear();
+      if (body.resetCounts === true) faults.resetCounts();
+      if (body.latency !== undefined) faults.latency(Number(body.latency));
+      if (body.failNth !== undefined) faults.failNth(Number(body.failNth), faultMode(body.mode));
+    } catch (error) {
+      return fail(reply, 422, error instanceof Error ? error.message : String(error));
+    }
+    return sendJson(reply, 200, faults.report());
+  });
   app.get(`${CONTROL_PREFIX}accounts`, control, async (_request, reply) =>
     sendJson(
       reply,
@@ -204,6 +253,19 @@ async function buildApp(
 
   for (const resource of RESOURCES) resource(app, context);
   return app;
+}
+
+function isPreflight(request: FastifyRequest): boolean {
+  return (
+    request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined
+  );
+}
+
+function faultMode(value: unknown): FaultMode {
+  if (value === undefined) return 'status';
+  const mode = FAULT_MODES.find((known) => known === value);
+  if (!mode) throw new Error(`Mode de panne inconnu : ${String(value)}`);
+  return mode;
 }
 
 function recordOf(request: FastifyRequest): RecordedRequest {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { InventoryBook } from './resources/inventoryBook';
 import { COMPANY_TEXT_FIELDS } from './seed';
 import type {
   AccountText,
@@ -86,6 +87,8 @@ export class DoubleState {
   accounts: Account[] = [];
   companies: Company[] = [];
   properties: Property[] = [];
+  /** The inventories of fixtures of the properties, with their records and photos. */
+  inventories!: InventoryBook;
   uploads: StoredUpload[] = [];
   tokens = new Map<string, IssuedToken>();
   pdfs = new Map<string, PublishedPdf>();
@@ -113,6 +116,7 @@ export class DoubleState {
     this.reference = copy.reference;
     this.companies = copy.companies;
     this.properties = copy.properties.map((property) => ({ ...property, photos: [] }));
+    this.inventories = new InventoryBook(this.properties);
     this.lastIds = {
       account: Math.max(0, ...copy.accounts.map((account) => account.id)),
       company: Math.max(0, ...copy.companies.map((company) => company.id)),

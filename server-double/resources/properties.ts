@@ -12,8 +12,9 @@ import { contentTypeOf } from './files';
 type UserParams = { Params: { userId: string } };
 type PropertyParams = { Params: { propertyId: string } };
 type PhotoParams = { Params: { propertyId: string; photoId: string } };
+type SearchQuery = { Querystring: { term?: string | string[] } };
 
-/** The properties of the Home dashboard and their photos. */
+/** The properties of the Home dashboard, their search and their photos. */
 export const propertiesResource: Resource = (app, { state }) => {
   app.get<UserParams>('/api/properties/:userId', async (request, reply) => {
     const account = accountOf(request);
@@ -34,6 +35,19 @@ export const propertiesResource: Resource = (app, { state }) => {
       limits_admin_parameter: state.reference.limits,
       avatar: absoluteUrl(request, account.avatarPath),
     });
+  });
+
+  // Every word of the term must appear in the name or the address, letter case and accents aside.
+  app.get<SearchQuery>('/api/search/properties', async (request, reply) => {
+    const term = typeof request.query.term === 'string' ? request.query.term : '';
+    const words = folded(term).split(/\s+/).filter(Boolean);
+    const found = state.managedProperties(accountOf(request)).filter((property) => {
+      const where = folded(
+        [property.name, property.address, property.zipcode, property.city].join(' '),
+      );
+      return words.every((word) => where.includes(word));
+    });
+    return ok(reply, { properties: found.map((property) => summary(request, state, property)) });
   });
 
   app.get<UserParams>('/api/properties/:userId/options', async (request, reply) => {
@@ -114,6 +128,13 @@ function managedProperty(
   return (
     state.managedProperties(accountOf(request)).find((property) => property.id === wanted) ?? null
   );
+}
+
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 /** A property as the Home list shows it. */

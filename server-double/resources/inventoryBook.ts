@@ -1,0 +1,190 @@
+import type { JsonObject } from '../input';
+import type { Property } from '../state';
+
+// The inventories of fixtures the double holds, with every record inside them. Records keep the
+// server's snake_case names, so that an inventory is answered as the app reads it; photos keep
+// the upload that holds their bytes.
+
+export interface ServerPhoto {
+  id: number;
+  uploadId: number;
+}
+
+export interface ServerElement {
+  id: number;
+  name: string;
+  state: string;
+  cleanliness_id: unknown;
+  operation_id: unknown;
+  comment: string | null;
+  photos: ServerPhoto[];
+}
+
+export interface ServerRoom {
+  id: number;
+  name: string;
+  comment: string | null;
+  order: number;
+  inventory_id: number;
+  elements: ServerElement[];
+}
+
+export interface ServerFurniture {
+  id: number;
+  name: string | null;
+  custom_value: string | null;
+  furniture: { name: string } | null;
+  inventory_id: number;
+  state: string | null;
+  quantity: number | null;
+  comment: string | null;
+  photos: ServerPhoto[];
+}
+
+/** Heating, meters and tenants: flat records of texts, numbers and null under their own id. */
+export type FlatRecord = { id: number; [field: string]: unknown };
+
+export interface ServerKey {
+  id: number;
+  type: string;
+  number: number;
+}
+
+export interface ServerPrivateEquipment {
+  id: number;
+  name: string;
+  comment: string;
+  state: string;
+}
+
+export interface ServerInventory {
+  id: number;
+  property_id: number;
+  state: string;
+  /** The inventory's own texts (type, dates, lessor, dwelling, heater), as the app saves them. */
+  fields: JsonObject;
+  tenants: FlatRecord[];
+  pieces: ServerRoom[];
+  furnitures: ServerFurniture[];
+  heating: FlatRecord[];
+  meters: FlatRecord[];
+  keys: ServerKey[];
+  private_equipments: ServerPrivateEquipment[];
+  keyPhotos: ServerPhoto[];
+  meterPhotos: ServerPhoto[];
+}
+
+type RecordKind =
+  | 'inventory'
+  | 'room'
+  | 'element'
+  | 'furniture'
+  | 'heating'
+  | 'meter'
+  | 'tenant'
+  | 'key'
+  | 'privateEquipment'
+  | 'photo';
+
+// Ids of the double's own making start well above the seed's, so that one never names the other.
+const FIRST_ID = 1000;
+
+export class InventoryBook {
+  private readonly inventories = new Map<number, ServerInventory>();
+  private readonly lastIds = new Map<RecordKind, number>();
+
+  /** Every inventory the seed gives a property starts blank, in its seeded state. */
+  constructor(properties: readonly Property[]) {
+    for (const property of properties) {
+      for (const { id, state } of property.inventories ?? []) {
+        this.inventories.set(id, blankInventory(id, property, state));
+      }
+    }
+    const seeded = [...this.inventories.keys()];
+    this.lastIds.set('inventory', Math.max(FIRST_ID, ...seeded));
+  }
+
+  nextId(kind: RecordKind): number {
+    const next = (this.lastIds.get(kind) ?? FIRST_ID) + 1;
+    this.lastIds.set(kind, next);
+    return next;
+  }
+
+  create(property: Property, state: string): ServerInventory {
+    const inventory = blankInventory(this.nextId('inventory'), property, state);
+    this.inventories.set(inventory.id, inventory);
+    (property.inventories ??= []).push({ id: inventory.id, state });
+    return inventory;
+  }
+
+  /** The inventory, when it belongs to that property. */
+  find(propertyId: number, inventoryId: number | null): ServerInventory | null {
+    const inventory = inventoryId === null ? undefined : this.inventories.get(inventoryId);
+    return inventory && inventory.property_id === propertyId ? inventory : null;
+  }
+
+  remove(property: Property, inventoryId: number): void {
+    this.inventories.delete(inventoryId);
+    property.inventories = (property.inventories ?? []).filter(({ id }) => id !== inventoryId);
+  }
+}
+
+function blankInventory(id: number, property: Property, state: string): ServerInventory {
+  return {
+    id,
+    property_id: property.id,
+    state,
+    fields: {
+      type: 'Entrée',
+      property_type: property.property_type,
+      address: property.address,
+      zipcode: property.zipcode,
+      city: property.city,
+      liveable_area: property.liveable_area,
+      nb_room: property.nb_room,
+      rent_type: property.rent_type,
+    },
+    tenants: [],
+    pieces: [],
+    furnitures: [],
+    heating: [],
+    meters: [],
+    keys: [],
+    private_equipments: [],
+    keyPhotos: [],
+    meterPhotos: [],
+  };
+}
+
+const photoEntries = (photos: ServerPhoto[]) => photos.map(({ id }) => ({ id }));
+
+/** The inventory as the app's `getInventory` reads it: flat, with photo lists of ids. */
+export function inventoryRecord(inventory: ServerInventory): JsonObject {
+  return {
+    ...inventory.fields,
+    id: inventory.id,
+    property_id: inventory.property_id,
+    state: inventory.state,
+    tenants: inventory.tenants,
+    pieces: inventory.pieces.map(roomRecord),
+    furnitures: inventory.furnitures.map(furnitureRecord),
+    heating: inventory.heating,
+    meters: inventory.meters,
+    keys: inventory.keys,
+    private_equipments: inventory.private_equipments,
+  };
+}
+
+export function roomRecord(room: ServerRoom): JsonObject {
+  return { ...room, elements: room.elements.map(elementRecord) };
+}
+
+export function elementRecord(element: ServerElement): JsonObject {
+  return { ...element, photos: photoEntries(element.photos) };
+}
+
+export function furnitureRecord(item: ServerFurniture): JsonObject {
+  return { ...item, photos: photoEntries(item.photos) };
+}
+
+export { photoEntries };
