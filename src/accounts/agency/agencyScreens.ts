@@ -1,9 +1,18 @@
 // The agency administration screens, which the main navigator takes from here directly.
-// Each stands as a placeholder until its own screen is built.
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { ComponentType } from 'react';
 
-export const IndexAgency = PlaceholderScreen;
-export const EditUser = PlaceholderScreen;
-export const EditGroup = PlaceholderScreen;
-export const AddGroup = PlaceholderScreen;
-export const AddUser = PlaceholderScreen;
+import type { ScreenProps } from '@/core/navigation/routes';
+
+import { AddGroup as AddGroupScreen } from './AddGroup';
+import { AddUser as AddUserScreen } from './AddUser';
+import { EditGroup as EditGroupScreen } from './EditGroup';
+import { EditUser as EditUserScreen } from './EditUser';
+import { IndexAgency as IndexAgencyScreen } from './IndexAgency';
+
+// Each screen is typed for its own route's parameters and widened here; the navigator only
+// ever hands it that route.
+export const IndexAgency = IndexAgencyScreen as ComponentType<ScreenProps>;
+export const EditUser = EditUserScreen as ComponentType<ScreenProps>;
+export const EditGroup = EditGroupScreen as ComponentType<ScreenProps>;
+export const AddGroup = AddGroupScreen as ComponentType<ScreenProps>;
+export const AddUser = AddUserScreen as ComponentType<ScreenProps>;

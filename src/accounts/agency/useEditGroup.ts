@@ -1,0 +1,32 @@
+import { agencyApi } from './agencyApi';
+import { deletionFailureText } from './agencyFailure';
+import { isAgencyGroup } from './agencyRecords';
+import { useGroupEditor } from './useGroupEditor';
+
+const DEFAULT_FAILURE_TEXT =
+  "Une erreur s'est produite lors de l'édition du groupe. Merci de réesayer.";
+
+/** The edit of a group, and its deletion, which leaves the screen at once. */
+export function useEditGroup(groupData: unknown, goBack: () => void) {
+  const group = isAgencyGroup(groupData) ? groupData : null;
+  const editor = useGroupEditor({
+    group,
+    submit: (data) => agencyApi.updateGroup({ groupId: group?.id ?? '', data }),
+    successText: 'Le groupe a bien été mis à jour.',
+    defaultFailureText: DEFAULT_FAILURE_TEXT,
+  });
+
+  const destroy = () => {
+    if (!group) {
+      return;
+    }
+    agencyApi
+      .destroyGroup(group.id)
+      .then(() => goBack())
+      .catch((failure: unknown) =>
+        editor.toasts.showFailure(deletionFailureText(failure, DEFAULT_FAILURE_TEXT)),
+      );
+  };
+
+  return { group, editor, destroy };
+}
