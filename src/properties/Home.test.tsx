@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { propertiesApi, type UserProperties } from '@/api/services/propertiesApi';
+import { COLORS } from '@/core/constants/appConstants';
+import { store } from '@/core/store/store';
+import { secureStorage } from '@/platform/secureStorage';
+import { deferred } from '@/ui/viewers/testNavigation';
+
+import { drawHomeScreen, MANAGER, signInAs } from './drawHomeScreen';
+import { Home } from './Home';
+import { CALUIRE, CROIX_ROUSSE, GUILLOTIERE, USER_PROPERTIES } from './home/homeFixtures';
+
+const getAllUserProperties = jest.spyOn(propertiesApi, 'getAllUserProperties');
+const search = jest.spyOn(propertiesApi, 'search');
+const hasBeenValidate = jest.spyOn(inventoriesApi, 'hasBeenValidate');
+
+type SearchAnswer = Awaited<ReturnType<typeof propertiesApi.search>>;
+
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^property-card-\d+$/)
+    .map((card) => Number(String(card.props.testID).replace('property-card-', '')));
+
+const count = (cardId: number) => screen.getByTestId(`home-filter-count-${cardId}`).props.children;
+
+async function openHome() {
+  const handle = drawHomeScreen(Home);
+  await waitFor(() => expect(screen.queryByText('Collecte des biens')).toBeNull());
+  return handle;
+}
+
+function pressCard(cardId: number) {
+  fireEvent.press(screen.getByTestId(`home-filter-card-${cardId}`));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  signInAs(MANAGER);
+  getAllUserProperties.mockResolvedValue(USER_PROPERTIES);
+  search.mockResolvedValue({ properties: [] });
+  hasBeenValidate.mockResolvedValue({});
+});
+
+describe('Home in the manager view', () => {
+  it('loads the user’s properties and counts each filter card', async () => {
+    await openHome();
+    expect(getAllUserProperties).toHaveBeenCalledWith(1);
+    expect(shownIds()).toEqual([101, 102, 103]);
+    // The incidents list names a property that is not listed: it is counted all the same.
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map(count)).toEqual([3, 1, 1, 2, 2, 1, 2, 0]);
+  });
+
+  it('covers the screen with the loader while the list loads', async () => {
+    const answer = deferred<UserProperties>();
+    getAllUserProperties.mockReturnValue(answer.promise);
+    drawHomeScreen(Home);
+    expect(screen.getByText('Collecte des biens')).toBeTruthy();
+    await act(async () => answer.resolve(USER_PROPERTIES));
+    expect(screen.queryByText('Collecte des biens')).toBeNull();
+  });
+
+  it.each([
+    [4, [103], 'Incident/List', { propertyId: 103 }],
+    [6, [101], 'PropertyRental', { propertyId: 101, menuTab: ['receipts'] }],
+    [8, [], null, null],
+  ])(
+    'with card %s chosen lists its properties and opens its screen for them',
+    async (cardId, ids, route, params) => {
+      const { navigate } = await openHome();
+      pressCard(cardId);
+      expect(shownIds()).toEqual(ids);
+      expect(screen.getByTestId(`home-filter-card-${cardId}`)).toHaveStyle({
+        backgroundColor: COLORS.secondary,
+      });
+      const [first] = ids;
+      if (first === undefined) return;
+      fireEvent.press(screen.getByTestId(`property-card-${first}`));
+      expect(navigate).toHaveBeenCalledWith(route, params);
+    },
+  );
+
+  it('comes back to every property and their details after leaving with a card chosen', async () => {
+    const { navigate, refocus } = await openHome();
+    pressCard(4);
+    act(() => refocus());
+    await waitFor(() => expect(shownIds()).toEqual([101, 102, 103]));
+    expect(screen.getByTestId('home-filter-card-1')).toHaveStyle({
+      backgroundColor: COLORS.secondary,
+    });
+    fireEvent.press(screen.getByTestId('property-card-102'));
+    expect(navigate).toHaveBeenCalledWith('PropertyDetails', { propertyId: 102 });
+  });
+
+  it('asks which inventory copies are validated each time it gains focus', async () => {
+    const { refocus } = await openHome();
+    expect(hasBeenValidate).toHaveBeenCalledTimes(1);
+    act(() => refocus());
+    await waitFor(() => expect(hasBeenValidate).toHaveBeenCalledTimes(2));
+  });
+
+  it('shows the search results and makes card 1 active, the counters unchanged', async () => {
+    search.mockResolvedValue({ properties: [CALUIRE] } as SearchAnswer);
+    await openHome();
+    pressCard(5);
+    fireEvent.changeText(screen.getByTestId('home-search-input'), 'caluire');
+    expect(search).toHaveBeenCalledWith('caluire');
+    await waitFor(() => expect(shownIds()).toEqual([103]));
+    expect(screen.getByTestId('home-filter-card-1')).toHaveStyle({
+      backgroundColor: COLORS.secondary,
+    });
+    expect(count(1)).toBe(3);
+
+    fireEvent.press(screen.getByTestId('home-search-clear'));
+    expect(shownIds()).toEqual([101, 102, 103]);
+    expect(screen.getByTestId('home-search-input').props.value).toBe('');
+    expect(screen.queryByTestId('home-search-clear')).toBeNull();
+  });
+
+  it('drops a search answer that arrives after the answer to a newer text', async () => {
+    const first = deferred<SearchAnswer>();
+    const second = deferred<SearchAnswer>();
+    search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await openHome();
+    const input = screen.getByTestId('home-search-input');
+    fireEvent.changeText(input, 's');
+    fireEvent.changeText(input, 'studio');
+
+    await act(async () => second.resolve({ properties: [GUILLOTIERE] } as SearchAnswer));
+    await act(async () =>
+      first.resolve({ properties: [CROIX_ROUSSE, GUILLOTIERE] } as SearchAnswer),
+    );
+    expect(shownIds()).toEqual([102]);
+  });
+
+  it('drops a search answer that arrives after a card was chosen', async () => {
+    const answer = deferred<SearchAnswer>();
+    search.mockReturnValueOnce(answer.promise);
+    await openHome();
+    fireEvent.changeText(screen.getByTestId('home-search-input'), 'lyon');
+    pressCard(6);
+    await act(async () => answer.resolve({ properties: [GUILLOTIERE] } as SearchAnswer));
+    expect(shownIds()).toEqual([101]);
+  });
+
+  it('keeps the list when a search fails', async () => {
+    search.mockRejectedValue({ success: false, message: 'Erreur' });
+    await openHome();
+    fireEvent.changeText(screen.getByTestId('home-search-input'), 'x');
+    await act(async () => undefined);
+    expect(shownIds()).toEqual([101, 102, 103]);
+  });
+
+  it('opens "Verification" with the user’s id when the e-mail address is not verified', async () => {
+    getAllUserProperties.mockRejectedValue({
+      success: false,
+      message: 'Your email address is not verified.',
+    });
+    const { navigate } = await openHome();
+    expect(navigate).toHaveBeenCalledWith('Verification', { userId: 1 });
+    expect(shownIds()).toEqual([]);
+  });
+
+  it('after a failed reload shows 0 on card 1 and keeps the other counters', async () => {
+    const { navigate, refocus } = await openHome();
+    getAllUserProperties.mockRejectedValue(new Error('Une erreur est survenue'));
+    act(() => refocus());
+    await waitFor(() => expect(count(1)).toBe(0));
+    expect(count(4)).toBe(2);
+    expect(shownIds()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows a user without properties green counters and the "Ajouter" button', async () => {
+    getAllUserProperties.mockResolvedValue({
+      ...USER_PROPERTIES,
+      properties: [],
+      filters: {},
+    } as UserProperties);
+    const { navigate } = await openHome();
+    for (const cardId of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      expect(screen.getByTestId(`home-filter-bubble-${cardId}`)).toHaveStyle({
+        backgroundColor: COLORS.greenAlert,
+      });
+    }
+    fireEvent.press(screen.getByTestId('home-add'));
+    expect(navigate).toHaveBeenCalledWith('Property/Add', {});
+  });
+});
+
+describe('Home in other views', () => {
+  it('lists the rented properties in the tenant view, without strip, search or clean-up', async () => {
+    signInAs(MANAGER, 'tenant');
+    await openHome();
+    expect(shownIds()).toEqual([301]);
+    expect(screen.queryByTestId('home-filter-strip')).toBeNull();
+    expect(screen.queryByTestId('home-search-input')).toBeNull();
+    expect(screen.getByTestId('tenant-menu-button')).toBeTruthy();
+    expect(hasBeenValidate).not.toHaveBeenCalled();
+  });
+
+  it('lists the managed properties in a view that is neither, and cleans up', async () => {
+    signInAs(MANAGER, null);
+    await openHome();
+    expect(shownIds()).toEqual([101, 102, 103]);
+    expect(screen.queryByTestId('home-filter-strip')).toBeNull();
+    expect(screen.queryByTestId('tenant-menu-button')).toBeNull();
+    expect(hasBeenValidate).toHaveBeenCalled();
+  });
+
+  it('switches to the tenant view from the profile menu and reloads for it', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('profile-menu-button'));
+    fireEvent.press(within(screen.getByTestId('profile-menu')).getByText('Vue Locataire'));
+    await waitFor(() => expect(shownIds()).toEqual([301]));
+    expect(await AsyncStorage.getItem('viewType')).toBe('tenant');
+    expect(store.getState().persisted.viewType).toBe('tenant');
+    expect(screen.queryByTestId('home-filter-strip')).toBeNull();
+    expect(screen.getByTestId('tenant-menu-button')).toBeTruthy();
+  });
+
+  it('keeps the new view’s list when the answer for the old view arrives last', async () => {
+    const managerAnswer = deferred<UserProperties>();
+    getAllUserProperties.mockReturnValueOnce(managerAnswer.promise);
+    drawHomeScreen(Home);
+    fireEvent.press(screen.getByTestId('profile-menu-button'));
+    fireEvent.press(within(screen.getByTestId('profile-menu')).getByText('Vue Locataire'));
+    await waitFor(() => expect(shownIds()).toEqual([301]));
+    await act(async () => managerAnswer.resolve(USER_PROPERTIES));
+    expect(shownIds()).toEqual([301]);
+  });
+});
+
+describe('sign-out from Home', () => {
+  it.each([
+    [
+      'the profile menu',
+      'manager',
+      () => {
+        fireEvent.press(screen.getByTestId('profile-menu-button'));
+        fireEvent.press(screen.getByTestId('profile-menu-sign-out'));
+      },
+    ],
+    [
+      'the tenant menu',
+      'tenant',
+      () => {
+        fireEvent.press(screen.getByTestId('tenant-menu-button'));
+        fireEvent.press(screen.getByTestId('tenant-menu-sign-out'));
+      },
+    ],
+  ] as const)(
+    'from %s forgets the user and the token and keeps the view type and the inventories',
+    async (_case, viewType, signOutThroughMenu) => {
+      signInAs(MANAGER, viewType);
+      await AsyncStorage.multiSet([
+        ['alreadyLaunched', 'true'],
+        ['user', JSON.stringify(MANAGER)],
+        ['viewType', viewType],
+        ['data/inventories/12', '{}'],
+      ]);
+      await secureStorage.setItem('token', '{"plainTextToken":"1|seed"}');
+      await openHome();
+
+      signOutThroughMenu();
+
+      await waitFor(async () => expect(await AsyncStorage.getItem('alreadyLaunched')).toBeNull());
+      expect(store.getState().persisted.user).toBeNull();
+      expect(store.getState().persisted.token).toBeNull();
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+      expect(await secureStorage.getItem('token')).toBeNull();
+      expect(await AsyncStorage.getItem('viewType')).toBe(viewType);
+      expect(await AsyncStorage.getItem('data/inventories/12')).toBe('{}');
+    },
+  );
+});

@@ -1,0 +1,62 @@
+import { splitContacts } from './propertyCardContent';
+import type { PropertySummary } from './userProperties';
+
+// Every part of a property card has a fixed height, so the list knows where each row lies
+// without drawing it: thousands of properties scroll with only the visible rows drawn.
+export const CARD_LAYOUT = Object.freeze({
+  padding: 10,
+  titleHeight: 20,
+  titleGap: 10,
+  photoSize: 100,
+  chipGap: 5,
+  /** Room for a state label on two lines. */
+  chipHeight: 45,
+  lineHeight: 20,
+  lineGap: 5,
+  columnGap: 10,
+  rowGap: 10,
+  footerHeight: 65,
+});
+
+const LEFT_COLUMN_HEIGHT = CARD_LAYOUT.photoSize + CARD_LAYOUT.chipGap + CARD_LAYOUT.chipHeight;
+
+/** From this window width on, the list has two columns. */
+export const TWO_COLUMNS_WIDTH = 700;
+
+export function columnsFor(windowWidth: number): 1 | 2 {
+  return windowWidth < TWO_COLUMNS_WIDTH ? 1 : 2;
+}
+
+/** The card's height: its right column grows by one line per owner or tenant beyond the first. */
+export function cardHeight(property: PropertySummary): number {
+  const { owners, tenants } = splitContacts(property.contacts);
+  const lines = 2 + Math.max(1, owners.length) + Math.max(1, tenants.length);
+  const rightColumn = lines * CARD_LAYOUT.lineHeight + 3 * CARD_LAYOUT.lineGap;
+  return (
+    2 * CARD_LAYOUT.padding +
+    CARD_LAYOUT.titleHeight +
+    CARD_LAYOUT.titleGap +
+    Math.max(LEFT_COLUMN_HEIGHT, rightColumn)
+  );
+}
+
+export type ListLayout = { lengths: number[]; offsets: number[] };
+
+/** Length and offset of every row, the first starting at `start` (the list's header above it). */
+export function listLayout(
+  properties: readonly PropertySummary[],
+  columns: 1 | 2,
+  start: number,
+): ListLayout {
+  const lengths: number[] = [];
+  const offsets: number[] = [];
+  let offset = start;
+  for (let first = 0; first < properties.length; first += columns) {
+    const row = properties.slice(first, first + columns);
+    const length = Math.max(...row.map(cardHeight)) + CARD_LAYOUT.rowGap;
+    lengths.push(length);
+    offsets.push(offset);
+    offset += length;
+  }
+  return { lengths, offsets };
+}
