@@ -11,6 +11,7 @@ import { companyRecord } from './userData';
 
 const MIN_PASSWORD = 8;
 const LESSOR_QUALITIES = ['Personne physique', 'Personne morale'];
+const NOT_AGENCY_ADMIN = "Seul un administrateur de l'agence peut modifier ses informations.";
 
 /** The signed-in user's profile, its pictures and the device's push token. */
 export const profileResource: Resource = (app, { state, log }) => {
@@ -195,7 +196,20 @@ function checkProfileForm(state: DoubleState, account: Account, form: ProfileFor
     }
   }
 
-  if (state.companyOf(account) && account.companyAdmin) {
+  const company = state.companyOf(account);
+  if (company && !account.companyAdmin) {
+    // A member who is not an administrator sends the agency back as loaded; any change is refused
+    // rather than dropped behind a success.
+    for (const section of Object.keys(COMPANY_SECTIONS) as (keyof typeof COMPANY_SECTIONS)[]) {
+      for (const field of COMPANY_SECTIONS[section]) {
+        const sent = form.agency[section];
+        if (field in sent && text(sent, field) !== company[field].trim()) {
+          errors.add('agency', section, field, NOT_AGENCY_ADMIN);
+        }
+      }
+    }
+  }
+  if (company && account.companyAdmin) {
     const contact = form.agency.agencyContact;
     if (!text(contact, 'name'))
       errors.add('agency', 'agencyContact', 'name', "Le nom de l'agence est obligatoire.");

@@ -72,6 +72,34 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
           <Text style={styles.buttonText}>Composants</Text>
         </Pressable>
       )}
+      {IS_PRODUCTION ? null : (
+        <Pressable
+          testID="placeholder-open-offline-store"
+          style={styles.button}
+          onPress={() => navigation.navigate('Dev/OfflineStore')}
+        >
+          <Text style={styles.buttonText}>Stockage hors ligne</Text>
+        </Pressable>
+      )}
+      {IS_PRODUCTION || !user ? null : (
+        <Pressable
+          testID="placeholder-open-profile"
+          style={styles.button}
+          onPress={() => navigation.navigate('ProfileAccount')}
+        >
+          <Text style={styles.buttonText}>Mon profil</Text>
+        </Pressable>
+      )}
+      {/* Until the profile menu leads there. */}
+      {IS_PRODUCTION || !user ? null : (
+        <Pressable
+          testID="placeholder-open-agency"
+          style={styles.button}
+          onPress={() => navigation.navigate('AgencyAdministration')}
+        >
+          <Text style={styles.buttonText}>Administration</Text>
+        </Pressable>
+      )}
       {user ? (
         <Pressable testID="placeholder-sign-out" style={styles.button} onPress={() => signOut()}>
           <Text style={styles.buttonText}>Se déconnecter</Text>

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { SigninPlaceholder } from '@/accounts/SigninPlaceholder';
+import { ForgotPassword } from '@/accounts/ForgotPassword';
+import { Signin } from '@/accounts/Signin';
+import { Signup } from '@/accounts/Signup';
+import { Verification } from '@/accounts/Verification';
+import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
+import { Home } from '@/properties/Home';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
 import { PDFViewer } from '@/ui/viewers/PDFViewer';
 import { ShowDocument } from '@/ui/viewers/ShowDocument';
@@ -13,11 +18,11 @@ import type { ScreenProps } from './routes';
 // A screen typed for its own route's parameters is widened here; the navigator only ever hands
 // it that route.
 export const screenRegistry = {
-  Signin: SigninPlaceholder,
-  Signup: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
+  Signin: Signin as ComponentType<ScreenProps>,
+  Signup: Signup as ComponentType<ScreenProps>,
+  ForgotPassword: ForgotPassword as ComponentType<ScreenProps>,
   PDFViewer: PDFViewer as ComponentType<ScreenProps>,
-  Home: PlaceholderScreen,
+  Home: Home as ComponentType<ScreenProps>,
   PropertyDetails: PlaceholderScreen,
   PropertyRental: PlaceholderScreen,
   PropertyDescription: PlaceholderScreen,
@@ -56,8 +61,8 @@ export const screenRegistry = {
   CandidatureTenantList: PlaceholderScreen,
   CandidatureManagerAdd: PlaceholderScreen,
   CandidatureShow: PlaceholderScreen,
-  ProfileAccount: PlaceholderScreen,
-  Verification: PlaceholderScreen,
+  ProfileAccount: ProfileAccount as ComponentType<ScreenProps>,
+  Verification: Verification as ComponentType<ScreenProps>,
 } satisfies Record<string, ComponentType<ScreenProps>>;
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -1,0 +1,69 @@
+import { type ComponentType, memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { icons } from '@/core/constants/appConstants';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { commonStyles } from '@/ui/commonStyles';
+import { Header } from '@/ui/Header';
+import { NScreen } from '@/ui/NScreen';
+import { NScrollView } from '@/ui/NScrollView';
+import { ScrollableTabNavigator } from '@/ui/ScrollableTabNavigator';
+
+import { MyAccount } from './MyAccount';
+import { MyAgency } from './MyAgency';
+import { MyPreferences } from './MyPreferences';
+import { MySubscription } from './MySubscription';
+import type { ProfileTabId } from './profileTabs';
+import { type ProfileTabProps, useProfileAccount } from './useProfileAccount';
+
+// Typing a field redraws the screen; the strip only needs drawing when its tabs or marks change.
+const TabStrip = memo(ScrollableTabNavigator) as typeof ScrollableTabNavigator;
+
+const TAB_COMPONENTS: Record<ProfileTabId, ComponentType<ProfileTabProps>> = {
+  account: MyAccount,
+  agency: MyAgency,
+  mySubscription: MySubscription,
+  preferences: MyPreferences,
+};
+
+/** The signed-in user's profile in tabs, saved whole from the header. */
+export function ProfileAccount({ navigation }: ScreenProps<'ProfileAccount'>) {
+  const profile = useProfileAccount(navigation);
+  const CurrentTab = TAB_COMPONENTS[profile.currentTab];
+
+  return (
+    <NScreen nScreenOption={{ darkStatusBar: true }}>
+      <View testID="screen-ProfileAccount" style={commonStyles.flex}>
+        <Header navigation={navigation} title="Mon profil" goBack darkMode>
+          <TouchableOpacity
+            testID="profile-save"
+            accessibilityRole="button"
+            accessibilityLabel="Enregistrer"
+            accessibilityState={{ disabled: !profile.saveEnabled }}
+            disabled={!profile.saveEnabled}
+            style={profile.saveEnabled ? undefined : styles.saveOff}
+            onPress={profile.updateAccount}
+          >
+            <Image source={icons.save} style={commonStyles.icon(6)} />
+          </TouchableOpacity>
+        </Header>
+        <TabStrip
+          darkMode
+          tabs={profile.tabs}
+          currentItemId={profile.currentTab}
+          onPressItem={profile.onPressTab}
+          tabErrors={profile.tabErrors}
+        />
+        <View style={commonStyles.container}>
+          <NScrollView keyboardShouldPersistTaps="handled">
+            <CurrentTab {...profile.tabProps} />
+          </NScrollView>
+        </View>
+      </View>
+    </NScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  saveOff: { opacity: 0.4 },
+});

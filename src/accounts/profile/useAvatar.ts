@@ -1,0 +1,89 @@
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useState } from 'react';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { imagePicker } from '@/platform/imagePicker';
+import type { PickedPhoto } from '@/platform/imagePicker.types';
+import { type ModalFlag, useModal } from '@/ui/dialogs/useModal';
+
+import { profileApi, profilePicture, type ProfileUser } from './profileApi';
+import { useStillShown } from './useStillShown';
+
+export type AvatarState = {
+  /** The picture shown; none shows the default avatar. */
+  avatarUrl: string | null;
+  onPressEdit: () => void;
+  sheet: ModalFlag;
+  onPicked: (photo: PickedPhoto) => void;
+  successToast: ModalFlag;
+  failureToast: ModalFlag;
+};
+
+/**
+ * The avatar of the personal data: refreshed from the server whenever the screen gains focus,
+ * and uploaded the moment the user picks a new picture, outside the profile's save.
+ */
+export function useAvatar(userData: ProfileUser | null): AvatarState {
+  const userId = useAppSelector((state) => state.persisted.user?.id);
+  const stillShown = useStillShown();
+  const [avatarUrl, setAvatarUrl] = useState(userData?.avatar_url ?? null);
+  const [shownUser, setShownUser] = useState(userData);
+  if (userData !== shownUser) {
+    setShownUser(userData);
+    setAvatarUrl(userData?.avatar_url ?? null);
+  }
+  const sheet = useModal();
+  const successToast = useModal();
+  const failureToast = useModal();
+
+  const refresh = useCallback(() => {
+    if (userId === undefined) {
+      return;
+    }
+    profileApi
+      .getProfileData(userId)
+      .then(({ data }) => {
+        if (stillShown.current && data?.user) {
+          setAvatarUrl(data.user.avatar_url ?? null);
+        }
+      })
+      .catch((error: unknown) => console.log(error));
+  }, [userId, stillShown]);
+
+  useFocusEffect(
+    useCallback(() => {
+      refresh();
+    }, [refresh]),
+  );
+
+  const { openShow: openSheet, closeShow: closeSheet } = sheet;
+  const onPressEdit = () => {
+    imagePicker
+      .requestCameraPermission()
+      .then((granted) => {
+        if (granted && stillShown.current) {
+          openSheet();
+        }
+      })
+      .catch((error: unknown) => console.log(error));
+  };
+
+  const onPicked = (photo: PickedPhoto) => {
+    closeSheet();
+    profileApi.updateAvatar(profilePicture(photo.uri)).then(
+      () => {
+        if (stillShown.current) {
+          refresh();
+          successToast.openShow();
+        }
+      },
+      () => {
+        if (stillShown.current) {
+          failureToast.openShow();
+        }
+      },
+    );
+  };
+
+  return { avatarUrl, onPressEdit, sheet, onPicked, successToast, failureToast };
+}

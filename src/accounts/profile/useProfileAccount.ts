@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { AppNavigation } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/hooks';
+
+import {
+  type Invoice,
+  profileApi,
+  type ProfileForm,
+  type ProfileUser,
+  type UserSubscription,
+} from './profileApi';
+import {
+  applyChange,
+  buildProfileForm,
+  clearChangedField,
+  type ProfileChange,
+  type ProfileErrors,
+  profileErrorsOf,
+  tabsInError,
+} from './profileForm';
+import {
+  LOAD_FAILED_TOAST,
+  profileLoaders,
+  SAVE_FAILED_TOAST,
+  SAVED_TOAST,
+  showResultToast,
+} from './profileModals';
+import { type ProfileTab, type ProfileTabId, shownTabs } from './profileTabs';
+
+/** A load shorter than this shows no loader; a longer one keeps it this long after its end. */
+export const FETCHING_LOADER_DELAY_MS = 100;
+
+export type ProfileNavigation = Pick<AppNavigation, 'navigate'>;
+
+// One list for "no mark", so that emptying the marks does not redraw the tab strip.
+const NO_TABS: readonly string[] = [];
+
+/** What every tab of the profile receives. */
+export type ProfileTabProps = {
+  userData: ProfileUser | null;
+  navigation: ProfileNavigation;
+  viewType: string | null;
+  onChangeData: (change: ProfileChange) => void;
+  canSave: () => void;
+  formData: ProfileForm;
+  errors: ProfileErrors;
+  isAgency: boolean;
+  /** Only while "Mon abonnement" is the current tab. */
+  userSubscription?: UserSubscription | null;
+  invoices?: Invoice[] | null;
+};
+
+export type ProfileAccountState = {
+  tabs: ProfileTab[];
+  currentTab: ProfileTabId;
+  onPressTab: (id: string) => void;
+  tabErrors: readonly string[];
+  saveEnabled: boolean;
+  updateAccount: () => void;
+  tabProps: ProfileTabProps;
+};
+
+/** Shows the loads' loader 100 ms after the flag turns on and removes it 100 ms after it turns off. */
+function useFetchingLoader(isFetching: boolean) {
+  const shown = useRef(false);
+  useEffect(() => {
+    // A change of the flag within the wait cancels the step still pending.
+    const step = setTimeout(() => {
+      if (isFetching && !shown.current) {
+        shown.current = true;
+        profileLoaders.showFetching();
+      } else if (!isFetching && shown.current) {
+        shown.current = false;
+        profileLoaders.hideFetching();
+      }
+    }, FETCHING_LOADER_DELAY_MS);
+    return () => clearTimeout(step);
+  }, [isFetching]);
+}
+
+export function useProfileAccount(navigation: ProfileNavigation): ProfileAccountState {
+  const signedInUser = useAppSelector((state) => state.persisted.user);
+  const viewType = useAppSelector((state) => state.persisted.viewType);
+  const userId = signedInUser?.id;
+  const isAgency = signedInUser?.isAgency === true;
+
+  const [userData, setUserData] = useState<ProfileUser | null>(null);
+  const [currentSubscription, setCurrentSubscription] = useState<UserSubscription | null>(null);
+  const [invoices, setInvoices] = useState<Invoice[] | null>(null);
+  const [form, setForm] = useState<ProfileForm>(() => buildProfileForm(null, null, signedInUser));
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [tabErrors, setTabErrors] = useState<readonly string[]>(NO_TABS);
+  const [currentTab, setCurrentTab] = useState<ProfileTabId>('account');
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  const [isFetching, setIsFetching] = useState(false);
+  useFetchingLoader(isFetching);
+
+  // Answers that arrive after the screen has closed change nothing, and no loader outlives it.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      profileLoaders.hideFetching();
+      profileLoaders.hideSaving();
+    };
+  }, []);
+
+  const accountType = signedInUser?.accountType;
+  const load = useCallback(async () => {
+    if (userId === undefined) {
+      return;
+    }
+    setIsFetching(true);
+    try {
+      const { data } = await profileApi.getProfileData(userId);
+      if (!data?.user) {
+        throw new Error('Profil absent de la réponse');
+      }
+      if (!alive.current) {
+        return;
+      }
+      setUserData(data.user);
+      setCurrentSubscription(data.currentSubscription ?? null);
+      setInvoices(data.invoices ?? null);
+      setForm(
+        buildProfileForm(data.user, data.userPreference, accountType ? { accountType } : null),
+      );
+    } catch {
+      if (alive.current) {
+        showResultToast(LOAD_FAILED_TOAST);
+      }
+    } finally {
+      if (alive.current) {
+        setIsFetching(false);
+      }
+    }
+  }, [userId, accountType]);
+
+  // Only when the screen opens; later loads follow a successful save.
+  const firstLoad = useRef(load);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const handleChange = useCallback((change: ProfileChange) => {
+    setForm((current) => applyChange(current, change));
+    setErrors((current) => clearChangedField(current, change));
+  }, []);
+
+  const canSave = useCallback(() => setSaveEnabled(true), []);
+
+  const updateAccount = async () => {
+    if (userId === undefined) {
+      return;
+    }
+    profileLoaders.showSaving();
+    setSaveEnabled(false);
+    setErrors({});
+    setTabErrors(NO_TABS);
+    const saved = form;
+    // Never loaded (the first load failed): the account's own address stands for the loaded one.
+    const emailBefore = userData ? userData.email : signedInUser?.email;
+    try {
+      await profileApi.updataProfileData(userId, saved);
+      if (!alive.current) {
+        return;
+      }
+      void load();
+      const emailChanged = saved.account.personalInformation.email !== emailBefore;
+      showResultToast(SAVED_TOAST, emailChanged ? () => navigation.navigate('Home') : undefined);
+    } catch (failure) {
+      if (!alive.current) {
+        return;
+      }
+      showResultToast(SAVE_FAILED_TOAST);
+      const refused = profileErrorsOf(failure);
+      setErrors(refused);
+      setTabErrors(tabsInError(refused));
+    } finally {
+      profileLoaders.hideSaving();
+    }
+  };
+
+  // Kept from draw to draw: the tab strip is drawn again only when what it shows changes.
+  const tabs = useMemo(() => shownTabs({ isAgency, viewType }), [isAgency, viewType]);
+  const onPressTab = useCallback((id: string) => setCurrentTab(id as ProfileTabId), []);
+
+  return {
+    tabs,
+    currentTab,
+    onPressTab,
+    tabErrors,
+    saveEnabled,
+    updateAccount: () => void updateAccount(),
+    tabProps: {
+      userData,
+      navigation,
+      viewType,
+      onChangeData: handleChange,
+      canSave,
+      formData: form,
+      errors,
+      isAgency,
+      ...(currentTab === 'mySubscription'
+        ? { userSubscription: currentSubscription, invoices }
+        : {}),
+    },
+  };
+}

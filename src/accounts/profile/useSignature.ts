@@ -1,0 +1,80 @@
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useState } from 'react';
+
+import type { PickedPhoto } from '@/platform/imagePicker.types';
+
+import { profileApi, profilePicture, type ProfileUser } from './profileApi';
+import type { ProfileNavigation } from './useProfileAccount';
+import { useStillShown } from './useStillShown';
+
+export type SignatureState = {
+  /** The signature picture shown; none shows the add-photo tile. */
+  signatureUrl: string | null;
+  onPressPicture: () => void;
+  onPicked: (photo: PickedPhoto) => void;
+};
+
+function signatureOf(answer: unknown): string | null | undefined {
+  if (typeof answer !== 'object' || answer === null) {
+    return undefined;
+  }
+  const { signature } = answer as { signature?: unknown };
+  return typeof signature === 'string' || signature === null ? signature : undefined;
+}
+
+/**
+ * The signature picture, which never enters the form: fetched whenever the screen gains focus
+ * (so a deletion in the preview shows on return), uploaded the moment it is picked.
+ */
+export function useSignature(
+  userData: ProfileUser | null,
+  navigation: ProfileNavigation,
+): SignatureState {
+  const stillShown = useStillShown();
+  const [signatureUrl, setSignatureUrl] = useState<string | null>(null);
+  const [shownUser, setShownUser] = useState(userData);
+  if (userData !== shownUser) {
+    setShownUser(userData);
+    setSignatureUrl(userData?.signature ?? null);
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      profileApi
+        .getSignature()
+        .then(({ data }) => {
+          const signature = signatureOf(data);
+          if (stillShown.current && signature !== undefined) {
+            setSignatureUrl(signature);
+          }
+        })
+        .catch((error: unknown) => console.log(error));
+    }, [stillShown]),
+  );
+
+  const onPressPicture = () => {
+    if (signatureUrl === null) {
+      return;
+    }
+    navigation.navigate('ImagePreview', {
+      source: signatureUrl,
+      deleteRoute: profileApi.deleteSignature,
+      deleteRouteParam: [''],
+      readOnly: false,
+    });
+  };
+
+  const onPicked = (photo: PickedPhoto) => {
+    profileApi
+      .updateSignature(profilePicture(photo.uri))
+      .then((answer) => {
+        const signature = signatureOf(answer);
+        if (stillShown.current && signature !== undefined) {
+          setSignatureUrl(signature);
+        }
+      })
+      .catch((error: unknown) => console.log('error picker', error));
+  };
+
+  return { signatureUrl, onPressPicture, onPicked };
+}

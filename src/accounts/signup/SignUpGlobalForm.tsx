@@ -1,0 +1,23 @@
+import type { FieldErrors } from '@/api/types';
+
+import { type SignupField, SignupInputs } from './SignupInputs';
+import type { SignupChange } from './signupRecord';
+
+const PERSONAL_FIELDS: readonly SignupField[] = [
+  { name: 'lastname', label: 'Nom' },
+  { name: 'firstname', label: 'Prénom' },
+  { name: 'email', label: 'Adresse email', keyboardType: 'email-address' },
+  { name: 'phoneNumber', label: 'Téléphone', keyboardType: 'phone-pad' },
+  { name: 'password', label: 'Mot de passe', secret: true },
+  { name: 'password_confirmation', label: 'Confirmation du mot de passe', secret: true },
+];
+
+type SignUpGlobalFormProps = {
+  errors: FieldErrors;
+  changeHandler: (change: SignupChange) => void;
+};
+
+/** The six personal inputs of the sign-up. */
+export function SignUpGlobalForm({ errors, changeHandler }: SignUpGlobalFormProps) {
+  return <SignupInputs fields={PERSONAL_FIELDS} errors={errors} changeHandler={changeHandler} />;
+}
