@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { expectScreen, SCREENSHOTS, screenshot, startApp, TABLET } from './harness.mjs';
+import { SCREENSHOTS, screenshot, startApp, TABLET } from './harness.mjs';
 
 /** A small PNG picture, a gradient of `width` by `height` pixels, written from its bytes. */
 function pngPicture(width, height) {
@@ -94,12 +94,10 @@ const DOCUMENT_CATEGORIES = [
   { id: 3, name: 'Incident' },
 ];
 
-/** The page of shared components, opened from the first screen as a developer would. */
+/** The development page of shared components, opened over the sign-in screen. */
 async function openKit(app, viewport) {
   const page = await app.newPage(viewport);
-  await page.goto(app.url);
-  await expectScreen(page, 'Signin');
-  await page.getByTestId('placeholder-open-kit').click();
+  await page.goto(`${app.url}/?devScreen=Dev/Kit`);
   await page.getByTestId('showcase-buttons').waitFor();
   return page;
 }
@@ -206,9 +204,7 @@ describe('shared components', () => {
       alerts.push(dialog.message());
       void dialog.accept();
     });
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('placeholder-open-kit').click();
+    await page.goto(`${app.url}/?devScreen=Dev/Kit`);
     const events = page.getByTestId('showcase-events');
     const form = page.getByTestId('showcase-form');
     await form.scrollIntoViewIfNeeded();

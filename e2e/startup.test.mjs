@@ -10,21 +10,20 @@ import {
   startApp,
 } from './harness.mjs';
 
-const user = {
-  id: 12,
-  accountType: 'manager',
-  isAgency: false,
-  email: 'proprietaire@example.fr',
-  firstname: 'Claire',
-  lastname: 'Moreau',
-  avatar_url: null,
-  company: null,
-};
-const tokenUntil = (expires_at) =>
-  JSON.stringify({ plainTextToken: '1|e2e-token', accessToken: { expires_at } });
+/** A real sign-in of the seeded owner, asked of the server double directly. */
+async function ownerSignIn(app) {
+  const response = await fetch(`${app.double.url}/api/auth/checkEmailPwdBeforeLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: 'claire.morel@double.test', password: 'Bailleur-2024' }),
+  });
+  return response.json();
+}
 
 /** Opens the app once so that its origin exists, then saves a sign-in as the app would. */
 async function openWithSavedSignIn(app, expiresAt) {
+  const { token, userData: user } = await ownerSignIn(app);
+  const tokenUntil = (expires_at) => JSON.stringify({ ...token, accessToken: { expires_at } });
   const page = await app.newPage();
   await page.goto(app.url);
   await expectScreen(page, 'Signin');
@@ -56,7 +55,7 @@ describe('start-up', () => {
   it('opens "Home" for a saved sign-in that has not expired', async () => {
     const page = await openWithSavedSignIn(app, '2099-01-01T00:00:00.000000Z');
     await expectScreen(page, 'Home');
-    await page.getByText('Connecté : proprietaire@example.fr').waitFor();
+    assert.equal(JSON.parse(await readKey(page, 'user')).email, 'claire.morel@double.test');
     await screenshot(page, 'startup-home-restored');
   });
 
@@ -71,7 +70,8 @@ describe('start-up', () => {
   it('signs out from "Home" back to "Signin", forgetting the user and the token', async () => {
     const page = await openWithSavedSignIn(app, '2099-01-01T00:00:00.000000Z');
     await expectScreen(page, 'Home');
-    await page.getByTestId('placeholder-sign-out').click();
+    await page.getByTestId('profile-menu-button').click();
+    await page.getByTestId('profile-menu-sign-out').click();
     await expectScreen(page, 'Signin');
     assert.equal(await readKey(page, 'user'), null);
     assert.equal(await hasSecureItem(page, 'token'), false);
@@ -79,12 +79,12 @@ describe('start-up', () => {
 
   it('draws the head of the global modal queue above the navigators', async () => {
     const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('placeholder-show-modal').click();
-    await page.getByTestId('placeholder-modal').waitFor();
+    await page.goto(`${app.url}/?devScreen=Dev/Kit`);
+    await page.getByTestId('showcase-open-queued-toast').click();
+    await page.getByTestId('global-modal').waitFor();
+    await page.waitForTimeout(800);
     await screenshot(page, 'startup-global-modal');
-    await page.getByTestId('placeholder-modal-close').click();
-    await page.getByTestId('placeholder-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('global-modal').getByTestId('toast-close').click();
+    await page.getByTestId('global-modal').waitFor({ state: 'detached' });
   });
 });

@@ -12,7 +12,7 @@ async function openViewerButtons(app) {
   await page.getByTestId('signin-password').fill('Bailleur-2024');
   await page.getByTestId('signin-submit').click();
   await expectScreen(page, 'Home');
-  await page.getByTestId('placeholder-open-kit').click();
+  await page.goto(`${app.url}/?devScreen=Dev/Kit`);
   await page.getByTestId('showcase-viewers').scrollIntoViewIfNeeded();
   return page;
 }
