@@ -1,6 +1,9 @@
 export type UploadRequest = {
   url: string;
-  /** The local file sent as the part "file". */
+  /**
+   * The local file sent as the part "file", or a Base64 data URL ("data:<type>;base64,...")
+   * whose decoded bytes are sent with the type it names.
+   */
   fileUri: string;
   /** Further text parts. */
   parameters: Record<string, string>;
@@ -11,3 +14,6 @@ export type UploadResult = { status: number; body: string };
 
 /** A multipart POST of one local file; fails only when the transfer itself fails. */
 export type UploadFile = (request: UploadRequest) => Promise<UploadResult>;
+
+/** The bytes of a local file (a picked photo), as Base64 text. */
+export type ReadFileBase64 = (uri: string) => Promise<string>;

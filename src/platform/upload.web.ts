@@ -1,4 +1,4 @@
-import type { UploadFile } from './upload.types';
+import type { ReadFileBase64, UploadFile } from './upload.types';
 
 // In the browser a picked file is a blob: or data: address; its bytes are read back and sent
 // with their own type, as the device's multipart upload does.
@@ -21,3 +21,15 @@ function fileNameOf(uri: string, type: string): string {
   const extension = type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') || 'bin';
   return `file.${extension}`;
 }
+
+/** A picked file is a blob: or data: address in the browser; its bytes are read back from it. */
+export const readFileBase64: ReadFileBase64 = async (uri) => {
+  const file = await (await fetch(uri)).blob();
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error(`Lecture impossible : ${uri}`));
+    reader.readAsDataURL(file);
+  });
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+};

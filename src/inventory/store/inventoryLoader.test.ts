@@ -1,8 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appSettings } from '@/core/constants/settings';
+import { setToken } from '@/core/store/persistedSlice';
+import { store } from '@/core/store/store';
+import { isConnected } from '@/platform/network';
+
 import { memoryFileSystem } from '../../../jest/memoryFileSystem';
-import { removeInventoryId, removeInventoryIds } from './inventoryLoader';
+import {
+  addRoom,
+  fetch as loadInventory,
+  removeInventoryId,
+  removeInventoryIds,
+} from './inventoryLoader';
+import type { InventoryForm } from './inventoryTypes';
 import { getAllKeys, getData, storeData } from './localStore';
+
+jest.mock('@/platform/network', () => ({ isConnected: jest.fn() }));
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 // Raw device data: a damaged entry must be handled as well as a sound one.
 function copyOf(id: number, keyPhotos: unknown[], meterPhotos: unknown[]) {
@@ -134,5 +148,308 @@ describe('removeInventoryIds', () => {
         'data/documents/20',
       ]),
     );
+  });
+});
+
+// ---- Opening an inventory ----
+
+const BASE = 'properties/3/inventories/7';
+const JPEG = [0xff, 0xd8, 0xff];
+
+/** One answer of the server: JSON data, or a failed one, or a file; `hold` delays it. */
+type Answer = {
+  data?: unknown;
+  fails?: boolean;
+  bytes?: number[];
+  type?: string;
+  hold?: Promise<void>;
+};
+
+function serverInventory() {
+  return {
+    id: 7,
+    property_id: 3,
+    state: 'En cours de rédaction',
+    tenants: [],
+    pieces: [
+      { id: 51, name: 'Cuisine', elements: [{ id: 61, name: 'Sol', photos: [{ id: 40 }] }] },
+    ],
+    furnitures: [{ id: 31, name: 'Lit', photos: [{ id: 41 }] }],
+  };
+}
+
+/** The server of a whole inventory with one photo of each kind; `overrides` replace answers. */
+function serve(overrides: Record<string, Answer> = {}) {
+  const routes: Record<string, Answer> = {
+    [`GET ${BASE}`]: { data: { inventory: serverInventory(), signatures: [] } },
+    [`OPTIONS ${BASE}/room/`]: { data: { types: [{ name: 'Cuisine' }, { name: 'Séjour' }] } },
+    [`GET ${BASE}/can-edit`]: { data: { can: true } },
+    [`OPTIONS ${BASE}/private-equipment/`]: { data: { types: [{ name: 'Cave' }] } },
+    [`OPTIONS ${BASE}/key/`]: { data: { types: [{ name: 'Badge' }] } },
+    [`OPTIONS ${BASE}/room/-1/element/-1`]: { data: { types: [{ name: 'Sol' }] } },
+    ['GET operations/options']: { data: { options: [{ id: 2, name: 'Nettoyage' }] } },
+    ['GET cleanliness/options']: { data: { options: [{ id: 1, name: 'Propre' }] } },
+    [`OPTIONS ${BASE}/furniture`]: { data: { types: [{ name: 'Lit' }] } },
+    ['POST enum']: { data: { roomElementStates: ['Bon état'], rentType: ['Meublée'] } },
+    [`GET ${BASE}/key/get-photos`]: { data: { ids: [{ id: 12 }] } },
+    [`GET ${BASE}/meter/get-photos`]: { data: { ids: [{ id: 20 }] } },
+    [`GET ${BASE}/furniture/31/get-photos`]: { data: { ids: [{ id: 41 }] } },
+    [`GET ${BASE}/key/get-photo/12`]: { bytes: JPEG, type: 'image/jpeg' },
+    [`GET ${BASE}/meter/get-photo/20`]: { bytes: JPEG, type: 'image/jpeg' },
+    [`GET ${BASE}/furniture/31/get-photo/41`]: { bytes: JPEG, type: 'image/jpeg' },
+    [`GET ${BASE}/room/51/element/61/get-photo/40`]: { bytes: JPEG, type: 'image/jpeg' },
+    ...overrides,
+  };
+  const sent: string[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const key = `${init.method ?? 'GET'} ${url.slice(appSettings.API_URL.length)}`;
+    sent.push(key);
+    const answer = routes[key] ?? { fails: true };
+    await answer.hold;
+    if (answer.bytes) {
+      return new Response(new Uint8Array(answer.bytes).buffer, {
+        headers: { 'content-type': answer.type ?? 'application/octet-stream' },
+      });
+    }
+    const body = answer.fails
+      ? { success: false, message: 'Refusé', error: null }
+      : { success: true, data: answer.data };
+    return new Response(JSON.stringify(body), {
+      status: answer.fails ? 500 : 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as unknown as typeof fetch;
+  return sent;
+}
+
+/** Loads the inventory and writes down, in order, which callback was called with what. */
+function open(callApi = true) {
+  const heard: [string, unknown][] = [];
+  const note = (name: string) => (value?: unknown) => heard.push([name, value]);
+  let done: () => void = () => undefined;
+  const finished = new Promise<void>((settle) => {
+    done = settle;
+  });
+  const started = loadInventory(
+    3,
+    7,
+    note('onInventory'),
+    note('onEquipmentsPhotos'),
+    note('onMetersPhotos'),
+    note('onRoomTypes'),
+    note('onCanEdit'),
+    note('onError'),
+    note('onStart'),
+    () => {
+      heard.push(['onDone', undefined]);
+      done();
+    },
+    callApi,
+  );
+  return { heard, finished, started, names: () => heard.map(([name]) => name) };
+}
+
+async function rest() {
+  for (let turn = 0; turn < 30; turn += 1) {
+    await new Promise((settle) => setTimeout(settle, 0));
+  }
+}
+
+const jpegItem = (id: number) => ({ id, data: 'data:image/jpeg;base64,/9j/' });
+
+describe('the server load', () => {
+  beforeEach(() => {
+    jest.mocked(isConnected).mockResolvedValue(true);
+    store.dispatch(
+      setToken({ plainTextToken: '7|jeton', accessToken: { expires_at: '2099-01-01' } }),
+    );
+  });
+
+  it('hands over the photos, then the form, stores it as loaded and ends with onDone', async () => {
+    serve();
+    const { heard, finished, names } = open();
+    await finished;
+
+    expect(names().filter((name) => name !== 'onRoomTypes' && name !== 'onCanEdit')).toEqual([
+      'onStart',
+      'onEquipmentsPhotos',
+      'onMetersPhotos',
+      'onInventory',
+      'onDone',
+    ]);
+    expect(heard).toEqual(
+      expect.arrayContaining([
+        ['onEquipmentsPhotos', [jpegItem(12)]],
+        ['onMetersPhotos', [jpegItem(20)]],
+        [
+          'onRoomTypes',
+          [
+            { label: 'Cuisine', value: 'Cuisine' },
+            { label: 'Séjour', value: 'Séjour' },
+          ],
+        ],
+        ['onCanEdit', true],
+      ]),
+    );
+    const form = heard.find(([name]) => name === 'onInventory')?.[1] as InventoryForm;
+    expect(form.equipments.photos).toEqual([12]);
+    expect(form.furnitures[0]?.photos).toEqual([41]);
+    await expect(getData('data/inventories/7')).resolves.toEqual(
+      expect.objectContaining({ id: 7, furnitures: [expect.objectContaining({ photos: [41] })] }),
+    );
+    await expect(getData('data/inventories/7/last_update_online')).resolves.toEqual(
+      expect.any(Number),
+    );
+    await expect(getData('data/inventories/7/last_update_locally')).resolves.toBeNull();
+    await expect(getData('data/documents/41')).resolves.toBe('data:image/jpeg;base64,/9j/');
+  });
+
+  it('fills every option cache from its request', async () => {
+    serve();
+    await open().finished;
+    await rest();
+
+    const cached = async (name: string) => getData(`data/enums/${name}`);
+    expect(await cached('private_types')).toEqual([{ label: 'Cave', value: 'Cave' }]);
+    expect(await cached('key_types')).toEqual([{ label: 'Badge', value: 'Badge' }]);
+    expect(await cached('room_element_types')).toEqual([{ label: 'Sol', value: 'Sol' }]);
+    expect(await cached('furniture_types')).toEqual([{ label: 'Lit', value: 'Lit' }]);
+    expect(await cached('operations')).toEqual([{ label: 'Nettoyage', value: 2 }]);
+    expect(await cached('cleanliness')).toEqual([{ label: 'Propre', value: 1 }]);
+    expect(await cached('room_element_states')).toEqual([{ label: 'Bon état', value: 'Bon état' }]);
+    expect(await getData('data/inventories/7/can-edit')).toBe(true);
+  });
+
+  it('calls onDone only once the option requests have settled, the enum states excepted', async () => {
+    let release: () => void = () => undefined;
+    const hold = new Promise<void>((settle) => {
+      release = settle;
+    });
+    serve({
+      'GET cleanliness/options': { fails: true, hold },
+      'POST enum': { fails: true },
+    });
+    const { names, finished } = open();
+    await rest();
+    expect(names()).toContain('onInventory');
+    expect(names()).not.toContain('onDone');
+
+    release();
+    await finished;
+    expect(names().filter((name) => name === 'onDone')).toHaveLength(1);
+    expect(names()).not.toContain('onError');
+  });
+
+  it('leaves the device untouched when the inventory request fails, and never calls onDone', async () => {
+    await storeData('data/inventories/7', { id: 7, kept: true });
+    await storeData('data/inventories/7/last_update_online', 1000);
+    serve({ [`GET ${BASE}`]: { fails: true } });
+    const { names } = open();
+    await rest();
+
+    expect(names().filter((name) => name === 'onError')).toHaveLength(1);
+    expect(names()).not.toContain('onDone');
+    expect(names()).not.toContain('onInventory');
+    await expect(getData('data/inventories/7')).resolves.toEqual({ id: 7, kept: true });
+    await expect(getData('data/inventories/7/last_update_online')).resolves.toBe(1000);
+  });
+
+  it('reports a refused edit right, hands over false and caches it', async () => {
+    serve({ [`GET ${BASE}/can-edit`]: { fails: true } });
+    const { heard, finished } = open();
+    await finished;
+
+    expect(heard).toEqual(
+      expect.arrayContaining([
+        ['onError', expect.anything()],
+        ['onCanEdit', false],
+      ]),
+    );
+    await expect(getData('data/inventories/7/can-edit')).resolves.toBe(false);
+  });
+
+  it('calls no key photo callback for an inventory without key photos', async () => {
+    serve({ [`GET ${BASE}/key/get-photos`]: { data: { ids: [] } } });
+    const { names, finished } = open();
+    await finished;
+    expect(names()).not.toContain('onEquipmentsPhotos');
+    expect(names()).toContain('onMetersPhotos');
+  });
+
+  it('reports a failed furniture photo download and keeps no copy', async () => {
+    serve({ [`GET ${BASE}/furniture/31/get-photo/41`]: { fails: true, data: null } });
+    const { names } = open();
+    await rest();
+    expect(names()).toContain('onError');
+    expect(names()).not.toContain('onInventory');
+    expect(names()).not.toContain('onDone');
+    await expect(getData('data/inventories/7')).resolves.toBeNull();
+  });
+});
+
+describe('the device load', () => {
+  beforeEach(() => jest.mocked(isConnected).mockResolvedValue(false));
+
+  it('gives back the copy, the cached room types and edit right, and the key and meter photos', async () => {
+    await keepOnDevice(7, [12, { id: 'i2', data: 'stale' }], ['i3']);
+    const sent = serve();
+    const { heard } = open();
+    await rest();
+
+    expect(heard).toEqual([
+      ['onInventory', copyOf(7, [12, { id: 'i2', data: 'stale' }], ['i3'])],
+      ['onRoomTypes', [{ label: 'Salon', value: 'Salon' }]],
+      ['onCanEdit', true],
+      [
+        'onEquipmentsPhotos',
+        [
+          { id: 12, data: 'data:image/jpeg;base64,12' },
+          { id: 'i2', data: 'data:image/jpeg;base64,i2' },
+        ],
+      ],
+      ['onMetersPhotos', [{ id: 'i3', data: 'data:image/jpeg;base64,i3' }]],
+    ]);
+    expect(sent).toEqual([]);
+  });
+
+  it('is used while connected when the caller keeps the load on the device', async () => {
+    jest.mocked(isConnected).mockResolvedValue(true);
+    await keepOnDevice(7, [], []);
+    const sent = serve();
+    const { names } = open(false);
+    await rest();
+    expect(names()[0]).toBe('onInventory');
+    expect(sent).toEqual([]);
+  });
+
+  it('without a copy, still hands over the room types and edit right, and no photos', async () => {
+    serve();
+    const { heard } = open();
+    await rest();
+    expect(heard).toEqual([
+      ['onInventory', null],
+      ['onRoomTypes', [{ label: 'Salon', value: 'Salon' }]],
+      ['onCanEdit', null],
+    ]);
+  });
+});
+
+describe('addRoom', () => {
+  it.each([
+    ['on the device', false, 'i1'],
+    ['on the server', true, { id: 90, name: 'Cuisine' }],
+  ])('hands onAdd the new room %s', async (_, connected, expected) => {
+    jest.mocked(isConnected).mockResolvedValue(connected);
+    store.dispatch(
+      setToken({ plainTextToken: '7|jeton', accessToken: { expires_at: '2099-01-01' } }),
+    );
+    await storeData('data/inventories/7', copyOf(7, [], []));
+    serve({ [`POST ${BASE}/room/`]: { data: { id: 90, name: 'Cuisine' } } });
+    const onAdd = jest.fn();
+
+    addRoom(3, 7, 'Cuisine', { onAdd });
+    await rest();
+
+    expect(onAdd).toHaveBeenCalledWith(expected);
   });
 });

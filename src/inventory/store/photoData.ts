@@ -8,9 +8,8 @@ import type { FileAnswer, UploadPayload } from '@/api/types';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { readFileBase64 } from '@/platform/upload';
 
-import { photoIdOf } from './inventoryForm';
 import { getInventoryFromStorage, InventoryStorageKeys } from './inventoryStorage';
-import type { InternalId, InventoryForm, PhotoRef, RecordId } from './inventoryTypes';
+import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import { getData, multiRemove, storeData } from './localStore';
 import { isConnected, networkSwitch } from './networkUtils';
 
@@ -296,9 +295,4 @@ export async function createPhoto<CreateParams extends unknown[], GetParams exte
     onError(error);
   }
   onFinish();
-}
-
-/** The photo ids of a list of photo entries, by the rule of `photoIdOf`. */
-export function photoIdsOf(entries: readonly PhotoRef[]): RecordId[] {
-  return entries.map(photoIdOf);
 }

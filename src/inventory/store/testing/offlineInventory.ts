@@ -1,0 +1,241 @@
+// A day of offline work on one inventory, written through the app's own data layers and photo
+// store as the editors would: rooms with elements, furniture, meters, heating, tenants, and the
+// photos of elements, furniture, keys and meters, each photo a distinct picture.
+
+import { keysApi } from '@/api/services/keysApi';
+import { metersApi } from '@/api/services/metersApi';
+import { roomElementsApi } from '@/api/services/roomElementsApi';
+import { furnituresApi } from '@/api/services/furnituresApi';
+import type { PickedPhoto } from '@/platform/imagePicker.types';
+
+import * as furnitureData from '../furnitureData';
+import * as heatingData from '../heatingData';
+import { getInventoryFromStorage, storeInventoryToStorage } from '../inventoryStorage';
+import * as inventoryTenantData from '../inventoryTenantData';
+import type { InventoryTenantForm, RecordId } from '../inventoryTypes';
+import * as meterData from '../meterData';
+import type { CommonEvents } from '../networkUtils';
+import { sendPhotos } from '../photoData';
+import * as roomData from '../roomData';
+import * as roomElementData from '../roomElementData';
+import { uploadingFileSystem } from './uploadingFileSystem';
+
+export type InventoryPlan = {
+  rooms: number;
+  elementsPerRoom: number;
+  furniture: number;
+  meters: number;
+  heating: number;
+  tenants: number;
+  keyPhotos: number;
+  meterPhotos: number;
+  /** Spread over the elements first, then over the furniture, one each in turn. */
+  elementPhotos: number;
+  furniturePhotos: number;
+};
+
+/** Runs one data-layer operation and gives what it reports; a reported failure rejects. */
+export function layer<Result>(start: (events: CommonEvents<Result>) => void): Promise<Result> {
+  return new Promise((resolve, reject) => {
+    start({
+      onStart: () => undefined,
+      onFinish: () => undefined,
+      onSuccess: resolve,
+      onError: (error) => reject(error instanceof Error ? error : new Error(JSON.stringify(error))),
+    });
+  });
+}
+
+/** The id a device create reports: offline, always a device id. */
+function deviceId(created: unknown): RecordId {
+  if (typeof created !== 'string' || !created.startsWith('i')) {
+    throw new Error(`Expected a device id, got ${JSON.stringify(created)}`);
+  }
+  return created as RecordId;
+}
+
+let pictures = 0;
+
+/** A picture of its own: PNG signature, then a counter, so that no two photos hold equal bytes. */
+function takePicture(): PickedPhoto {
+  pictures += 1;
+  const uri = `file:///data/user/0/app/cache/ImagePicker/photo-${pictures}.png`;
+  const counter = new TextEncoder().encode(`photo ${pictures} `.repeat(8));
+  uploadingFileSystem.putPicture(
+    uri,
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...counter]),
+  );
+  return { uri, mimeType: 'image/png', fileSize: 8 + counter.length };
+}
+
+type PhotoUpload<Params extends [number, number, ...RecordId[]]> = Parameters<
+  typeof sendPhotos<Params>
+>[1];
+
+/** A photo taken offline: kept on the device, its device id handed back. */
+async function photoOf<Params extends [number, number, ...RecordId[]]>(
+  params: Params,
+  upload: PhotoUpload<Params>,
+): Promise<RecordId> {
+  const answer = (await sendPhotos(params, upload, takePicture())) as { ids: RecordId[] };
+  const [id] = answer.ids;
+  if (id === undefined) {
+    throw new Error('No photo id');
+  }
+  return id;
+}
+
+function tenantForm(index: number, inventoryId: number): InventoryTenantForm {
+  const company = index % 2 === 0;
+  return {
+    id: null,
+    inventoryId,
+    lastname: `Locataire ${index}`,
+    firstname: 'Camille',
+    email: `locataire${index}@exemple.fr`,
+    address: `${index} rue des Lilas`,
+    zipcode: '69003',
+    city: 'Lyon',
+    byRepresentative: company,
+    representativeQuality: company ? 'Personne morale' : 'Personne physique',
+    representativeLastname: company ? 'Dubois' : '',
+    representativeFirstname: company ? 'Jeanne' : '',
+    representativeAddress: company ? '8 quai Perrache' : '',
+    representativeZipcode: company ? '69002' : '',
+    representativeCity: company ? 'Lyon' : '',
+    representativeEmail: company ? 'agence@exemple.fr' : '',
+    representativeCompanyName: company ? 'Gestion Rhône' : '',
+    representativeCompanyType: company ? 'SARL' : '',
+    representativeSiren: company ? '123456789' : '',
+    representativeRcsCity: company ? 'Lyon' : '',
+    representativeCompanyPersonQuality: company ? 'Gérante' : '',
+    representativeProfessionalCardNumber: company ? 'CPI 6901' : '',
+    representativeProfessionalCardPlaceOfIssue: company ? 'Lyon' : '',
+  };
+}
+
+const METERS = [
+  {
+    type: 'Électricité',
+    electricityNumber: 'PDL-1',
+    peakHoursReading: '1200',
+    offPeakHoursReading: '800',
+  },
+  { type: 'Eau', waterNumber: 'EAU-7', hotWaterReading: '31', coldWaterReading: '57' },
+  { type: 'Gaz', gasNumber: 'PCE-3', gasReading: '4410' },
+];
+
+/** Writes the plan into the inventory's device copy, the device being offline. */
+export async function writeOffline(
+  propertyId: number,
+  inventoryId: number,
+  plan: InventoryPlan,
+): Promise<void> {
+  const P = propertyId;
+  const I = inventoryId;
+  let elementPhotos = plan.elementPhotos;
+  for (let room = 1; room <= plan.rooms; room += 1) {
+    const roomId = deviceId(
+      await layer<roomData.RoomCreated>((events) => roomData.create(P, I, `Pièce ${room}`, events)),
+    );
+    for (let index = 1; index <= plan.elementsPerRoom; index += 1) {
+      const elementId = deviceId(
+        await layer<roomElementData.ElementCreated>((events) =>
+          roomElementData.create(P, I, roomId, `Élément ${index}`, events),
+        ),
+      );
+      const photos: RecordId[] = [];
+      if (elementPhotos > 0) {
+        elementPhotos -= 1;
+        photos.push(await photoOf([P, I, roomId, elementId], roomElementsApi.sendPhotos));
+      }
+      await layer((events) =>
+        roomElementData.update(
+          P,
+          I,
+          roomId,
+          {
+            id: elementId,
+            name: `Élément ${index}`,
+            state: 'Bon état',
+            comment: `Pièce ${room}`,
+            photos,
+          },
+          events,
+        ),
+      );
+    }
+  }
+
+  const items: { id: RecordId; photos: RecordId[] }[] = [];
+  for (let index = 1; index <= plan.furniture; index += 1) {
+    const id = deviceId(
+      await layer<furnitureData.FurnitureCreated>((events) =>
+        furnitureData.create(
+          P,
+          I,
+          { name: `Meuble ${index}`, state: 'État d’usage', quantity: String(index), comment: '' },
+          events,
+        ),
+      ),
+    );
+    items.push({ id, photos: [] });
+  }
+  for (let photo = 0; photo < plan.furniturePhotos && items.length > 0; photo += 1) {
+    const item = items[photo % items.length];
+    if (item) {
+      item.photos.push(await photoOf([P, I, item.id], furnituresApi.sendPhotos));
+    }
+  }
+  for (const [index, item] of items.entries()) {
+    await layer((events) =>
+      furnitureData.update(
+        P,
+        I,
+        {
+          id: item.id,
+          name: `Meuble ${index + 1}`,
+          state: 'État d’usage',
+          quantity: String(index + 1),
+          comment: 'Vu sur place',
+          photos: item.photos,
+        },
+        events,
+      ),
+    );
+  }
+
+  for (let index = 0; index < plan.meters; index += 1) {
+    await layer((events) => meterData.create(P, I, { ...METERS[index % METERS.length] }, events));
+  }
+  for (let index = 1; index <= plan.heating; index += 1) {
+    await layer((events) =>
+      heatingData.create(
+        P,
+        I,
+        { type: 'Gaz', heatingNumber: String(index), productionModality: 'Individuel' },
+        events,
+      ),
+    );
+  }
+  for (let index = 1; index <= plan.tenants; index += 1) {
+    await layer((events) => inventoryTenantData.create(P, I, tenantForm(index, I), true, events));
+  }
+
+  // The equipment and energy tabs keep their photo lists in the form, saved on the device.
+  const keyPhotos: RecordId[] = [];
+  for (let index = 0; index < plan.keyPhotos; index += 1) {
+    keyPhotos.push(await photoOf([P, I], keysApi.sendPhotos));
+  }
+  const meterPhotos: RecordId[] = [];
+  for (let index = 0; index < plan.meterPhotos; index += 1) {
+    meterPhotos.push(await photoOf([P, I], metersApi.sendPhotos));
+  }
+  const copy = await getInventoryFromStorage(I);
+  if (!copy) {
+    throw new Error('No copy to add the key and meter photos to');
+  }
+  copy.equipments.photos.push(...keyPhotos);
+  copy.energies.photos.push(...meterPhotos);
+  await storeInventoryToStorage(I, copy);
+}
