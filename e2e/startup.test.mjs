@@ -84,7 +84,7 @@ describe('start-up', () => {
     await page.getByTestId('global-modal').waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'startup-global-modal');
-    await page.getByTestId('global-modal').getByTestId('toast-close').click();
+    await page.getByTestId('toast-close').last().click();
     await page.getByTestId('global-modal').waitFor({ state: 'detached' });
   });
 });

@@ -12,6 +12,8 @@ async function openViewerButtons(app) {
   await page.getByTestId('signin-password').fill('Bailleur-2024');
   await page.getByTestId('signin-submit').click();
   await expectScreen(page, 'Home');
+  // The sign-in is kept on the device just after Home shows; the last key written is the view.
+  await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
   await page.goto(`${app.url}/?devScreen=Dev/Kit`);
   await page.getByTestId('showcase-viewers').scrollIntoViewIfNeeded();
   return page;
