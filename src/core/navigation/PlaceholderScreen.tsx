@@ -1,36 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { IS_PRODUCTION } from '../constants/settings';
 import { COLORS, FONTS, SIZES } from '../constants/theme';
-import { showGlobalModal, hideGlobalModal } from '../modal/globalModal';
-import { signOut } from '../session/session';
 import { useAppSelector } from '../store/hooks';
 import type { ScreenProps } from './routes';
-
-const PLACEHOLDER_MODAL_KEY = 'Placeholder_modal';
 
 function describe(value: unknown): string {
   if (typeof value === 'function') {
     return 'fonction';
   }
   return JSON.stringify(value) ?? String(value);
-}
-
-function PlaceholderModal() {
-  return (
-    <View style={styles.backdrop} testID="placeholder-modal">
-      <View style={styles.panel}>
-        <Text style={FONTS.title}>Fenêtre au premier plan</Text>
-        <Pressable
-          testID="placeholder-modal-close"
-          style={styles.button}
-          onPress={() => hideGlobalModal(PLACEHOLDER_MODAL_KEY)}
-        >
-          <Text style={styles.buttonText}>Fermer</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 /** Stands for a screen not built yet: shows its route name and the parameters it was given. */
@@ -49,20 +28,6 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
           {name} : {describe(value)}
         </Text>
       ))}
-      {user ? (
-        <Text style={FONTS.text} testID="screen-signed-in-user">
-          Connecté : {user.email}
-        </Text>
-      ) : null}
-      <Pressable
-        testID="placeholder-show-modal"
-        style={styles.button}
-        onPress={() =>
-          showGlobalModal({ modalKey: PLACEHOLDER_MODAL_KEY, Component: PlaceholderModal })
-        }
-      >
-        <Text style={styles.buttonText}>Afficher une fenêtre</Text>
-      </Pressable>
       {IS_PRODUCTION ? null : (
         <Pressable
           testID="placeholder-open-kit"
@@ -100,11 +65,6 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
           <Text style={styles.buttonText}>Administration</Text>
         </Pressable>
       )}
-      {user ? (
-        <Pressable testID="placeholder-sign-out" style={styles.button} onPress={() => signOut()}>
-          <Text style={styles.buttonText}>Se déconnecter</Text>
-        </Pressable>
-      ) : null}
     </ScrollView>
   );
 }
@@ -119,11 +79,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZES.buttonPaddingHorizontal,
   },
   buttonText: { ...FONTS.button, color: COLORS.white },
-  backdrop: {
-    flex: 1,
-    backgroundColor: COLORS.darkTransparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { backgroundColor: COLORS.white, padding: 20, borderRadius: 10, gap: 15 },
 });
