@@ -24,6 +24,22 @@ export type SignupValues = [
   gtcu: boolean,
 ];
 
+const SIGNUP_FIELDS = [
+  'firstname',
+  'lastname',
+  'email',
+  'phoneNumber',
+  'password',
+  'password_confirmation',
+  'isProfessional',
+  'firmName',
+  'firmSiret',
+  'firmAddress',
+  'firmZipCode',
+  'firmCity',
+  'gtcu',
+] as const;
+
 export const authApi = {
   /** Signs in and keeps the sign-in; the main navigator follows from the stored user. */
   async login(email: string, password: string): Promise<LoginAnswer> {
@@ -37,40 +53,9 @@ export const authApi = {
   },
 
   signup(...values: SignupValues): Promise<ApiAnswer> {
-    const [
-      firstname,
-      lastname,
-      email,
-      phoneNumber,
-      password,
-      password_confirmation,
-      isProfessional,
-      firmName,
-      firmSiret,
-      firmAddress,
-      firmZipCode,
-      firmCity,
-      gtcu,
-    ] = values;
-    return apiRequestJson(
-      'auth/createAccount',
-      {
-        firstname,
-        lastname,
-        email,
-        phoneNumber,
-        password,
-        password_confirmation,
-        isProfessional,
-        firmName,
-        firmSiret,
-        firmAddress,
-        firmZipCode,
-        firmCity,
-        gtcu,
-      },
-      'POST',
-    );
+    // The body's members in the order of the arguments.
+    const body = Object.fromEntries(SIGNUP_FIELDS.map((field, index) => [field, values[index]]));
+    return apiRequestJson('auth/createAccount', body, 'POST');
   },
 
   verifyEmail: (userId: number, code: string) =>
