@@ -14,7 +14,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e-output');
 
 /** The web export under test is built to reach the server double on this port. */
-export const E2E_SERVER_PORT = 4311;
+export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4311);
 
 export const PHONE = { width: 412, height: 860 };
 export const TABLET = { width: 1024, height: 1300 };

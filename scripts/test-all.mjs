@@ -46,7 +46,7 @@ const exported = run(
   'npx',
   ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
   {
-    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: 'http://127.0.0.1:4311' },
+    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4311}` },
   },
 );
 if (exported.status === 0) {
