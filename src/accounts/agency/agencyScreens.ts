@@ -1,18 +1,9 @@
-// The agency administration screens, which the main navigator takes from here directly.
-import type { ComponentType } from 'react';
+// The agency administration screens, which the main navigator takes from here directly, each
+// loaded the first time it is opened.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-import type { ScreenProps } from '@/core/navigation/routes';
-
-import { AddGroup as AddGroupScreen } from './AddGroup';
-import { AddUser as AddUserScreen } from './AddUser';
-import { EditGroup as EditGroupScreen } from './EditGroup';
-import { EditUser as EditUserScreen } from './EditUser';
-import { IndexAgency as IndexAgencyScreen } from './IndexAgency';
-
-// Each screen is typed for its own route's parameters and widened here; the navigator only
-// ever hands it that route.
-export const IndexAgency = IndexAgencyScreen as ComponentType<ScreenProps>;
-export const EditUser = EditUserScreen as ComponentType<ScreenProps>;
-export const EditGroup = EditGroupScreen as ComponentType<ScreenProps>;
-export const AddGroup = AddGroupScreen as ComponentType<ScreenProps>;
-export const AddUser = AddUserScreen as ComponentType<ScreenProps>;
+export const IndexAgency = lazyScreen(() => import('./IndexAgency'), 'IndexAgency');
+export const EditUser = lazyScreen(() => import('./EditUser'), 'EditUser');
+export const EditGroup = lazyScreen(() => import('./EditGroup'), 'EditGroup');
+export const AddGroup = lazyScreen(() => import('./AddGroup'), 'AddGroup');
+export const AddUser = lazyScreen(() => import('./AddUser'), 'AddUser');

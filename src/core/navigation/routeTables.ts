@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
 import * as agency from '@/accounts/agency/agencyScreens';
-import { OfflineStoreLab } from '@/inventory/store/devtools/OfflineStoreLab';
-import { KitShowcase } from '@/ui/showcase/KitShowcase';
 
 import { IS_PRODUCTION } from '../constants/settings';
 
 import type { RouteName, ScreenProps } from './routes';
+import { lazyScreen } from './lazyScreen';
 import { screenRegistry } from './screenRegistry';
 
 export type RouteEntry = readonly [RouteName, ComponentType<ScreenProps>];
@@ -16,8 +15,11 @@ export type RouteEntry = readonly [RouteName, ComponentType<ScreenProps>];
 const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
   ? []
   : [
-      ['Dev/Kit', KitShowcase as ComponentType<ScreenProps>],
-      ['Dev/OfflineStore', OfflineStoreLab],
+      ['Dev/Kit', lazyScreen(() => import('@/ui/showcase/KitShowcase'), 'KitShowcase')],
+      [
+        'Dev/OfflineStore',
+        lazyScreen(() => import('@/inventory/store/devtools/OfflineStoreLab'), 'OfflineStoreLab'),
+      ],
     ];
 
 /**

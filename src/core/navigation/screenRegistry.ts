@@ -1,28 +1,23 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '@/accounts/ForgotPassword';
-import { Signin } from '@/accounts/Signin';
-import { Signup } from '@/accounts/Signup';
-import { Verification } from '@/accounts/Verification';
-import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
-import { Home } from '@/properties/Home';
-import { ImagePreview } from '@/ui/viewers/ImagePreview';
-import { PDFViewer } from '@/ui/viewers/PDFViewer';
-import { ShowDocument } from '@/ui/viewers/ShowDocument';
-
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './routes';
 
-/** Every screen of the app by name; each receives the navigation handle and its route. */
-// Screens still to be built stand as placeholders that show their route and parameters.
-// A screen typed for its own route's parameters is widened here; the navigator only ever hands
-// it that route.
+/**
+ * Every screen of the app by name; each receives the navigation handle and its route.
+ *
+ * A screen is loaded the first time it is opened, so that the first load carries only the
+ * first screen. Add or replace an entry with one line naming the module and its export:
+ *   Home: lazyScreen(() => import('@/properties/Home'), 'Home'),
+ * Screens still to be built stand as placeholders that show their route and parameters.
+ */
 export const screenRegistry = {
-  Signin: Signin as ComponentType<ScreenProps>,
-  Signup: Signup as ComponentType<ScreenProps>,
-  ForgotPassword: ForgotPassword as ComponentType<ScreenProps>,
-  PDFViewer: PDFViewer as ComponentType<ScreenProps>,
-  Home: Home as ComponentType<ScreenProps>,
+  Signin: lazyScreen(() => import('@/accounts/Signin'), 'Signin'),
+  Signup: lazyScreen(() => import('@/accounts/Signup'), 'Signup'),
+  ForgotPassword: lazyScreen(() => import('@/accounts/ForgotPassword'), 'ForgotPassword'),
+  PDFViewer: lazyScreen(() => import('@/ui/viewers/PDFViewer'), 'PDFViewer'),
+  Home: lazyScreen(() => import('@/properties/Home'), 'Home'),
   PropertyDetails: PlaceholderScreen,
   PropertyRental: PlaceholderScreen,
   PropertyDescription: PlaceholderScreen,
@@ -32,7 +27,7 @@ export const screenRegistry = {
   PropertyConversations: PlaceholderScreen,
   TenantConversations: PlaceholderScreen,
   Chat: PlaceholderScreen,
-  ImagePreview: ImagePreview as ComponentType<ScreenProps>,
+  ImagePreview: lazyScreen(() => import('@/ui/viewers/ImagePreview'), 'ImagePreview'),
   RentalLeaseEdit: PlaceholderScreen,
   RentalLeaseTenantEdit: PlaceholderScreen,
   RentalLeaseHeatingEdit: PlaceholderScreen,
@@ -49,7 +44,7 @@ export const screenRegistry = {
   PropertyDocumentList: PlaceholderScreen,
   DocumentEdit: PlaceholderScreen,
   DocumentList: PlaceholderScreen,
-  ShowDocument: ShowDocument as ComponentType<ScreenProps>,
+  ShowDocument: lazyScreen(() => import('@/ui/viewers/ShowDocument'), 'ShowDocument'),
   ContactAddOrEdit: PlaceholderScreen,
   IncidentList: PlaceholderScreen,
   IncidentEdit: PlaceholderScreen,
@@ -61,8 +56,8 @@ export const screenRegistry = {
   CandidatureTenantList: PlaceholderScreen,
   CandidatureManagerAdd: PlaceholderScreen,
   CandidatureShow: PlaceholderScreen,
-  ProfileAccount: ProfileAccount as ComponentType<ScreenProps>,
-  Verification: Verification as ComponentType<ScreenProps>,
+  ProfileAccount: lazyScreen(() => import('@/accounts/profile/ProfileAccount'), 'ProfileAccount'),
+  Verification: lazyScreen(() => import('@/accounts/Verification'), 'Verification'),
 } satisfies Record<string, ComponentType<ScreenProps>>;
 
 export type ScreenName = keyof typeof screenRegistry;
