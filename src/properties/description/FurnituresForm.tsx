@@ -1,0 +1,35 @@
+import { CountedList } from './CountedList';
+import type {
+  DescriptionTabProps,
+  PropertyDescriptionForm,
+  PropertyFurniture,
+} from './descriptionTypes';
+import { FurnitureCard } from './FurnitureCard';
+
+export type FurnituresFormProps = DescriptionTabProps<
+  PropertyDescriptionForm,
+  Pick<PropertyDescriptionForm, 'property_furnitures'>
+>;
+
+/** The tab "Inventaires": the furniture of the property with a quantity per piece. */
+export function FurnituresForm({
+  data,
+  changeHandler,
+  enumList,
+  immuableData,
+}: FurnituresFormProps) {
+  return (
+    <CountedList<PropertyFurniture>
+      testID="description-furniture"
+      entries={data.property_furnitures ?? []}
+      Card={FurnitureCard}
+      withCount={(_, quantity) => ({ quantity })}
+      newEntry={(name) => ({ id: null, name, quantity: 1 })}
+      options={enumList.furnitureTypeEnum}
+      onList={(furniture) =>
+        changeHandler({ name: 'property_furnitures', type: 'list', value: furniture })
+      }
+      disabled={immuableData.canEdit !== true}
+    />
+  );
+}
