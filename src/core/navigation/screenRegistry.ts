@@ -6,6 +6,7 @@ import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
 import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
 import { Home } from '@/properties/Home';
+import { PropertyDescription } from '@/properties/PropertyDescription';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
 import { PDFViewer } from '@/ui/viewers/PDFViewer';
 import { ShowDocument } from '@/ui/viewers/ShowDocument';
@@ -25,7 +26,7 @@ export const screenRegistry = {
   Home: Home as ComponentType<ScreenProps>,
   PropertyDetails: PlaceholderScreen,
   PropertyRental: PlaceholderScreen,
-  PropertyDescription: PlaceholderScreen,
+  PropertyDescription: PropertyDescription as ComponentType<ScreenProps>,
   PropertyHistorics: PlaceholderScreen,
   PropertyAdvert: PlaceholderScreen,
   PropertyMultiCast: PlaceholderScreen,

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 
 export type LabProperty = { id: number; name: string };
 
-/** The signed-in user's properties, as the development page lists them. */
+/** The properties the signed-in user manages, then those they rent, as the page lists them. */
 export function usePropertiesLab() {
   const userId = useAppSelector((state) => state.persisted.user?.id);
   const [properties, setProperties] = useState<LabProperty[]>([]);
@@ -19,7 +19,7 @@ export function usePropertiesLab() {
       propertiesApi.getAllUserProperties(userId).then(
         (answer) =>
           setProperties(
-            answer.properties.map((property) => ({
+            [...answer.properties, ...answer.tenant_properties].map((property) => ({
               id: property.id,
               name: typeof property.name === 'string' ? property.name : `Bien ${property.id}`,
             })),
