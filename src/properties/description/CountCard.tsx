@@ -1,55 +1,52 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, icons } from '@/core/constants/appConstants';
+import { FONTS } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
-import { ConfirmDeleteModal } from '@/ui/dialogs/ConfirmDeleteModal';
-import { useModal } from '@/ui/dialogs/useModal';
 import { InputCounter } from '@/ui/form/InputCounter';
 
-export type CountCardProps = {
+import { DeleteEntryButton } from './DeleteEntryButton';
+import type { EntryId } from './descriptionTypes';
+
+type Counted = { id: EntryId; name?: string | null };
+
+export type CountCardProps<Entry> = {
   testID: string;
-  name: string | null | undefined;
-  count: number | null | undefined;
+  item: Entry;
   onChange: (count: number) => void;
-  /** Called once the removal is confirmed. */
-  onDelete: () => void;
+  /** Called with the entry's id once the removal is confirmed. */
+  onDelete: (id: EntryId) => void;
   disabled: boolean;
 };
 
-/** A named entry with how many there are: a counter and a trash icon, or the count alone. */
-export function CountCard({ testID, name, count, onChange, onDelete, disabled }: CountCardProps) {
-  const confirm = useModal();
-  const shownName = name ?? '--';
-  return (
-    <View testID={testID} style={[commonStyles.cardContainer, styles.card]}>
-      <Text testID={`${testID}-name`} style={[FONTS.text, commonStyles.flex]}>
-        {shownName}
-      </Text>
-      {disabled ? (
-        <Text testID={`${testID}-count`} style={FONTS.text}>
-          {count ?? 0}
+/**
+ * The card of a named entry with how many there are: a counter and a trash icon, or the count
+ * alone when read-only. Rooms count `nb_room`, furniture its `quantity`.
+ */
+export function countCardOf<Entry extends Counted>(
+  countOf: (entry: Entry) => number | null | undefined,
+): ComponentType<CountCardProps<Entry>> {
+  return function CountCard({ testID, item, onChange, onDelete, disabled }: CountCardProps<Entry>) {
+    const name = item.name ?? '--';
+    const count = countOf(item);
+    return (
+      <View testID={testID} style={[commonStyles.cardContainer, styles.card]}>
+        <Text testID={`${testID}-name`} style={[FONTS.text, commonStyles.flex]}>
+          {name}
         </Text>
-      ) : (
-        <>
-          <InputCounter testID={`${testID}-counter`} number={count} onChange={onChange} />
-          <TouchableOpacity
-            testID={`${testID}-delete`}
-            accessibilityRole="button"
-            accessibilityLabel="Supprimer"
-            onPress={confirm.openShow}
-          >
-            <Image source={icons.trash} style={commonStyles.icon(4)} />
-          </TouchableOpacity>
-        </>
-      )}
-      <ConfirmDeleteModal
-        element={shownName}
-        show={confirm.show}
-        handleShow={confirm.closeShow}
-        onDeletePressed={onDelete}
-      />
-    </View>
-  );
+        {disabled ? (
+          <Text testID={`${testID}-count`} style={FONTS.text}>
+            {count ?? 0}
+          </Text>
+        ) : (
+          <>
+            <InputCounter testID={`${testID}-counter`} number={count} onChange={onChange} />
+            <DeleteEntryButton testID={testID} element={name} onDelete={() => onDelete(item.id)} />
+          </>
+        )}
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddEntrySheet } from './AddEntrySheet';
+import type { CountCardProps } from './CountCard';
 import { unusedOptions } from './descriptionOptions';
 import type { EntryId, NamedOption } from './descriptionTypes';
 import { byId } from './entryOrder';
@@ -9,19 +10,11 @@ import { entryName, removeAt, replaceAt } from './listEdits';
 
 type Named = { id: EntryId; name?: string | null };
 
-export type CountedCardProps<Entry> = {
-  testID: string;
-  item: Entry;
-  onChange: (count: number) => void;
-  onDelete: (id: EntryId) => void;
-  disabled: boolean;
-};
-
 export type CountedListProps<Entry extends Named> = {
   /** Each card takes it followed by its place; the add button by "-add". */
   testID: string;
   entries: readonly Entry[];
-  Card: ComponentType<CountedCardProps<Entry>>;
+  Card: ComponentType<CountCardProps<Entry>>;
   /** The entry with its new count. */
   withCount: (entry: Entry, count: number) => Partial<Entry>;
   /** A new entry of that name, added since the load. */

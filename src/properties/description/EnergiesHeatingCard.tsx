@@ -11,7 +11,7 @@ import type {
   GroupErrors,
   PropertyHeating,
 } from './descriptionTypes';
-import { EntryCard } from './EntryCard';
+import { EntryCard, SETTINGS } from './EntryCard';
 import { fieldError, hasErrorAt } from './saveErrors';
 
 type HeatingValues = Pick<
@@ -70,7 +70,9 @@ export function EnergiesHeatingCard({
       ])}
       onDelete={onDelete}
       onValidate={() => onChange(values)}
+      opener={SETTINGS}
       modalIcon={icons.thermometer}
+      modalTitle={item.type ?? '--'}
       disabled={disabled}
     >
       <SelectField

@@ -4,7 +4,7 @@ import { icons } from '@/core/constants/appConstants';
 
 import { SelectField, TextField } from './DescriptionFields';
 import type { FormValue, GroupErrors, PropertyMeter } from './descriptionTypes';
-import { EntryCard } from './EntryCard';
+import { EntryCard, SETTINGS } from './EntryCard';
 import { METER_OPTIONS, meterLabel } from './meterTypes';
 import { fieldError, hasErrorAt } from './saveErrors';
 
@@ -41,7 +41,9 @@ export function EnergiesMeterCard({
       inError={hasErrorAt(error, [numberKey])}
       onDelete={onDelete}
       onValidate={() => onChange({ type, number })}
+      opener={SETTINGS}
       modalIcon={icons.settingGreen}
+      modalTitle={title}
       disabled={disabled}
     >
       <SelectField

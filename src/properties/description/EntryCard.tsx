@@ -10,81 +10,87 @@ import {
 
 import { COLORS, FONTS, icons } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
-import { ConfirmDeleteModal } from '@/ui/dialogs/ConfirmDeleteModal';
 import { useModal } from '@/ui/dialogs/useModal';
 
+import { DeleteEntryButton } from './DeleteEntryButton';
 import { EntryModal } from './EntryModal';
+
+/** The icon that opens the entry's modal, also when read-only, to look at it. */
+export type EntryOpener = {
+  /** Added to the card's test id. */
+  name: string;
+  label: string;
+  icon: ImageSourcePropType;
+  /** Drawn faded, as when the entry holds nothing to show there yet. */
+  faded?: boolean;
+};
+
+/** The settings icon of the energy entries. */
+export const SETTINGS: EntryOpener = { name: 'settings', label: 'Détails', icon: icons.setting };
 
 export type EntryCardProps = {
   testID: string;
-  /** Shown on the card, as the modal's title and in the delete confirmation. */
+  /** Shown on the card and named in the delete confirmation. */
   title: string;
   /** A red border while the last save's errors name one of the entry's fields. */
-  inError: boolean;
-  /** Called once the removal is confirmed. */
+  inError?: boolean;
   onDelete: () => void;
+  /** Without an opener the card has no modal. */
+  opener?: EntryOpener;
+  modalIcon: ImageSourcePropType;
+  modalTitle: string;
   /** "Valider" of the modal. */
   onValidate: () => void;
-  modalIcon: ImageSourcePropType;
   disabled: boolean;
   /** The fields of the modal. */
-  children: ReactNode;
+  children?: ReactNode;
 };
 
-/** An entry of an energy list: a settings icon opens its modal, also to only look at it. */
+/** A list entry: its title, the icon opening its modal, and a trash icon. */
 export function EntryCard({
   testID,
   title,
-  inError,
+  inError = false,
   onDelete,
-  onValidate,
+  opener,
   modalIcon,
+  modalTitle,
+  onValidate,
   disabled,
   children,
 }: EntryCardProps) {
   const modal = useModal();
-  const confirm = useModal();
   return (
     <View
       testID={testID}
       style={[commonStyles.cardContainer, styles.card, inError ? styles.inError : undefined]}
     >
       <Text style={[FONTS.text, commonStyles.flex]}>{title}</Text>
-      <TouchableOpacity
-        testID={`${testID}-settings`}
-        accessibilityRole="button"
-        accessibilityLabel="Détails"
-        onPress={modal.openShow}
-      >
-        <Image source={icons.setting} style={commonStyles.icon(4)} />
-      </TouchableOpacity>
-      {disabled ? null : (
+      {opener ? (
         <TouchableOpacity
-          testID={`${testID}-delete`}
+          testID={`${testID}-${opener.name}`}
           accessibilityRole="button"
-          accessibilityLabel="Supprimer"
-          onPress={confirm.openShow}
+          accessibilityLabel={opener.label}
+          style={opener.faded ? styles.faded : undefined}
+          onPress={modal.openShow}
         >
-          <Image source={icons.trash} style={commonStyles.icon(4)} />
+          <Image source={opener.icon} style={commonStyles.icon(4)} />
         </TouchableOpacity>
-      )}
-      <ConfirmDeleteModal
-        element={title}
-        show={confirm.show}
-        handleShow={confirm.closeShow}
-        onDeletePressed={onDelete}
-      />
-      <EntryModal
-        testID={`${testID}-modal`}
-        show={modal.show}
-        onClose={modal.closeShow}
-        onValidate={onValidate}
-        icon={modalIcon}
-        title={title}
-        editable={!disabled}
-      >
-        {children}
-      </EntryModal>
+      ) : null}
+      {disabled ? null : <DeleteEntryButton testID={testID} element={title} onDelete={onDelete} />}
+      {opener ? (
+        <EntryModal
+          testID={`${testID}-modal`}
+          show={modal.show}
+          onClose={modal.closeShow}
+          onValidate={onValidate}
+          icon={modalIcon}
+          title={modalTitle}
+          editable={!disabled}
+        >
+          {children}
+        </EntryModal>
+      ) : null}
     </View>
   );
 }
@@ -98,4 +104,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.white,
   },
   inError: { borderColor: COLORS.redAlert },
+  faded: { opacity: 0.3 },
 });

@@ -1,15 +1,18 @@
+import { countCardOf } from './CountCard';
 import { CountedList } from './CountedList';
 import type {
   DescriptionTabProps,
   PropertyDescriptionForm,
   PropertyFurniture,
 } from './descriptionTypes';
-import { FurnitureCard } from './FurnitureCard';
 
 export type FurnituresFormProps = DescriptionTabProps<
   PropertyDescriptionForm,
   Pick<PropertyDescriptionForm, 'property_furnitures'>
 >;
+
+/** One piece of furniture and its quantity. */
+export const FurnitureCard = countCardOf<PropertyFurniture>((piece) => piece.quantity);
 
 /** The tab "Inventaires": the furniture of the property with a quantity per piece. */
 export function FurnituresForm({

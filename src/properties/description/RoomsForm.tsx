@@ -1,15 +1,18 @@
+import { countCardOf } from './CountCard';
 import { CountedList } from './CountedList';
 import type {
   DescriptionTabProps,
   PropertyDescriptionForm,
   PropertyRoom,
 } from './descriptionTypes';
-import { RoomCard } from './RoomCard';
 
 export type RoomsFormProps = DescriptionTabProps<
   PropertyDescriptionForm,
   Pick<PropertyDescriptionForm, 'rooms'>
 >;
+
+/** One kind of room and how many of it the property has. */
+export const RoomCard = countCardOf<PropertyRoom>((room) => room.nb_room);
 
 /** The tab "Pièces": the kinds of rooms and how many of each. */
 export function RoomsForm({ data, changeHandler, enumList, immuableData }: RoomsFormProps) {
