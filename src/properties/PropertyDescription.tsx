@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -11,6 +12,9 @@ import { ScrollableTabNavigator } from '@/ui/ScrollableTabNavigator';
 import { DescriptionTabView } from './description/DescriptionTabView';
 import { renderLoader } from './description/renderLoader';
 import { usePropertyDescription } from './usePropertyDescription';
+
+// Typing a field redraws the screen; the strip only needs drawing when its marks change.
+const TabStrip = memo(ScrollableTabNavigator) as typeof ScrollableTabNavigator;
 
 /** The whole description of one property in eight tabs, saved in one request. */
 export function PropertyDescription({ navigation, route }: ScreenProps<'PropertyDescription'>) {
@@ -28,7 +32,7 @@ export function PropertyDescription({ navigation, route }: ScreenProps<'Property
           disableUpdate={editor.saveDisabled}
           onUpdate={editor.update}
         />
-        <ScrollableTabNavigator
+        <TabStrip
           darkMode
           tabs={editor.tabs}
           currentItemId={editor.currentTab}

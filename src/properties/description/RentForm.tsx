@@ -164,7 +164,7 @@ export function RentForm({
         <Text style={styles.link}>
           Lien vers les valeurs d&apos;IRL sur le site de l&apos;INSEE
         </Text>
-        <Image source={icons.chevronRightGreen} style={styles.linkArrow} />
+        <Image source={icons.arrowLeftGreen} style={styles.linkArrow} />
       </TouchableOpacity>
       {toggle('controlled_rent', 'Le logement est dans une zone où le loyer est encadré')}
       {data.controlled_rent === true ? (
@@ -192,5 +192,6 @@ export function RentForm({
 const styles = StyleSheet.create({
   tab: { rowGap: 10 },
   link: { ...FONTS.text, color: COLORS.primary },
-  linkArrow: { width: 14, height: 14, transform: [{ rotate: '-45deg' }] },
+  // The left arrow turned to point up and out: the page opens outside the app.
+  linkArrow: { width: 14, height: 14, transform: [{ rotate: '135deg' }] },
 });
