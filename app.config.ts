@@ -12,6 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
     // Names the content-addressed document files on the device; changing it only moves new files.
     DOCUMENT_PASSPHRASE: process.env.EXPO_PUBLIC_DOCUMENT_PASSPHRASE ?? 'kb-documents-2024',
+    IRL_VALUES_URL: process.env.EXPO_PUBLIC_IRL_VALUES_URL ?? '',
     eas: { projectId: process.env.EXPO_PUBLIC_EAS_PROJECT_ID },
   },
 });

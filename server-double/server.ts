@@ -18,6 +18,7 @@ import { optionsResource } from './resources/options';
 import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
 import { propertiesResource } from './resources/properties';
+import { propertyDescriptionsResource } from './resources/propertyDescriptions';
 import { loadSeed, type Seed } from './seed';
 import { DoubleState } from './state';
 
@@ -32,6 +33,7 @@ const RESOURCES: Resource[] = [
   profileResource,
   agencyResource,
   propertiesResource,
+  propertyDescriptionsResource,
   inventoriesResource,
   inventoryRecordsResource,
   inventoryPhotosResource,

@@ -6,6 +6,7 @@ type BuildSettings = {
   APP_ENV?: string;
   SENTRY_DSN?: string;
   DOCUMENT_PASSPHRASE?: string;
+  IRL_VALUES_URL?: string;
 };
 
 function readBuildSettings(): BuildSettings {
@@ -31,6 +32,10 @@ export const CRASH_REPORT_DSN = build.SENTRY_DSN ?? '';
 
 /** The key of the digest that names document files on the device. */
 export const DOCUMENT_PASSPHRASE = build.DOCUMENT_PASSPHRASE || 'kb-documents-2024';
+
+/** The statistics institute's page of the rent reference index (IRL) values. */
+export const IRL_VALUES_URL =
+  build.IRL_VALUES_URL || 'https://www.insee.fr/fr/statistiques/serie/001515333#Tableau';
 
 /** Picture and file addresses that the server gives as paths are served from its origin. */
 export function serverAddress(address: string): string {

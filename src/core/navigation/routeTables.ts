@@ -20,6 +20,10 @@ const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
         'Dev/OfflineStore',
         lazyScreen(() => import('@/inventory/store/devtools/OfflineStoreLab'), 'OfflineStoreLab'),
       ],
+      [
+        'Dev/Properties',
+        lazyScreen(() => import('@/properties/devtools/PropertiesLab'), 'PropertiesLab'),
+      ],
     ];
 
 /**

@@ -104,6 +104,8 @@ export type RouteParams = {
   'Dev/Kit': undefined;
   /** The offline store at work on a test inventory; development builds only. */
   'Dev/OfflineStore': undefined;
+  /** The signed-in user's properties, each opening its property screens; development builds only. */
+  'Dev/Properties': undefined;
 };
 
 export type RouteName = keyof RouteParams;

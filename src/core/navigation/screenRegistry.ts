@@ -20,7 +20,10 @@ export const screenRegistry = {
   Home: lazyScreen(() => import('@/properties/Home'), 'Home'),
   PropertyDetails: PlaceholderScreen,
   PropertyRental: PlaceholderScreen,
-  PropertyDescription: PlaceholderScreen,
+  PropertyDescription: lazyScreen(
+    () => import('@/properties/PropertyDescription'),
+    'PropertyDescription',
+  ),
   PropertyHistorics: PlaceholderScreen,
   PropertyAdvert: PlaceholderScreen,
   PropertyMultiCast: PlaceholderScreen,

@@ -1,0 +1,298 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { propertiesApi } from '@/api/services/propertiesApi';
+import type { FileAnswer } from '@/api/types';
+import { deferred, fakeNavigation } from '@/ui/viewers/testNavigation';
+
+import type { DescriptionSaveBody } from './description/descriptionBody';
+import { PropertyDescription } from './PropertyDescription';
+
+jest.mock('@/api/services/propertiesApi', () => ({
+  propertiesApi: {
+    getPhotos: jest.fn(),
+    getPhoto: jest.fn(),
+    getPropertyDescription: jest.fn(),
+    update: jest.fn(),
+    sendPhotos: jest.fn(),
+    deletePhoto: jest.fn(),
+    setMainPhoto: jest.fn(),
+  },
+}));
+jest.mock('@/platform/dateTimePicker', () =>
+  jest.requireActual('@/accounts/profile/profileTestMocks').dateTimePickerModule(),
+);
+// The icon font loads itself after the first draw; its glyph name is enough here.
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/accounts/profile/profileTestMocks').ioniconsModule(),
+);
+
+const api = propertiesApi as jest.Mocked<typeof propertiesApi>;
+
+const RECORD = {
+  id: 101,
+  state: 'occupé',
+  name: 'Appartement Croix-Rousse',
+  rent_type: 'Non meublée',
+  rooms: [{ id: 1, name: 'Séjour', nb_room: 1 }],
+  property_furnitures: [
+    { id: 7, name: 'Lit', quantity: 1 },
+    { id: 3, name: 'Table', quantity: 1 },
+  ],
+  meters: [],
+  rent: 780,
+};
+
+function describes(record: object, canEdit = true) {
+  return {
+    propertyDescription: record,
+    enumList: { roomTypeEnum: [{ name: 'Séjour' }, { name: 'Cuisine' }] },
+    canEdit,
+  };
+}
+
+function photoFile(bytes: string): FileAnswer {
+  return {
+    data: Promise.resolve(new TextEncoder().encode(bytes).buffer),
+    headers: { 'content-type': 'image/png' },
+  };
+}
+
+/** Lets every pending answer arrive. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+// Nothing is laid out under Jest, so the tab strip could never scroll to its current tab.
+beforeEach(() => {
+  jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  api.getPhotos.mockResolvedValue({ ids: [{ id: 4, hasMain: true }] });
+  api.getPhoto.mockImplementation(async () => photoFile('png'));
+  api.getPropertyDescription.mockResolvedValue(describes(RECORD) as never);
+  api.update.mockResolvedValue(null);
+});
+
+async function openDescription() {
+  const handle = fakeNavigation();
+  const navigate = jest.fn();
+  Object.assign(handle.navigation, { navigate });
+  render(handle.draw(PropertyDescription, 'PropertyDescription', { propertyId: 101 }));
+  await settle();
+  return { ...handle, navigate };
+}
+
+// The tab strip's list lays its cells out again in a batch 50 ms after it changes. Waiting for
+// it here keeps it from falling due after a test, outside `act`.
+const LIST_BATCH_MS = 60;
+
+async function showTab(id: string) {
+  fireEvent.press(screen.getByTestId(`tab-${id}`));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+}
+
+const saveIcon = () => screen.getByTestId('header-update');
+const saveDisabled = () => saveIcon().props.accessibilityState.disabled;
+
+async function save() {
+  fireEvent.press(saveIcon());
+  await settle();
+}
+
+function sent(call = -1): DescriptionSaveBody {
+  const found = api.update.mock.calls.at(call);
+  if (!found) throw new Error('Nothing was saved');
+  return found[1] as DescriptionSaveBody;
+}
+
+async function addRoom(name: string) {
+  await showTab('rooms');
+  fireEvent.press(screen.getByTestId('description-room-add'));
+  fireEvent.press(within(screen.getByTestId('add-modal')).getByText(name));
+  await settle();
+}
+
+describe('PropertyDescription', () => {
+  it('saves the whole form, then reloads it so that a second save creates nothing again', async () => {
+    await openDescription();
+    expect(saveDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('description-property-name'), 'Appartement rénové');
+    await addRoom('Cuisine');
+    expect(saveDisabled()).toBe(false);
+
+    api.getPropertyDescription.mockResolvedValue(
+      describes({
+        ...RECORD,
+        name: 'Appartement rénové',
+        rooms: [...RECORD.rooms, { id: 2, name: 'Cuisine', nb_room: 1 }],
+      }) as never,
+    );
+    await save();
+    expect(api.update).toHaveBeenCalledWith(101, expect.any(Object));
+    expect(sent()).toMatchObject({
+      id: 101,
+      property: { name: 'Appartement rénové' },
+      rooms: [
+        { id: null, name: 'Cuisine', nb_room: 1 },
+        { id: 1, name: 'Séjour', nb_room: 1 },
+      ],
+      photos: [{ id: 4, data: 'data:image/png;base64,cG5n', hasMain: true }],
+    });
+    // The furniture goes in the order the tab shows, under both names the server reads.
+    expect(sent().property_furnitures?.map(({ id }) => id)).toEqual([3, 7]);
+    expect(sent().furnitures).toEqual(sent().property_furnitures);
+    expect(screen.getByText('Action effectuée avec succès')).toBeTruthy();
+    expect(screen.getByText("L'action a été effectuée avec succès.")).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+    expect(api.getPropertyDescription).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('description-room-0-counter-plus'));
+    await save();
+    expect(sent().rooms).toEqual([
+      { id: 1, name: 'Séjour', nb_room: 2 },
+      { id: 2, name: 'Cuisine', nb_room: 1 },
+    ]);
+  });
+
+  it('keeps unsaved edits when the screen regains focus, and takes the server’s form once saved', async () => {
+    const { refocus } = await openDescription();
+    fireEvent.changeText(screen.getByTestId('description-property-name'), 'Nom en cours');
+    api.getPropertyDescription.mockResolvedValue(
+      describes({ ...RECORD, name: 'Changé ailleurs' }) as never,
+    );
+    await act(async () => refocus());
+    await settle();
+    expect(api.getPropertyDescription).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('description-property-name').props.value).toBe('Nom en cours');
+
+    await save();
+    expect(screen.getByTestId('description-property-name').props.value).toBe('Changé ailleurs');
+    api.getPropertyDescription.mockResolvedValue(
+      describes({ ...RECORD, name: 'Encore changé' }) as never,
+    );
+    await act(async () => refocus());
+    await settle();
+    expect(screen.getByTestId('description-property-name').props.value).toBe('Encore changé');
+  });
+
+  it('marks the tabs of a refused save and keeps the marks and the fields until a save succeeds', async () => {
+    const { refocus } = await openDescription();
+    fireEvent.changeText(screen.getByTestId('description-property-name'), '');
+    api.update.mockRejectedValueOnce({
+      success: false,
+      message: 'Les données fournies sont invalides.',
+      error: {
+        property: { name: ['Le nom est obligatoire.', 'Le nom est trop court.'] },
+        fees: { owner: { common: ['Le montant doit être un nombre.'] } },
+      },
+    });
+    await save();
+
+    const toast = screen.getAllByTestId('toast').at(-1);
+    if (!toast) throw new Error('No toast');
+    expect(within(toast).getByText('Une erreur est survenue')).toBeTruthy();
+    for (const line of [
+      'Le nom est obligatoire.',
+      'Le nom est trop court.',
+      'Le montant doit être un nombre.',
+    ]) {
+      expect(within(toast).getByText(line)).toBeTruthy();
+    }
+    const marked = () =>
+      ['property', 'rooms', 'fees', 'rent'].filter((id) => screen.queryByTestId(`tab-error-${id}`));
+    expect(marked()).toEqual(['property', 'fees']);
+    expect(screen.getAllByText('Le nom est trop court.')).toHaveLength(2);
+    expect(saveDisabled()).toBe(false);
+    fireEvent.press(within(toast).getByTestId('toast-close'));
+
+    await act(async () => refocus());
+    await settle();
+    expect(marked()).toEqual(['property', 'fees']);
+    expect(screen.getByTestId('description-property-name').props.value).toBe('');
+    await showTab('fees');
+    expect(screen.getByText('Le montant doit être un nombre.', { exact: true })).toBeTruthy();
+
+    await save();
+    expect(marked()).toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'Le bien est archivé.', ['Le bien est archivé.']],
+    ['no error', undefined, []],
+  ])('shows the lines of a refusal with %s and marks no tab', async (_case, error, lines) => {
+    await openDescription();
+    fireEvent.changeText(screen.getByTestId('description-property-name'), 'X');
+    api.update.mockRejectedValueOnce({ success: false, error });
+    await save();
+    expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByTestId('tab-error-property')).toBeNull();
+  });
+
+  it('sends one save at a time, and keeps the icon on for what was typed meanwhile', async () => {
+    await openDescription();
+    fireEvent.changeText(screen.getByTestId('description-property-name'), 'Premier');
+    const answer = deferred<null>();
+    api.update.mockReturnValueOnce(answer.promise);
+    fireEvent.press(saveIcon());
+    fireEvent.press(saveIcon());
+    fireEvent.changeText(screen.getByTestId('description-property-name'), 'Second');
+    await act(async () => answer.resolve(null));
+    await settle();
+    expect(api.update).toHaveBeenCalledTimes(1);
+    expect(sent().property?.name).toBe('Premier');
+    expect(saveDisabled()).toBe(false);
+    expect(screen.getByTestId('description-property-name').props.value).toBe('Second');
+  });
+
+  it('downloads only new photos on focus and drops those the server no longer lists', async () => {
+    const { refocus } = await openDescription();
+    expect(api.getPhoto).toHaveBeenCalledTimes(1);
+    api.getPhotos.mockResolvedValue({ ids: [{ id: 5, hasMain: false }] });
+    await act(async () => refocus());
+    await settle();
+    expect(api.getPhoto.mock.calls.map(([, id]) => id)).toEqual([4, 5]);
+    fireEvent.changeText(screen.getByTestId('description-property-name'), 'X');
+    await save();
+    // The screen's list is also the form's: the save carries the photos the tab shows.
+    expect(sent().photos?.map(({ id }) => id)).toEqual([5]);
+  });
+
+  it('leaves the form as it was when the photo list cannot be loaded', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.getPhotos.mockRejectedValue(new TypeError('Network request failed'));
+    await openDescription();
+    expect(api.getPropertyDescription).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('header-update')).toBeNull();
+  });
+
+  it('chooses the main photo from the preview without enabling the save icon', async () => {
+    api.getPhotos.mockResolvedValue({
+      ids: [
+        { id: 4, hasMain: true },
+        { id: 5, hasMain: false },
+      ],
+    });
+    api.setMainPhoto.mockResolvedValue(null);
+    const { navigate } = await openDescription();
+    await showTab('photos');
+    fireEvent.press(screen.getByTestId('gallery-photo-5'));
+    const [route, params] = navigate.mock.calls[0] ?? [];
+    expect(route).toBe('ImagePreview');
+    await act(async () => {
+      await params.setMainRoute(...params.setMainRouteParam);
+    });
+    expect(api.setMainPhoto).toHaveBeenCalledWith(101, 5);
+    expect(screen.getByTestId('gallery-main-5')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-main-4')).toBeNull();
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('offers no save icon and no add button without the right to edit', async () => {
+    api.getPropertyDescription.mockResolvedValue(describes(RECORD, false) as never);
+    await openDescription();
+    expect(screen.queryByTestId('header-update')).toBeNull();
+    expect(screen.getByTestId('description-property-name').props.editable).toBe(false);
+    await showTab('rooms');
+    expect(screen.queryByTestId('description-room-add')).toBeNull();
+    expect(screen.getByTestId('description-room-0-count').props.children).toBe(1);
+  });
+});
