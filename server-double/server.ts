@@ -19,6 +19,12 @@ import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
 import { propertiesResource } from './resources/properties';
 import { propertyDescriptionsResource } from './resources/propertyDescriptions';
+import { leaseClausesResource } from './resources/leaseClauses';
+import { leaseDocumentsResource } from './resources/leaseDocuments';
+import { leaseHeatingResource } from './resources/leaseHeating';
+import { leaseSignaturesResource } from './resources/leaseSignatures';
+import { leaseTenantsResource } from './resources/leaseTenants';
+import { rentalLeasesResource } from './resources/rentalLeases';
 import { loadSeed, type Seed } from './seed';
 import { DoubleState } from './state';
 
@@ -42,6 +48,12 @@ const RESOURCES: Resource[] = [
   optionsResource,
   filesResource,
   documentsResource,
+  rentalLeasesResource,
+  leaseSignaturesResource,
+  leaseClausesResource,
+  leaseTenantsResource,
+  leaseHeatingResource,
+  leaseDocumentsResource,
 ];
 
 export interface ServerDoubleOptions {
