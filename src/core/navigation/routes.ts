@@ -78,6 +78,7 @@ export type RouteParams = {
     propertyId: Id;
     rentalLeaseId?: Id | null;
     documentId?: Id | null;
+    canEdit?: boolean;
   };
   'Document/List': Record<string, never> | undefined;
   'Document/Edit': { documentId?: Id | null; propertyId?: Id | null } | undefined;
@@ -106,6 +107,8 @@ export type RouteParams = {
   'Dev/OfflineStore': undefined;
   /** The signed-in user's properties, each opening its property screens; development builds only. */
   'Dev/Properties': undefined;
+  /** The signed-in user's properties with their leases, each opening the lease editor; development builds only. */
+  'Dev/Leases': undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -31,7 +31,7 @@ export const screenRegistry = {
   TenantConversations: PlaceholderScreen,
   Chat: PlaceholderScreen,
   ImagePreview: lazyScreen(() => import('@/ui/viewers/ImagePreview'), 'ImagePreview'),
-  RentalLeaseEdit: PlaceholderScreen,
+  RentalLeaseEdit: lazyScreen(() => import('@/rental/RentalLeaseEdit'), 'RentalLeaseEdit'),
   RentalLeaseTenantEdit: PlaceholderScreen,
   RentalLeaseHeatingEdit: PlaceholderScreen,
   RentalLeaseClauseEdit: PlaceholderScreen,
