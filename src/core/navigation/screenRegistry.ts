@@ -32,10 +32,22 @@ export const screenRegistry = {
   Chat: PlaceholderScreen,
   ImagePreview: lazyScreen(() => import('@/ui/viewers/ImagePreview'), 'ImagePreview'),
   RentalLeaseEdit: lazyScreen(() => import('@/rental/RentalLeaseEdit'), 'RentalLeaseEdit'),
-  RentalLeaseTenantEdit: PlaceholderScreen,
-  RentalLeaseHeatingEdit: PlaceholderScreen,
-  RentalLeaseClauseEdit: PlaceholderScreen,
-  RentalLeaseDocumentEdit: PlaceholderScreen,
+  RentalLeaseTenantEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseTenantEdit'),
+    'RentalLeaseTenantEdit',
+  ),
+  RentalLeaseHeatingEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseHeatingEdit'),
+    'RentalLeaseHeatingEdit',
+  ),
+  RentalLeaseClauseEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseClauseEdit'),
+    'RentalLeaseClauseEdit',
+  ),
+  RentalLeaseDocumentEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseDocumentEdit'),
+    'RentalLeaseDocumentEdit',
+  ),
   InventoryEdit: PlaceholderScreen,
   TenantEdit: PlaceholderScreen,
   RoomEdit: PlaceholderScreen,
