@@ -1,16 +1,9 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, Text } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
 
-import { RowErrorLine } from './RowErrorLine';
+import { ListRow } from './ListRow';
 
 export type BasicCardProps = {
   text: string;
@@ -25,22 +18,8 @@ export type BasicCardProps = {
 /** A tappable row of one text, used for the lists of heating, meters and clauses. */
 export function BasicCard({ text, onGoto, nextIcon, hasErrors, testID }: BasicCardProps) {
   return (
-    <View style={styles.block}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => onGoto()}
-        style={[commonStyles.cardContainer, styles.row]}
-      >
-        <Text style={[FONTS.text, commonStyles.flex]}>{text}</Text>
-        {nextIcon ? <Image source={nextIcon} style={commonStyles.icon(4)} /> : null}
-      </TouchableOpacity>
-      <RowErrorLine shown={hasErrors} />
-    </View>
+    <ListRow testID={testID} onPress={onGoto} nextIcon={nextIcon} hasErrors={hasErrors}>
+      <Text style={[FONTS.text, commonStyles.flex]}>{text}</Text>
+    </ListRow>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { rowGap: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-});

@@ -1,17 +1,10 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, Text, View } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { commonStyles } from '@/ui/commonStyles';
 
-import { RowErrorLine } from './RowErrorLine';
+import { ListRow } from './ListRow';
 
 type Id = number | string;
 
@@ -68,26 +61,12 @@ export function TenantCard({
   };
 
   return (
-    <View style={styles.block}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        onPress={open}
-        style={[commonStyles.cardContainer, styles.row]}
-      >
-        <Text style={FONTS.boldText}>{`#${index}`}</Text>
-        <View style={commonStyles.flex}>
-          <Text style={FONTS.text}>{`${textOf(tenant.firstname)} ${textOf(tenant.lastname)}`}</Text>
-          <Text style={FONTS.subText}>{textOf(tenant.email)}</Text>
-        </View>
-        {nextIcon ? <Image source={nextIcon} style={commonStyles.icon(4)} /> : null}
-      </TouchableOpacity>
-      <RowErrorLine shown={hasErrors} />
-    </View>
+    <ListRow testID={testID} onPress={open} nextIcon={nextIcon} hasErrors={hasErrors}>
+      <Text style={FONTS.boldText}>{`#${index}`}</Text>
+      <View style={commonStyles.flex}>
+        <Text style={FONTS.text}>{`${textOf(tenant.firstname)} ${textOf(tenant.lastname)}`}</Text>
+        <Text style={FONTS.subText}>{textOf(tenant.email)}</Text>
+      </View>
+    </ListRow>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { rowGap: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-});

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
 import type { SignatureValidationData } from '@/inventory/store/inventoryTypes';
 import { Button } from '@/ui/Button';
-import { commonStyles } from '@/ui/commonStyles';
+import { CaptureDialog } from '@/ui/capture/CaptureDialog';
 import { Input } from '@/ui/form/Input';
 
 import { useValidationSignature } from './useValidationSignature';
@@ -33,70 +32,56 @@ export function ValidationSignature({
   const signing = useValidationSignature({ data, handleClose, navigation });
 
   return (
-    <Modal transparent visible={show} animationType="none" onRequestClose={() => handleClose()}>
-      <View style={styles.window}>
-        <Pressable
-          testID="validation-signature-backdrop"
-          accessibilityLabel="Fermer"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => handleClose()}
+    <CaptureDialog
+      testID="validation-signature"
+      visible={show}
+      onClose={handleClose}
+      onBackdropPress={handleClose}
+      animated={false}
+    >
+      <View style={styles.box}>
+        <Text style={styles.title}>Validation de la signature</Text>
+        <Text style={FONTS.text}>
+          {`Afin de sécuriser la signature de ce document, un code vous a été envoyé par SMS au ${data.phone}. Saisissez-le ici afin de valider la signature.`}
+        </Text>
+        <Input
+          testID="validation-signature-code"
+          label="Code"
+          value={signing.code}
+          onChangeText={signing.setCode}
+          keyboardType="numeric"
+          returnKeyType="done"
         />
-        <View testID="validation-signature" style={[commonStyles.modalContainer, styles.box]}>
-          <TouchableOpacity
-            testID="validation-signature-close"
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            style={styles.close}
-            onPress={() => handleClose()}
-          >
-            <Ionicons name="close-outline" size={24} color={COLORS.black} />
-          </TouchableOpacity>
-          <Text style={styles.title}>Validation de la signature</Text>
-          <Text style={FONTS.text}>
-            {`Afin de sécuriser la signature de ce document, un code vous a été envoyé par SMS au ${data.phone}. Saisissez-le ici afin de valider la signature.`}
-          </Text>
-          <Input
-            testID="validation-signature-code"
-            label="Code"
-            value={signing.code}
-            onChangeText={signing.setCode}
-            keyboardType="numeric"
-            returnKeyType="done"
-          />
-          <Text testID="validation-signature-error" style={styles.error}>
-            {signing.error}
-          </Text>
-          <Button
-            testID="validation-signature-resend"
-            title="Renvoyer un code"
-            isLoading={signing.resending}
-            disabled={signing.counting || signing.confirming}
-            onPress={signing.resend}
-          />
-          <Text style={FONTS.subText}>
-            {signing.counting
-              ? `Vous pourrez demander le renvoie d'un nouveau code dans ${signing.secondsLeft} secondes`
-              : ''}
-          </Text>
-          <Button
-            testID="validation-signature-confirm"
-            title="Confirmer"
-            filled
-            isLoading={signing.confirming}
-            disabled={signing.resending}
-            onPress={signing.confirm}
-          />
-        </View>
+        <Text testID="validation-signature-error" style={styles.error}>
+          {signing.error}
+        </Text>
+        <Button
+          testID="validation-signature-resend"
+          title="Renvoyer un code"
+          isLoading={signing.resending}
+          disabled={signing.counting || signing.confirming}
+          onPress={signing.resend}
+        />
+        <Text style={FONTS.subText}>
+          {signing.counting
+            ? `Vous pourrez demander le renvoie d'un nouveau code dans ${signing.secondsLeft} secondes`
+            : ''}
+        </Text>
+        <Button
+          testID="validation-signature-confirm"
+          title="Confirmer"
+          filled
+          isLoading={signing.confirming}
+          disabled={signing.resending}
+          onPress={signing.confirm}
+        />
       </View>
-    </Modal>
+    </CaptureDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: COLORS.darkTransparent },
   box: { rowGap: 10 },
-  close: { alignSelf: 'flex-end' },
   title: { ...FONTS.title, textAlign: 'center', marginBottom: 10 },
   error: { ...FONTS.text, color: COLORS.redAlert },
 });
