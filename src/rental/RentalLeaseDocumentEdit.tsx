@@ -12,19 +12,17 @@ import { NScreen } from '@/ui/NScreen';
 import { NScrollView } from '@/ui/NScrollView';
 import { PageContainer } from '@/ui/PageContainer';
 
+import { optionalRouteId } from './lease/routeParams';
 import { useRentalLeaseDocumentEdit } from './useRentalLeaseDocumentEdit';
 
 const PDF_ONLY = ['application/pdf'];
-
-const idOf = (value: unknown) =>
-  value === undefined || value === null || value === '' ? null : Number(value);
 
 /** A document attached to a lease: uploaded here, then its category, type and amount. */
 export function RentalLeaseDocumentEdit({
   navigation,
   route,
 }: ScreenProps<'RentalLease/Document/Edit'>) {
-  const documentId = idOf(route.params.documentId);
+  const documentId = optionalRouteId(route.params.documentId);
   // A lease the user may not edit shows its documents without any control that changes them.
   const canEdit = route.params.canEdit !== false;
   const editor = useRentalLeaseDocumentEdit({

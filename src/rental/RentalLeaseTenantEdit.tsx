@@ -11,8 +11,10 @@ import { NScreen } from '@/ui/NScreen';
 import { NScrollView } from '@/ui/NScrollView';
 import { PageContainer } from '@/ui/PageContainer';
 
+import { optionalRouteId } from './lease/routeParams';
 import { leaseControls, useFocusChain } from './lease/leaseControls';
 import { QUALITY_OPTIONS } from './lease/leaseOptions';
+import { representativeChain, representativeCompanyFields } from './lease/representativeFields';
 import { FIXED_TERM, useRentalLeaseTenantEdit } from './useRentalLeaseTenantEdit';
 
 const DEPOSIT_TYPES = textOptions(['Simple', 'Solidaire']);
@@ -28,23 +30,6 @@ const IDENTITY: readonly Member[] = [
   'zipcode',
   'city',
 ];
-const REPRESENTATIVE: readonly Member[] = [
-  'representativeLastname',
-  'representativeFirstname',
-  'representativeEmail',
-  'representativeAddress',
-  'representativeZipcode',
-  'representativeCity',
-];
-const REPRESENTATIVE_COMPANY: readonly Member[] = [
-  'representativeCompanyName',
-  'representativeCompanyType',
-  'representativeSiren',
-  'representativeRcsCity',
-  'representativeCompanyPersonQuality',
-  'representativeProfessionalCardNumber',
-  'representativeProfessionalCardPlaceOfIssue',
-];
 const GUARANTOR: readonly Member[] = [
   'guarantorLastname',
   'guarantorFirstname',
@@ -55,15 +40,12 @@ const GUARANTOR: readonly Member[] = [
 ];
 const COMMITMENT: readonly Member[] = ['determinateCommitment', 'commitmentAmount'];
 
-const idOf = (value: unknown) =>
-  value === undefined || value === null || value === '' ? null : Number(value);
-
 /** One tenant of a lease, with a representative and a guarantor when there are. */
 export function RentalLeaseTenantEdit({
   navigation,
   route,
 }: ScreenProps<'RentalLease/Tenant/Edit'>) {
-  const tenantId = idOf(route.params.id);
+  const tenantId = optionalRouteId(route.params.id);
   const canEdit = route.params.canEdit === true;
   const tenant = useRentalLeaseTenantEdit({
     propertyId: Number(route.params.propertyId),
@@ -78,7 +60,7 @@ export function RentalLeaseTenantEdit({
   const guaranteed = form.hasGuarantor === true;
   const focus = useFocusChain<Member>([
     IDENTITY,
-    company ? [...REPRESENTATIVE, ...REPRESENTATIVE_COMPANY] : REPRESENTATIVE,
+    representativeChain(company),
     GUARANTOR,
     COMMITMENT,
   ]);
@@ -131,35 +113,10 @@ export function RentalLeaseTenantEdit({
               ) : null}
               {company ? (
                 <>
-                  {text('representativeCompanyName', 'Dénomination sociale', {
-                    required: true,
-                    max: 150,
-                  })}
-                  {text('representativeCompanyType', 'Type de société', {
-                    required: true,
-                    max: 50,
-                  })}
-                  {text('representativeSiren', 'Numéro SIREN', {
-                    required: true,
-                    max: 9,
-                    keyboard: 'numeric',
-                  })}
-                  {text('representativeRcsCity', 'Ville du RCS', { required: true, max: 150 })}
-                  {text(
-                    'representativeCompanyPersonQuality',
-                    'Qualité de la personne qui signe pour la société',
-                    { required: true, max: 150 },
-                  )}
-                  {text(
-                    'representativeProfessionalCardNumber',
-                    'Numéro de la carte professionnelle',
-                    { required: true, max: 100, keyboard: 'numeric' },
-                  )}
-                  {text(
-                    'representativeProfessionalCardPlaceOfIssue',
-                    'Lieu de délivrance de la carte professionnelle',
-                    { required: true, max: 100 },
-                  )}
+                  {representativeCompanyFields({
+                    companyType: 'Type de société',
+                    siren: 'Numéro SIREN',
+                  }).map(([member, label, rules]) => text(member, label, rules))}
                 </>
               ) : null}
               {toggle('hasGuarantor', "Dispose d'un garant")}

@@ -11,6 +11,7 @@ import type { FieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
 
 import { fieldErrorsOf } from './lease/leaseErrors';
+import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
 
 /** The choice of writing a clause from scratch. */
 export const OTHER_CLAUSE = { id: '0', title: 'Autre' } as const;
@@ -53,7 +54,7 @@ export function useRentalLeaseClauseEdit({
   const [chosen, setChosen] = useState<ChosenTemplate | null>(null);
   const [templates, setTemplates] = useState<ClauseTemplate[]>([]);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [confirmOpen, setConfirmOpen] = useState(false);
+  const confirmation = useDeleteConfirmation();
 
   useFocusEffect(
     useCallback(() => {
@@ -132,12 +133,7 @@ export function useRentalLeaseClauseEdit({
     edit,
     errors,
     save: () => void save(),
-    confirmOpen,
-    askDelete: () => {
-      Keyboard.dismiss();
-      setConfirmOpen(true);
-    },
-    closeConfirm: () => setConfirmOpen(false),
+    ...confirmation,
     destroy: () => void destroy(),
   };
 }

@@ -11,6 +11,7 @@ import type { AppNavigation } from '@/core/navigation/routes';
 import type { PickedFile } from '@/ui/attachments/documentEntries';
 
 import { fieldErrorsOf } from './lease/leaseErrors';
+import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
 
 /** The type of an invoice, the only one with an amount. */
 const INVOICE = 'FAC';
@@ -67,7 +68,7 @@ export function useRentalLeaseDocumentEdit({
   const [categories, setCategories] = useState<SelectOption[]>([]);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [confirmOpen, setConfirmOpen] = useState(false);
+  const confirmation = useDeleteConfirmation();
   const [successOpen, setSuccessOpen] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -144,15 +145,14 @@ export function useRentalLeaseDocumentEdit({
     categoryOptions: categories,
     setCategory: (value: unknown) => set('category_id', value),
     setType: (value: unknown) => set('type_id', value),
-    setAmount: (text: string) => set('amount', text.replace(',', '.')),
+    // The numeric field has already turned the first "," into "."; a second one stays.
+    setAmount: (text: string) => set('amount', text),
     showAmount: isInvoice,
     file,
     setFile,
     errors,
     save: () => void save(),
-    confirmOpen,
-    askDelete: () => setConfirmOpen(true),
-    closeConfirm: () => setConfirmOpen(false),
+    ...confirmation,
     destroy: () => void destroy(),
     download: () => {
       if (documentId !== null) {

@@ -8,6 +8,7 @@ import type { AppNavigation } from '@/core/navigation/routes';
 
 import { blankTenant, formatTenant } from './lease/formatTenant';
 import { fieldErrorsOf } from './lease/leaseErrors';
+import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
 import type { LeaseChange } from './lease/leaseTypes';
 
 export const FIXED_TERM = 'Déterminée';
@@ -35,7 +36,7 @@ export function useRentalLeaseTenantEdit({
   const [form, setForm] = useState<LeaseTenant>(() => blankTenant(rentalLeaseId));
   const [errors, setErrors] = useState<FieldErrors>({});
   const [fixedTerm, setFixedTerm] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
+  const confirmation = useDeleteConfirmation();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -116,12 +117,7 @@ export function useRentalLeaseTenantEdit({
       Keyboard.dismiss();
       void save();
     },
-    confirmOpen,
-    askDelete: () => {
-      Keyboard.dismiss();
-      setConfirmOpen(true);
-    },
-    closeConfirm: () => setConfirmOpen(false),
+    ...confirmation,
     destroy: () => void destroy(),
     /** The confirmation names the tenant by last name and first name. */
     element: `${String(form.lastname ?? '')} ${String(form.firstname ?? '')}`,

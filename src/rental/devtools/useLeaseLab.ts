@@ -1,40 +1,17 @@
-import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { propertiesApi } from '@/api/services/propertiesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/hooks';
-
-export type LabProperty = { id: number; name: string };
+import { usePropertiesLab } from '@/properties/devtools/usePropertiesLab';
 
 /**
- * The properties the signed-in user manages, a lease created for one of them through the
- * service, and the leases opened from the page, by property.
+ * The signed-in user's properties, a lease created for one of them through the service, and the
+ * leases opened from the page, by property.
  */
 export function useLeaseLab(navigation: Pick<AppNavigation, 'navigate'>) {
-  const userId = useAppSelector((state) => state.persisted.user?.id);
-  const [properties, setProperties] = useState<LabProperty[]>([]);
+  const { properties } = usePropertiesLab();
   const [leases, setLeases] = useState<Record<number, number[]>>({});
   const [typedId, setTypedId] = useState('');
-
-  useFocusEffect(
-    useCallback(() => {
-      if (userId === undefined) {
-        return;
-      }
-      propertiesApi.getAllUserProperties(userId).then(
-        (answer) =>
-          setProperties(
-            answer.properties.map((property) => ({
-              id: property.id,
-              name: typeof property.name === 'string' ? property.name : `Bien ${property.id}`,
-            })),
-          ),
-        (error: unknown) => console.log('Properties not loaded:', error),
-      );
-    }, [userId]),
-  );
 
   const open = (propertyId: number, rentalLeaseId: number) => {
     setLeases((known) => {

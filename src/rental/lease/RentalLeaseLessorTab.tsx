@@ -4,6 +4,7 @@ import { LEGAL_PERSON, NATURAL_PERSON } from '@/inventory/store/inventoryTypes';
 
 import { leaseControls, useFocusChain } from './leaseControls';
 import { QUALITY_OPTIONS } from './leaseOptions';
+import { representativeChain, representativeCompanyFields } from './representativeFields';
 import { type LeaseTabProps, type LessorGroup, tabEditable } from './leaseTypes';
 
 export type RentalLeaseLessorTabProps = LeaseTabProps<LessorGroup>;
@@ -25,27 +26,6 @@ const LESSOR_COMPANY: readonly Member[] = [
   'lessorCompanyRcsCity',
   'lessorCompanyPersonQuality',
 ];
-const REPRESENTATIVE_IDENTITY: readonly Member[] = [
-  'representativeLastname',
-  'representativeFirstname',
-  'representativeEmail',
-  'representativeAddress',
-  'representativeZipcode',
-  'representativeCity',
-];
-const REPRESENTATIVE_COMPANY: readonly Member[] = [
-  'representativeCompanyName',
-  'representativeCompanyType',
-  'representativeSiren',
-  'representativeRcsCity',
-  'representativeCompanyPersonQuality',
-  'representativeProfessionalCardNumber',
-  'representativeProfessionalCardPlaceOfIssue',
-];
-
-/** A block's company fields follow its identity fields only when they are shown. */
-const chainOf = (identity: readonly Member[], company: readonly Member[], isCompany: boolean) =>
-  isCompany ? [...identity, ...company] : identity;
 
 /** The tab "Bailleur": the lessor, and the representative acting for the lessor. */
 export function RentalLeaseLessorTab({
@@ -58,8 +38,8 @@ export function RentalLeaseLessorTab({
   const represented = data.byRepresentative === true;
   const representativeIsCompany = represented && data.representativeQuality === LEGAL_PERSON;
   const focus = useFocusChain<Member>([
-    chainOf(LESSOR_IDENTITY, LESSOR_COMPANY, lessorIsCompany),
-    chainOf(REPRESENTATIVE_IDENTITY, REPRESENTATIVE_COMPANY, representativeIsCompany),
+    lessorIsCompany ? [...LESSOR_IDENTITY, ...LESSOR_COMPANY] : LESSOR_IDENTITY,
+    representativeChain(representativeIsCompany),
   ]);
   const { text, select, toggle } = leaseControls({
     prefix: 'lessor',
@@ -118,29 +98,10 @@ export function RentalLeaseLessorTab({
       ) : null}
       {representativeIsCompany ? (
         <>
-          {text('representativeCompanyName', 'Dénomination sociale', { required: true, max: 150 })}
-          {text('representativeCompanyType', 'Forme juridique', { required: true, max: 50 })}
-          {text('representativeSiren', 'Numéro de SIREN', {
-            required: true,
-            max: 9,
-            keyboard: 'numeric',
-          })}
-          {text('representativeRcsCity', 'Ville du RCS', { required: true, max: 150 })}
-          {text(
-            'representativeCompanyPersonQuality',
-            'Qualité de la personne qui signe pour la société',
-            { required: true, max: 150 },
-          )}
-          {text('representativeProfessionalCardNumber', 'Numéro de la carte professionnelle', {
-            required: true,
-            max: 100,
-            keyboard: 'numeric',
-          })}
-          {text(
-            'representativeProfessionalCardPlaceOfIssue',
-            'Lieu de délivrance de la carte professionnelle',
-            { required: true, max: 100 },
-          )}
+          {representativeCompanyFields({
+            companyType: 'Forme juridique',
+            siren: 'Numéro de SIREN',
+          }).map(([member, label, rules]) => text(member, label, rules))}
         </>
       ) : null}
     </View>
