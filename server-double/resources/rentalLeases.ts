@@ -1,3 +1,5 @@
+import { Resvg } from '@resvg/resvg-js';
+
 import type { Resource } from '../context';
 import { absoluteUrl } from '../context';
 import { fail, INVALID_DATA, notFound, ok } from '../envelope';
@@ -23,9 +25,15 @@ import { checkLease, saveLease } from './leaseSave';
 
 const LEASES = '/api/properties/:propertyId/rentalLeases/';
 
-/** The signature a tenant or guarantor gave through the e-mail link, as the double pictures it. */
-const GIVEN_SIGNATURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=';
+/** A hand-drawn stroke, the signature a tenant or guarantor gave through the e-mail link. */
+const SIGNATURE_STROKE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="60"><path d="M8 44 C 24 8, 34 8, 40 36 S 58 56, 70 22 S 96 10, 104 38 S 130 50, 152 18" fill="none" stroke="#0C162F" stroke-width="3" stroke-linecap="round"/></svg>';
+let givenSignature: string | undefined;
+
+function signaturePicture(): string {
+  givenSignature ??= `data:image/png;base64,${new Resvg(SIGNATURE_STROKE).render().asPng().toString('base64')}`;
+  return givenSignature;
+}
 
 const today = () => new Date().toISOString().slice(0, 10);
 const nameOf = (record: Record<string, unknown>, first: string, last: string) =>
@@ -41,7 +49,7 @@ function signaturesOf(lease: ServerLease): LeaseSignatureRow[] {
     name,
     sign_at: today(),
     city: typeof city === 'string' ? city : null,
-    signatureContent: GIVEN_SIGNATURE,
+    signatureContent: signaturePicture(),
   });
   return [
     {
