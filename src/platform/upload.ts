@@ -27,19 +27,28 @@ async function stageDataUrl(dataUrl: string): Promise<StagedFile> {
   return { uri, mimeType };
 }
 
-export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers }) => {
+export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers, signal }) => {
+  signal?.throwIfAborted();
   const file = fileUri.startsWith('data:') ? await stageDataUrl(fileUri) : null;
+  const task = FileSystem.createUploadTask(url, file?.uri ?? fileUri, {
+    httpMethod: 'POST',
+    uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+    fieldName: 'file',
+    ...(file ? { mimeType: file.mimeType } : {}),
+    parameters,
+    headers,
+  });
+  const cancel = () => void task.cancelAsync().catch(() => undefined);
+  signal?.addEventListener('abort', cancel);
   try {
-    const result = await FileSystem.uploadAsync(url, file?.uri ?? fileUri, {
-      httpMethod: 'POST',
-      uploadType: FileSystem.FileSystemUploadType.MULTIPART,
-      fieldName: 'file',
-      ...(file ? { mimeType: file.mimeType } : {}),
-      parameters,
-      headers,
-    });
+    const result = await task.uploadAsync();
+    // A cancelled task ends without a result.
+    if (!result) {
+      throw new Error('Envoi du fichier interrompu');
+    }
     return { status: result.status, body: result.body };
   } finally {
+    signal?.removeEventListener('abort', cancel);
     if (file) {
       await FileSystem.deleteAsync(file.uri, { idempotent: true }).catch(() => undefined);
     }

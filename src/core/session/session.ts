@@ -13,6 +13,20 @@ export function dropSignedInUser(): void {
 }
 
 /**
+ * Ends a sign-in the server refused, in memory and on the device, so that a restart does not
+ * bring the refused token back. "alreadyLaunched" and "viewType" stay.
+ */
+export async function forgetRefusedSignIn(): Promise<void> {
+  dropSignedInUser();
+  try {
+    await signInKeys.removeUser();
+    await signInKeys.removeToken();
+  } catch (failure) {
+    console.warn("Connexion refusée non effacée de l'appareil :", failure);
+  }
+}
+
+/**
  * Puts a successful sign-in into the store, then onto the device. The view type always
  * follows the account's type, whatever view was chosen before.
  */
