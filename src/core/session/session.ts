@@ -27,14 +27,17 @@ export async function forgetRefusedSignIn(): Promise<void> {
 }
 
 /**
- * Puts a successful sign-in into the store, then onto the device. The view type always
- * follows the account's type, whatever view was chosen before.
+ * Keeps a successful sign-in. The token goes to the secure storage first and the store is
+ * filled only once it is kept there, so a failed write never leaves a sign-in that the next
+ * start cannot restore. The view type always follows the account's type, whatever view was
+ * chosen before.
  */
 export async function keepSignIn(user: UserData, token: AuthToken): Promise<void> {
+  await signInKeys.saveToken(token);
   store.dispatch(setToken(token));
   store.dispatch(setUser(user));
   store.dispatch(setViewType(user.accountType));
-  await signInKeys.save(user, token, user.accountType);
+  await signInKeys.saveUser(user, user.accountType);
 }
 
 /** Signs out: the store first, then "user", "token" and "alreadyLaunched"; "viewType" stays. */

@@ -26,10 +26,12 @@ export const signInKeys = {
   removeAlreadyLaunched: () => AsyncStorage.removeItem(SIGN_IN_KEYS.alreadyLaunched),
   writeViewType: (viewType: ViewType) => AsyncStorage.setItem(SIGN_IN_KEYS.viewType, viewType),
 
-  /** Writes the four keys of a successful sign-in, one after the other. */
-  async save(user: UserData, token: AuthToken, viewType: ViewType): Promise<void> {
+  /** The secret of a sign-in, kept before anything else of it. */
+  saveToken: (token: AuthToken) => secureStorage.setItem(SIGN_IN_KEYS.token, JSON.stringify(token)),
+
+  /** Writes the other three keys of a successful sign-in, one after the other. */
+  async saveUser(user: UserData, viewType: ViewType): Promise<void> {
     await AsyncStorage.setItem(SIGN_IN_KEYS.user, JSON.stringify(user));
-    await secureStorage.setItem(SIGN_IN_KEYS.token, JSON.stringify(token));
     await AsyncStorage.setItem(SIGN_IN_KEYS.alreadyLaunched, 'true');
     await AsyncStorage.setItem(SIGN_IN_KEYS.viewType, viewType);
   },
