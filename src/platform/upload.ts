@@ -28,27 +28,22 @@ async function stageDataUrl(dataUrl: string): Promise<StagedFile> {
 }
 
 export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers, signal }) => {
+  // The native transfer cannot be stopped once started; the caller's deadline still ends the
+  // request, and nothing starts once it has passed.
   signal?.throwIfAborted();
   const file = fileUri.startsWith('data:') ? await stageDataUrl(fileUri) : null;
-  const task = FileSystem.createUploadTask(url, file?.uri ?? fileUri, {
-    httpMethod: 'POST',
-    uploadType: FileSystem.FileSystemUploadType.MULTIPART,
-    fieldName: 'file',
-    ...(file ? { mimeType: file.mimeType } : {}),
-    parameters,
-    headers,
-  });
-  const cancel = () => void task.cancelAsync().catch(() => undefined);
-  signal?.addEventListener('abort', cancel);
   try {
-    const result = await task.uploadAsync();
-    // A cancelled task ends without a result.
-    if (!result) {
-      throw new Error('Envoi du fichier interrompu');
-    }
+    signal?.throwIfAborted();
+    const result = await FileSystem.uploadAsync(url, file?.uri ?? fileUri, {
+      httpMethod: 'POST',
+      uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+      fieldName: 'file',
+      ...(file ? { mimeType: file.mimeType } : {}),
+      parameters,
+      headers,
+    });
     return { status: result.status, body: result.body };
   } finally {
-    signal?.removeEventListener('abort', cancel);
     if (file) {
       await FileSystem.deleteAsync(file.uri, { idempotent: true }).catch(() => undefined);
     }
