@@ -1,6 +1,6 @@
 import { setToken, setUser, setViewType } from '../store/persistedSlice';
 import { store } from '../store/store';
-import type { AuthToken, UserData } from '../types';
+import type { AuthToken, UserData, ViewType } from '../types';
 import { signInKeys } from './signInKeys';
 
 /**
@@ -38,6 +38,47 @@ export async function keepSignIn(user: UserData, token: AuthToken): Promise<void
   store.dispatch(setUser(user));
   store.dispatch(setViewType(user.accountType));
   await signInKeys.saveUser(user, user.accountType);
+}
+
+// What the app keeps of the signed-in user, besides its id.
+const USER_MEMBERS = [
+  'accountType',
+  'isAgency',
+  'email',
+  'firstname',
+  'lastname',
+  'avatar_url',
+  'company',
+] as const;
+
+function isViewType(value: unknown): value is ViewType {
+  return value === 'manager' || value === 'tenant';
+}
+
+/**
+ * Makes the signed-in user follow what the server saved for it (its default view, its names...),
+ * in the store at once and then under "user". The view in use stays as it is. A record of
+ * another user, or one without a usable account type, changes nothing.
+ */
+export function followSavedUser(saved: Partial<UserData>): UserData | null {
+  const current = store.getState().persisted.user;
+  if (!current || saved.id !== current.id) {
+    return current;
+  }
+  const followed: UserData = { ...current };
+  for (const member of USER_MEMBERS) {
+    if (saved[member] !== undefined) {
+      Object.assign(followed, { [member]: saved[member] });
+    }
+  }
+  if (!isViewType(followed.accountType)) {
+    return current;
+  }
+  store.dispatch(setUser(followed));
+  signInKeys
+    .writeUser(followed)
+    .catch((failure: unknown) => console.warn('Utilisateur non enregistré :', failure));
+  return followed;
 }
 
 /** Signs out: the store first, then "user", "token" and "alreadyLaunched"; "viewType" stays. */
