@@ -16,11 +16,12 @@ export type SignupValues = [
   password: string,
   password_confirmation: string,
   isProfessional: boolean,
-  firmName: string,
-  firmSiret: string,
-  firmAddress: string,
-  firmZipCode: string,
-  firmCity: string,
+  // A firm value left out (undefined) is not sent.
+  firmName: string | undefined,
+  firmSiret: string | undefined,
+  firmAddress: string | undefined,
+  firmZipCode: string | undefined,
+  firmCity: string | undefined,
   gtcu: boolean,
 ];
 
