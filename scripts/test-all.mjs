@@ -6,6 +6,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { e2eServerOrigin } from '../e2e/serverOrigin.mjs';
+
 let passed = 0;
 let failed = 0;
 const broken = [];
@@ -40,13 +42,13 @@ try {
   failed += 1;
 }
 
-// The browser tests run the export against the server double on its own port.
+// The browser tests route the export's server origin to a server double on a free port.
 const exported = run(
   'Web export',
   'npx',
   ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
   {
-    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4311}` },
+    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: e2eServerOrigin() },
   },
 );
 if (exported.status === 0) {

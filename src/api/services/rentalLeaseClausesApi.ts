@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import { rentalLeaseBase } from './rentalLeasePaths';
 
 /** A clause of a lease; members the server adds stay on it and go back with an update. */
@@ -20,13 +20,21 @@ const clauses = (propertyId: number, rentalLeaseId: number) =>
 export const rentalLeaseClausesApi = {
   get: () => requestData<ClauseTemplates>('clauses'),
 
-  create: (propertyId: number, rentalLeaseId: number, clause: LeaseClause) =>
+  create: async (propertyId: number, rentalLeaseId: number, clause: LeaseClause) =>
     requestData<unknown>(clauses(propertyId, rentalLeaseId), clause, 'POST'),
 
   /** A saved clause names itself: its `id` ends the path. */
-  update: (propertyId: number, rentalLeaseId: number, clause: LeaseClause & { id: number }) =>
-    requestData<unknown>(`${clauses(propertyId, rentalLeaseId)}${clause.id}`, clause, 'PUT'),
+  update: async (propertyId: number, rentalLeaseId: number, clause: LeaseClause & { id: number }) =>
+    requestData<unknown>(
+      `${clauses(propertyId, rentalLeaseId)}${pathId(clause.id)}`,
+      clause,
+      'PUT',
+    ),
 
-  destroy: (propertyId: number, rentalLeaseId: number, clauseId: number) =>
-    requestData<unknown>(`${clauses(propertyId, rentalLeaseId)}${clauseId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, rentalLeaseId: number, clauseId: number) =>
+    requestData<unknown>(
+      `${clauses(propertyId, rentalLeaseId)}${pathId(clauseId)}`,
+      undefined,
+      'DELETE',
+    ),
 };

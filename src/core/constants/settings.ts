@@ -25,6 +25,13 @@ export const appSettings = Object.freeze({
   API_GOOGLE_KEY: build.API_GOOGLE_KEY ?? '',
 });
 
+/**
+ * How long a request may go unanswered before it fails like a dropped connection, in
+ * milliseconds: long enough for a phone on a slow mobile network, and longer for an upload,
+ * which carries a whole picture or document.
+ */
+export const REQUEST_DEADLINES = Object.freeze({ json: 30_000, download: 60_000, upload: 180_000 });
+
 /** "production" switches the crash reporter on and the store's debugging tools off. */
 export const APP_ENV = build.APP_ENV ?? '';
 export const IS_PRODUCTION = APP_ENV === 'production';
