@@ -4,6 +4,8 @@ import { ForgotPassword } from '@/accounts/ForgotPassword';
 import { Signin } from '@/accounts/Signin';
 import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
+import { RoomEdit } from '@/inventory/editor/RoomEdit';
+import { RoomElementEdit } from '@/inventory/editor/RoomElementEdit';
 import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
 import { Home } from '@/properties/Home';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
@@ -40,8 +42,8 @@ export const screenRegistry = {
   RentalLeaseDocumentEdit: PlaceholderScreen,
   InventoryEdit: PlaceholderScreen,
   TenantEdit: PlaceholderScreen,
-  RoomEdit: PlaceholderScreen,
-  RoomElementEdit: PlaceholderScreen,
+  RoomEdit: RoomEdit as ComponentType<ScreenProps>,
+  RoomElementEdit: RoomElementEdit as ComponentType<ScreenProps>,
   FurnitureEdit: PlaceholderScreen,
   EnergyMeterEdit: PlaceholderScreen,
   EnergyHeatingEdit: PlaceholderScreen,
