@@ -6,6 +6,7 @@ import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
 import { RoomEdit } from '@/inventory/editor/RoomEdit';
 import { RoomElementEdit } from '@/inventory/editor/RoomElementEdit';
+import { TenantEdit } from '@/inventory/editor/TenantEdit';
 import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
 import { Home } from '@/properties/Home';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
@@ -41,7 +42,7 @@ export const screenRegistry = {
   RentalLeaseClauseEdit: PlaceholderScreen,
   RentalLeaseDocumentEdit: PlaceholderScreen,
   InventoryEdit: PlaceholderScreen,
-  TenantEdit: PlaceholderScreen,
+  TenantEdit: TenantEdit as ComponentType<ScreenProps>,
   RoomEdit: RoomEdit as ComponentType<ScreenProps>,
   RoomElementEdit: RoomElementEdit as ComponentType<ScreenProps>,
   FurnitureEdit: PlaceholderScreen,
