@@ -4,6 +4,8 @@ import { ForgotPassword } from '@/accounts/ForgotPassword';
 import { Signin } from '@/accounts/Signin';
 import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
+import { EnergyHeatingEdit } from '@/inventory/editor/EnergyHeatingEdit';
+import { EnergyMeterEdit } from '@/inventory/editor/EnergyMeterEdit';
 import { RoomEdit } from '@/inventory/editor/RoomEdit';
 import { RoomElementEdit } from '@/inventory/editor/RoomElementEdit';
 import { TenantEdit } from '@/inventory/editor/TenantEdit';
@@ -46,8 +48,8 @@ export const screenRegistry = {
   RoomEdit: RoomEdit as ComponentType<ScreenProps>,
   RoomElementEdit: RoomElementEdit as ComponentType<ScreenProps>,
   FurnitureEdit: PlaceholderScreen,
-  EnergyMeterEdit: PlaceholderScreen,
-  EnergyHeatingEdit: PlaceholderScreen,
+  EnergyMeterEdit: EnergyMeterEdit as ComponentType<ScreenProps>,
+  EnergyHeatingEdit: EnergyHeatingEdit as ComponentType<ScreenProps>,
   PropertyMaintenanceEdit: PlaceholderScreen,
   PropertyDocumentList: PlaceholderScreen,
   DocumentEdit: PlaceholderScreen,
