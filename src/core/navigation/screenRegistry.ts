@@ -6,6 +6,7 @@ import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
 import { EnergyHeatingEdit } from '@/inventory/editor/EnergyHeatingEdit';
 import { EnergyMeterEdit } from '@/inventory/editor/EnergyMeterEdit';
+import { FurnitureEdit } from '@/inventory/editor/FurnitureEdit';
 import { RoomEdit } from '@/inventory/editor/RoomEdit';
 import { RoomElementEdit } from '@/inventory/editor/RoomElementEdit';
 import { TenantEdit } from '@/inventory/editor/TenantEdit';
@@ -47,7 +48,7 @@ export const screenRegistry = {
   TenantEdit: TenantEdit as ComponentType<ScreenProps>,
   RoomEdit: RoomEdit as ComponentType<ScreenProps>,
   RoomElementEdit: RoomElementEdit as ComponentType<ScreenProps>,
-  FurnitureEdit: PlaceholderScreen,
+  FurnitureEdit: FurnitureEdit as ComponentType<ScreenProps>,
   EnergyMeterEdit: EnergyMeterEdit as ComponentType<ScreenProps>,
   EnergyHeatingEdit: EnergyHeatingEdit as ComponentType<ScreenProps>,
   PropertyMaintenanceEdit: PlaceholderScreen,
