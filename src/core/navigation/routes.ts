@@ -104,6 +104,8 @@ export type RouteParams = {
   'Dev/Kit': undefined;
   /** The offline store at work on a test inventory; development builds only. */
   'Dev/OfflineStore': undefined;
+  /** The inventory record editors on a seeded inventory; development builds only. */
+  'Dev/InventoryRecords': undefined;
 };
 
 export type RouteName = keyof RouteParams;
