@@ -174,7 +174,8 @@ describe('FurnitureEdit', () => {
 
   it('keeps the photo of a new item on the device, and sends it once the server has the item', async () => {
     const { inventoryId } = await openedInventory();
-    setUpPicker({ photos: [cameraPhoto('canape')] });
+    const picture = cameraPhoto('canape');
+    setUpPicker({ photos: [picture] });
     const { navigation } = open(inventoryId);
     await chooseName('Canapé');
     fireEvent.changeText(screen.getByTestId('furniture-quantity'), '1');
@@ -193,6 +194,10 @@ describe('FurnitureEdit', () => {
     expect(await uploads()).toEqual([
       `POST properties/${PROPERTY}/inventories/${inventoryId}/furniture/${item?.id}/send-photos`,
     ]);
+    // What reached the server is the picture itself.
+    const photoId = (item?.photos?.[0] as { id: number }).id;
+    const sent = await furnituresApi.getPhoto(PROPERTY, inventoryId, item!.id, photoId);
+    expect(new Uint8Array(await sent.data)).toEqual(picture.bytes);
   });
 
   it('offline, adds a photo to an item and deletes it again, in the form and the copy', async () => {

@@ -7,7 +7,7 @@ import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { changeCopy, replaceById } from '@/inventory/store/inventoryDataLayer';
 import { InventoryStorageKeys } from '@/inventory/store/inventoryStorage';
 import type { InventoryFurnitureForm, RecordId } from '@/inventory/store/inventoryTypes';
-import { getDocumentPath } from '@/inventory/store/localStore';
+import { getData } from '@/inventory/store/localStore';
 import { isConnected } from '@/inventory/store/networkUtils';
 import { photoData, type PhotoItem } from '@/inventory/store/photoData';
 
@@ -86,15 +86,19 @@ export function useFurnitureGallery(
     );
   };
 
-  /** Sends the photos kept on the device to the item the server has just created. */
+  /**
+   * Sends the photos kept on the device to the item the server has just created. A photo's
+   * document holds its data URL, which is what goes: the document's file holds that text, not the
+   * picture.
+   */
   const sendToCreatedItem = async (created: unknown) => {
     const createdId = createdServerId(created);
     if (createdId === null || (await isConnected()) !== true) {
       return;
     }
     for (const photo of photos) {
-      void getDocumentPath(InventoryStorageKeys.document(photo.id)).then((uri) => {
-        if (uri) {
+      void getData(InventoryStorageKeys.document(photo.id)).then((uri) => {
+        if (typeof uri === 'string') {
           furnituresApi
             .sendPhotos(propertyId, inventoryId, createdId, { uri })
             .catch((error: unknown) =>

@@ -130,24 +130,13 @@ export async function apiRequests(double: { current: DoubleProcess | null }): Pr
     .map(({ method, path }) => `${method} ${path.slice('/api/'.length)}`);
 }
 
-/** A picture the camera leaves in its cache, with bytes of its own. */
-export function cameraPhoto(name: string): PickedPhoto {
+/** A picture the camera leaves in its cache, with bytes of its own (kept for comparison). */
+export function cameraPhoto(name: string): PickedPhoto & { bytes: Uint8Array } {
   const uri = `file:///data/user/0/app/cache/ImagePicker/${name}.png`;
-  uploadingFileSystem.putPicture(
-    uri,
-    new Uint8Array([
-      0x89,
-      0x50,
-      0x4e,
-      0x47,
-      0x0d,
-      0x0a,
-      0x1a,
-      0x0a,
-      ...new TextEncoder().encode(name),
-    ]),
-  );
-  return { uri, mimeType: 'image/png', fileSize: 8 + name.length };
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const bytes = new Uint8Array([...signature, ...new TextEncoder().encode(name)]);
+  uploadingFileSystem.putPicture(uri, bytes);
+  return { uri, mimeType: 'image/png', fileSize: bytes.length, bytes };
 }
 
 type ContextNavigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
