@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { type TextInput, View } from 'react-native';
 
+import type { SelectOption } from '@/api/types';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { commonStyles } from '@/ui/commonStyles';
 import { Input } from '@/ui/form/Input';
@@ -11,11 +12,27 @@ import { NScrollView } from '@/ui/NScrollView';
 
 import { useEnergyHeatingEdit } from './useEnergyHeatingEdit';
 
+type HeatingChoice = 'type' | 'productionModality' | 'consumptionSplitter';
+
 /** One heating installation of an inventory: its type, counts and production modality. */
 export function EnergyHeatingEdit({ navigation, route }: ScreenProps<'Energy/Heating/Edit'>) {
   const heating = useEnergyHeatingEdit(navigation, route.params);
   const radiatorsRef = useRef<TextInput>(null);
   const disabled = !heating.canEdit;
+
+  /** A required choice among the cached options of heating. */
+  const choice = (member: HeatingChoice, label: string, options: SelectOption[]) => (
+    <Select
+      testID={`heating-${member}`}
+      label={label}
+      required
+      options={options}
+      value={heating.form[member]}
+      setValue={(produce) => heating.setMember(member, String(produce()))}
+      errorText={heating.message(member)}
+      disabled={disabled}
+    />
+  );
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: false }}>
@@ -30,16 +47,7 @@ export function EnergyHeatingEdit({ navigation, route }: ScreenProps<'Energy/Hea
           onDelete={heating.destroy}
         />
         <NScrollView style={commonStyles.gap3}>
-          <Select
-            testID="heating-type"
-            label="Type"
-            required
-            options={heating.types}
-            value={heating.form.type}
-            setValue={(produce) => heating.setMember('type', String(produce()))}
-            errorText={heating.message('type')}
-            disabled={disabled}
-          />
+          {choice('type', 'Type', heating.types)}
           <Input
             testID="heating-boilerNumber"
             label="Nombre de chaudières"
@@ -62,28 +70,10 @@ export function EnergyHeatingEdit({ navigation, route }: ScreenProps<'Energy/Hea
             errorText={heating.message('heatingNumber')}
             disabled={disabled}
           />
-          <Select
-            testID="heating-productionModality"
-            label="Modalité de production"
-            required
-            options={heating.modalities}
-            value={heating.form.productionModality}
-            setValue={(produce) => heating.setMember('productionModality', String(produce()))}
-            errorText={heating.message('productionModality')}
-            disabled={disabled}
-          />
-          {heating.showsSplitter ? (
-            <Select
-              testID="heating-consumptionSplitter"
-              label="Répartition de la consommation"
-              required
-              options={heating.splitters}
-              value={heating.form.consumptionSplitter}
-              setValue={(produce) => heating.setMember('consumptionSplitter', String(produce()))}
-              errorText={heating.message('consumptionSplitter')}
-              disabled={disabled}
-            />
-          ) : null}
+          {choice('productionModality', 'Modalité de production', heating.modalities)}
+          {heating.showsSplitter
+            ? choice('consumptionSplitter', 'Répartition de la consommation', heating.splitters)
+            : null}
         </NScrollView>
       </View>
     </NScreen>

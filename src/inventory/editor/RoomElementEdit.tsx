@@ -43,36 +43,19 @@ export function RoomElementEdit({ navigation, route }: ScreenProps<'Room/Element
             errorText={edit.message('name')}
             disabled={!canEdit}
           />
-          <RadioButtonsList
-            testID="element-state"
-            label="Etat"
-            required
-            items={edit.states}
-            selectedItem={edit.chosenState}
-            setSelectedItem={(item) => edit.setMember('state', item.value)}
-            errorText={edit.message('state')}
-            disabled={!canEdit}
-          />
-          <RadioButtonsList
-            testID="element-cleanliness"
-            label="Propreté"
-            required
-            items={edit.cleanliness}
-            selectedItem={edit.chosenCleanliness}
-            setSelectedItem={(item) => edit.setMember('cleanliness_id', item.value)}
-            errorText={edit.message('cleanliness_id')}
-            disabled={!canEdit}
-          />
-          <RadioButtonsList
-            testID="element-operation"
-            label="Fonctionnement"
-            required
-            items={edit.operations}
-            selectedItem={edit.chosenOperation}
-            setSelectedItem={(item) => edit.setMember('operation_id', item.value)}
-            errorText={edit.message('operation_id')}
-            disabled={!canEdit}
-          />
+          {edit.levels.map((level) => (
+            <RadioButtonsList
+              key={level.member}
+              testID={level.testID}
+              label={level.label}
+              required
+              items={level.items}
+              selectedItem={level.chosen}
+              setSelectedItem={(item) => edit.setMember(level.member, item.value)}
+              errorText={edit.message(level.member)}
+              disabled={!canEdit}
+            />
+          ))}
           <Input
             testID="element-comment"
             label="Commentaire sur l'élement"

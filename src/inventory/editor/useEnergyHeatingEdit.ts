@@ -11,7 +11,7 @@ import { CommonEvents } from '@/inventory/store/networkUtils';
 import { heatingValidationSchema } from '@/inventory/store/schemas/validationSchemas';
 
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
-import { recordIdOf } from './recordEditors/routeIds';
+import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
 
 const BLANK_HEATING: InventoryHeatingForm = {
@@ -36,10 +36,7 @@ export function useEnergyHeatingEdit(
   navigation: Pick<AppNavigation, 'goBack'>,
   params: RouteParams['Energy/Heating/Edit'],
 ) {
-  const propertyId = Number(params.propertyId);
-  const inventoryId = Number(params.inventoryId);
-  const heatingId = recordIdOf(params.id);
-  const canEdit = params.canEdit === true;
+  const { propertyId, inventoryId, recordId: heatingId, canEdit } = editorRoute(params);
 
   const [lists, setLists] = useState<EnumOptionLists>({});
   const [form, setForm] = useState<InventoryHeatingForm>(BLANK_HEATING);

@@ -11,7 +11,7 @@ import { meterValidationSchema } from '@/inventory/store/schemas/validationSchem
 
 import { type MeterReading, meterTypeOptions } from './energyMeterEdit/meterFields';
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
-import { recordIdOf } from './recordEditors/routeIds';
+import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
 
 type MeterMember = MeterReading | 'type';
@@ -39,10 +39,7 @@ export function useEnergyMeterEdit(
   navigation: Pick<AppNavigation, 'goBack'>,
   params: RouteParams['Energy/Meter/Edit'],
 ) {
-  const propertyId = Number(params.propertyId);
-  const inventoryId = Number(params.inventoryId);
-  const meterId = recordIdOf(params.id);
-  const canEdit = params.canEdit === true;
+  const { propertyId, inventoryId, recordId: meterId, canEdit } = editorRoute(params);
   const meters = useMemo(() => metersOf(params.meters), [params.meters]);
 
   const [form, setForm] = useState<InventoryMeterForm | null>(null);

@@ -15,7 +15,7 @@ import { chosenOption } from './recordEditors/chosenOption';
 import { fieldErrorsOf, fieldMessage } from './recordEditors/fieldMessage';
 import { photoItemsOf } from './recordEditors/photoDocuments';
 import { returnToInventoryEditor } from './recordEditors/returnToInventoryEditor';
-import { recordIdOf } from './recordEditors/routeIds';
+import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
 import { useFurnitureGallery } from './furnitureEdit/useFurnitureGallery';
 
@@ -33,10 +33,7 @@ function newItem(states: readonly SelectOption[]): InventoryFurnitureForm {
  * the first change, `busy` while the item is read, saved or deleted.
  */
 export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams['Furniture/Edit']) {
-  const propertyId = Number(params.propertyId);
-  const inventoryId = Number(params.inventoryId);
-  const furnitureId = recordIdOf(params.id);
-  const canEdit = params.canEdit === true;
+  const { propertyId, inventoryId, recordId: furnitureId, canEdit } = editorRoute(params);
   const callApi = params.callApi !== false;
 
   const [form, setForm] = useState<InventoryFurnitureForm | null>(null);

@@ -18,8 +18,9 @@ import { useModal } from '@/ui/dialogs/useModal';
 
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
 import { returnToInventoryEditor } from './recordEditors/returnToInventoryEditor';
-import { recordIdOf } from './recordEditors/routeIds';
+import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { openElementEditor } from './roomEdit/openElementEditor';
 
 type RoomEditNavigation = Pick<AppNavigation, 'goBack' | 'navigate' | 'popTo'>;
 
@@ -42,10 +43,7 @@ function withServerId(shown: InventoryRoom, sent: InventoryRoom): InventoryRoom 
  * room layer, saved on demand, and the addition of elements, each created before its editor opens.
  */
 export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams['Room/Edit']) {
-  const propertyId = Number(params.propertyId);
-  const inventoryId = Number(params.inventoryId);
-  const routeRoomId = recordIdOf(params.id);
-  const canEdit = params.canEdit === true;
+  const { propertyId, inventoryId, recordId: routeRoomId, canEdit } = editorRoute(params);
 
   const [room, setRoom] = useState<InventoryRoom | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -131,13 +129,7 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
         if (!clean) {
           save(withElement);
         }
-        navigation.navigate('Room/Element/Edit', {
-          propertyId,
-          inventoryId,
-          roomId,
-          id: element.id,
-          canEdit,
-        });
+        openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, element.id);
       },
       onError: (failure) => setErrors(fieldErrorsOf(failure)),
     });

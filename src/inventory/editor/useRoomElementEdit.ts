@@ -14,7 +14,7 @@ import { useModal } from '@/ui/dialogs/useModal';
 import { chosenOption } from './recordEditors/chosenOption';
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
 import { photoItemsOf } from './recordEditors/photoDocuments';
-import { recordIdOf } from './recordEditors/routeIds';
+import { editorRoute, recordIdOf } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
 import { elementNameOptions } from './roomElementEdit/elementOptions';
 import { useElementGallery } from './roomElementEdit/useElementGallery';
@@ -23,6 +23,22 @@ import { useElementGallery } from './roomElementEdit/useElementGallery';
 export type ElementMember = 'name' | 'state' | 'cleanliness_id' | 'operation_id' | 'comment';
 
 const NO_LISTS: EnumOptionLists = {};
+
+const LEVELS = [
+  { testID: 'element-state', label: 'Etat', member: 'state', cache: 'room_element_states' },
+  {
+    testID: 'element-cleanliness',
+    label: 'Propreté',
+    member: 'cleanliness_id',
+    cache: 'cleanliness',
+  },
+  {
+    testID: 'element-operation',
+    label: 'Fonctionnement',
+    member: 'operation_id',
+    cache: 'operations',
+  },
+] as const;
 
 /** A gallery failure's details: its text (the photo limit, say), else nothing. */
 function detailsOf(failure: unknown): string {
@@ -37,11 +53,8 @@ export function useRoomElementEdit(
   navigation: AppNavigation,
   params: RouteParams['Room/Element/Edit'],
 ) {
-  const propertyId = Number(params.propertyId);
-  const inventoryId = Number(params.inventoryId);
+  const { propertyId, inventoryId, recordId: elementId, canEdit } = editorRoute(params);
   const roomId = recordIdOf(params.roomId);
-  const elementId = recordIdOf(params.id);
-  const canEdit = params.canEdit === true;
 
   const [element, setElement] = useState<InventoryRoomElement | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -138,27 +151,24 @@ export function useRoomElementEdit(
   };
 
   const options = (name: string): SelectOption[] => lists[name] ?? [];
-  const states = options('room_element_states');
-  const cleanliness = options('cleanliness');
-  const operations = options('operations');
   const nameOptions = useMemo(
     () => elementNameOptions(lists.room_element_types ?? [], element?.name),
     [lists, element?.name],
   );
   const message = (member: ElementMember) =>
     fieldMessage(roomElementValidationSchema, errors, member, element);
+  // The three levels of the element, each a required choice among the cached options.
+  const levels = LEVELS.map((level) => {
+    const items = options(level.cache);
+    return { ...level, items, chosen: chosenOption(items, element?.[level.member]) };
+  });
 
   return {
     canEdit,
     element,
     unchanged,
     nameOptions,
-    states,
-    cleanliness,
-    operations,
-    chosenState: chosenOption(states, element?.state),
-    chosenCleanliness: chosenOption(cleanliness, element?.cleanliness_id),
-    chosenOperation: chosenOption(operations, element?.operation_id),
+    levels,
     message,
     setMember,
     leave,

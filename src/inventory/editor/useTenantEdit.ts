@@ -15,7 +15,7 @@ import { tenantValidationSchema } from '@/inventory/store/schemas/validationSche
 import { useModal } from '@/ui/dialogs/useModal';
 
 import { fieldErrorsOf, fieldMessage } from './recordEditors/fieldMessage';
-import { recordIdOf } from './recordEditors/routeIds';
+import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
 import { REPRESENTATIVE_COMPANY_FIELDS, REPRESENTATIVE_FIELDS } from './tenantEdit/tenantFields';
 
@@ -34,10 +34,7 @@ export function useTenantEdit(
   navigation: Pick<AppNavigation, 'goBack'>,
   params: RouteParams['Tenant/Edit'],
 ) {
-  const propertyId = Number(params.propertyId);
-  const inventoryId = Number(params.inventoryId);
-  const tenantId = recordIdOf(params.id);
-  const canEdit = params.canEdit === true;
+  const { propertyId, inventoryId, recordId: tenantId, canEdit } = editorRoute(params);
 
   const [form, setForm] = useState<InventoryTenantForm>(NEW_TENANT);
   const [errors, setErrors] = useState<FieldErrors>({});

@@ -16,3 +16,19 @@ export function recordIdOf(value: unknown): RecordId | null {
   }
   return null;
 }
+
+/** What every record editor's route names: the inventory, its record, and the edit right. */
+export function editorRoute(params: {
+  propertyId: unknown;
+  inventoryId: unknown;
+  id?: unknown;
+  canEdit?: boolean;
+}) {
+  return {
+    propertyId: Number(params.propertyId),
+    inventoryId: Number(params.inventoryId),
+    recordId: recordIdOf(params.id),
+    // Only a right given outright counts: a route opened without one is read-only.
+    canEdit: params.canEdit === true,
+  };
+}

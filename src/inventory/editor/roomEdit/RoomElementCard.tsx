@@ -13,6 +13,7 @@ import type { InventoryRoomElement, RecordId } from '@/inventory/store/inventory
 import { commonStyles } from '@/ui/commonStyles';
 
 import { elementStateColor } from './elementStateColor';
+import { openElementEditor } from './openElementEditor';
 
 export type RoomElementCardProps = {
   propertyId: number;
@@ -41,13 +42,7 @@ export function RoomElementCard({
       accessibilityRole="button"
       style={[commonStyles.cardContainer, commonStyles.flexRow, styles.row]}
       onPress={() =>
-        navigation.navigate('Room/Element/Edit', {
-          propertyId,
-          inventoryId,
-          roomId,
-          id: element.id,
-          canEdit,
-        })
+        openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, element.id)
       }
     >
       <Text style={[FONTS.text, commonStyles.flex]} numberOfLines={1}>
