@@ -13,41 +13,39 @@ const PICTURE = join(
   'assets/images/default_property.png',
 );
 
-const MANAGER_SIGN_IN = [
-  ['alreadyLaunched', 'true'],
-  [
-    'user',
-    JSON.stringify({
-      id: 1,
-      accountType: 'manager',
-      isAgency: false,
-      email: 'claire.morel@double.test',
-      firstname: 'Claire',
-      lastname: 'Morel',
-      avatar_url: null,
-      company: [],
-    }),
-  ],
-  ['viewType', 'manager'],
-];
-const MANAGER_TOKEN = {
-  plainTextToken: '1|seed-manager-claire-morel',
-  accessToken: { expires_at: '2099-01-01' },
-};
-
-/** The manager, signed in, on the page of the record editors of the seeded inventory. */
+/**
+ * The manager, signed in as the app keeps a sign-in (the double's answer to the sign-in request),
+ * on the page of the record editors of the seeded inventory.
+ */
 async function openRecordsPage(app) {
+  const answer = await fetch(`${app.double.url}/api/auth/checkEmailPwdBeforeLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'claire.morel@double.test', password: 'Bailleur-2024' }),
+  });
+  const { token, userData } = await answer.json();
   const page = await app.newPage();
   await page.goto(app.url);
   await expectScreen(page, 'Signin');
-  await page.evaluate(
-    (keys) => keys.forEach((key) => localStorage.setItem(...key)),
-    MANAGER_SIGN_IN,
-  );
-  await seedSecureItem(page, 'token', JSON.stringify(MANAGER_TOKEN));
+  const saved = [
+    ['alreadyLaunched', 'true'],
+    ['user', JSON.stringify(userData)],
+    ['viewType', 'manager'],
+  ];
+  await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(...key)), saved);
+  await seedSecureItem(page, 'token', JSON.stringify(token));
   await page.goto(`${app.url}?devScreen=Dev/InventoryRecords`);
   await page.getByTestId('records-lab').last().waitFor();
   return page;
+}
+
+/** Waits until `check` holds, and fails saying what was awaited when it never does. */
+async function until(check, what) {
+  const deadline = Date.now() + 15_000;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `still waiting for ${what}`);
+    await new Promise((turn) => setTimeout(turn, 50));
+  }
 }
 
 /** The control of that test id on the screen on top (screens below stay in the page). */
@@ -67,6 +65,7 @@ async function takePhoto(page) {
 async function choose(page, selectId, optionIndex) {
   await top(page, selectId).click();
   await top(page, `${selectId}-option-${optionIndex}`).click();
+  await page.getByTestId(`${selectId}-sheet`).waitFor({ state: 'detached' });
 }
 
 const inventoryOnServer = (app) => app.double.state.inventories.find(PROPERTY, INVENTORY);
@@ -285,5 +284,65 @@ describe('inventory record editors', () => {
       .filter({ hasText: 'Lit (1 photos)' })
       .waitFor();
     await screenshot(page, 'records-lab-synchronised');
+  });
+
+  it('writes each record straight to the server while online', async () => {
+    const page = await openRecordsPage(app);
+    await top(page, 'lab-load').click();
+    await expectStatus(page, 'chargé depuis le serveur');
+
+    await top(page, 'lab-room-name').fill('Séjour');
+    await top(page, 'lab-add-room').click();
+    await expectScreen(page, 'Room/Edit');
+    await top(page, 'room-add-element').click();
+    await top(page, 'add-modal-option-2').click();
+    await expectScreen(page, 'Room/Element/Edit');
+    await page.getByTestId('add-modal').waitFor({ state: 'detached' });
+    await top(page, 'element-state-2').click();
+    await takePhoto(page);
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+    await top(page, 'gallery').getByRole('img').first().waitFor();
+    await top(page, 'header-update').click();
+    await expectScreen(page, 'Room/Edit');
+    await top(page, 'header-back').click();
+
+    await top(page, 'lab-add-furniture').click();
+    await expectScreen(page, 'Furniture/Edit');
+    await top(page, 'furniture-name').click();
+    await top(page, 'add-modal-option-3').click();
+    await top(page, 'furniture-quantity').fill('1');
+    await takePhoto(page);
+    await top(page, 'gallery-photo-i1').waitFor();
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+    await screenshot(page, 'records-furniture-online');
+    await top(page, 'header-update').click();
+    await page.getByTestId('records-lab').last().waitFor();
+
+    const onServer = inventoryOnServer(app);
+    assert.deepEqual(
+      onServer.pieces.map((room) => ({
+        name: room.name,
+        elements: room.elements.map(({ name, state, photos }) => ({
+          name,
+          state,
+          photos: photos.length,
+        })),
+      })),
+      [{ name: 'Séjour', elements: [{ name: 'Plafond', state: 'Bon état', photos: 1 }] }],
+    );
+    // The new item's photo waited on the device for the item, then went to the item created.
+    await until(
+      () => inventoryOnServer(app).furnitures[0]?.photos.length === 1,
+      'the photo of the new furniture on the server',
+    );
+    const [sofa] = inventoryOnServer(app).furnitures;
+    assert.equal(sofa.name, 'Canapé');
+    const uploads = app.double.requests
+      .filter(({ method, path }) => method === 'POST' && path.includes('/furniture/'))
+      .filter(({ path }) => path.endsWith('/send-photos'))
+      .map(({ path }) => path);
+    assert.deepEqual(uploads, [
+      `/api/properties/${PROPERTY}/inventories/${INVENTORY}/furniture/${sofa.id}/send-photos`,
+    ]);
   });
 });
