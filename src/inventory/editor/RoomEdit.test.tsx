@@ -5,8 +5,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
-import { getInventoryUpdateLocally } from '@/inventory/store/inventoryStorage';
+import {
+  getInventoryUpdateLocally,
+  InventoryStorageKeys,
+} from '@/inventory/store/inventoryStorage';
 import type { RecordId } from '@/inventory/store/inventoryTypes';
+import { storeData } from '@/inventory/store/localStore';
+import * as roomData from '@/inventory/store/roomData';
+import { layer } from '@/inventory/store/testing/offlineInventory';
 
 import { RoomEdit } from './RoomEdit';
 import {
@@ -167,6 +173,32 @@ describe('RoomEdit', () => {
     if (!connected) {
       expect(await getInventoryUpdateLocally(inventoryId)).not.toBeNull();
     }
+  });
+
+  it('saves a room made on the device once on the server, however often it is saved', async () => {
+    const inventoryId = await newInventory();
+    await openOnDevice(inventoryId);
+    online(false);
+    const made = await layer<roomData.RoomCreated>((events) =>
+      roomData.create(PROPERTY, inventoryId, 'Bureau', events),
+    );
+    // Opened again later while connected: the room goes to the server with its next save.
+    online(true);
+    const later = ((await getInventoryUpdateLocally(inventoryId)) ?? 0) + 1000;
+    await storeData(InventoryStorageKeys.stamp(inventoryId, 'last_opened'), later);
+    open(inventoryId, made as string);
+    await screen.findByText('Bureau');
+    for (const comment of ['Parquet', 'Parquet ciré']) {
+      fireEvent.changeText(commentField(), comment);
+      fireEvent.press(screen.getByTestId('header-update'));
+      await screen.findByText("L'action a été effectuée avec succès.");
+      fireEvent.press(screen.getByTestId('toast-backdrop'));
+    }
+
+    const rooms = (await onServer(inventoryId)).pieces;
+    expect(rooms.map(({ name, comment }) => ({ name, comment }))).toEqual([
+      { name: 'Bureau', comment: 'Parquet ciré' },
+    ]);
   });
 
   it('without the edit right shows the room only', async () => {

@@ -112,6 +112,15 @@ describe('RoomElementEdit', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('leaves at once when there is no element to save', async () => {
+    const place = await cupboard();
+    online(false);
+    const { navigation } = open({ ...place, elementId: place.elementId + 1 });
+    await screen.findByText('Propre');
+    pressHardwareBack();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the back chevron', () => fireEvent.press(screen.getByTestId('header-back'))],
     ['the back button', pressHardwareBack],
