@@ -98,6 +98,7 @@ describe('inventory record editors', () => {
     await top(page, 'element-comment').fill('Carrelage fendu près de l’évier');
     await takePhoto(page);
     await top(page, 'gallery-photo-i1').waitFor();
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
     await screenshot(page, 'records-element-offline');
     await top(page, 'header-back').click();
     await expectScreen(page, 'Room/Edit');
