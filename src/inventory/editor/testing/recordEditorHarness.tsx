@@ -8,7 +8,7 @@
 //   jest.mock('@/platform/systemAlert'), jest.mock('@/core/constants/settings') (see `settingsMock`).
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -53,6 +53,9 @@ export function withServerDouble(): { current: DoubleProcess | null } {
     const { appSettings } = require('@/core/constants/settings') as { appSettings: Settings };
     appSettings.SERVER_URL = held.current.url;
     appSettings.API_URL = `${held.current.url}/api/`;
+    // What the screens wait for crosses the loopback network to another process: on a busy
+    // machine that can take longer than the library's usual second.
+    configure({ asyncUtilTimeout: 10_000 });
     await translationsReady;
   }, 60_000);
   afterAll(() => held.current?.stop());
