@@ -24,6 +24,13 @@ const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
         'Dev/Properties',
         lazyScreen(() => import('@/properties/devtools/PropertiesLab'), 'PropertiesLab'),
       ],
+      [
+        'Dev/InventoryRecords',
+        lazyScreen(
+          () => import('@/inventory/editor/devtools/RecordEditorsLab'),
+          'RecordEditorsLab',
+        ),
+      ],
     ];
 
 /**

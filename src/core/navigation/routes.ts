@@ -106,6 +106,8 @@ export type RouteParams = {
   'Dev/OfflineStore': undefined;
   /** The signed-in user's properties, each opening its property screens; development builds only. */
   'Dev/Properties': undefined;
+  /** The inventory record editors on a seeded inventory; development builds only. */
+  'Dev/InventoryRecords': undefined;
 };
 
 export type RouteName = keyof RouteParams;
