@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { expiryNoticeApi } from '@/api/services/expiryNoticeApi';
+import type { DraftTenant } from '@/api/services/periodDocumentOperations';
 import { receiptApi } from '@/api/services/receiptApi';
 import type { SignaturePadProps } from '@/platform/signaturePad.types';
 import { writeDate } from '@/ui/form/dateValues';
@@ -42,7 +43,9 @@ const today = () => writeDate(new Date());
 
 /** Two periods of one lease: the first begins on the 1st, the second on the 15th. */
 function receiptBatch(
-  tenants = [{ firstname: 'Sophie', lastname: 'Lambert', email: 'sophie@exemple.fr' }],
+  tenants: DraftTenant[] = [
+    { firstname: 'Sophie', lastname: 'Lambert', email: 'sophie@exemple.fr' },
+  ],
 ) {
   const first = receiptEntry(32, '2025-02-01', '2025-02-28', 'Bonjour,');
   const second = receiptEntry(33, '2025-03-15', '2025-03-31');
