@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as agency from '@/accounts/agency/agencyScreens';
 import { OfflineStoreLab } from '@/inventory/store/devtools/OfflineStoreLab';
+import { RentalLab } from '@/rental/devtools/RentalLab';
 import { KitShowcase } from '@/ui/showcase/KitShowcase';
 
 import { IS_PRODUCTION } from '../constants/settings';
@@ -18,6 +19,7 @@ const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
   : [
       ['Dev/Kit', KitShowcase as ComponentType<ScreenProps>],
       ['Dev/OfflineStore', OfflineStoreLab],
+      ['Dev/Rental', RentalLab],
     ];
 
 /**

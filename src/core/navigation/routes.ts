@@ -104,6 +104,8 @@ export type RouteParams = {
   'Dev/Kit': undefined;
   /** The offline store at work on a test inventory; development builds only. */
   'Dev/OfflineStore': undefined;
+  /** The signed-in user's properties, each opening its rental hub; development builds only. */
+  'Dev/Rental': undefined;
 };
 
 export type RouteName = keyof RouteParams;

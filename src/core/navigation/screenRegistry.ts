@@ -6,6 +6,10 @@ import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
 import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
 import { Home } from '@/properties/Home';
+import { GenerateExpiryNotice } from '@/rental/GenerateExpiryNotice';
+import { GenerateReceipt } from '@/rental/GenerateReceipt';
+import { PropertyMaintenanceEdit } from '@/rental/PropertyMaintenanceEdit';
+import { PropertyRental } from '@/rental/PropertyRental';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
 import { PDFViewer } from '@/ui/viewers/PDFViewer';
 import { ShowDocument } from '@/ui/viewers/ShowDocument';
@@ -24,7 +28,7 @@ export const screenRegistry = {
   PDFViewer: PDFViewer as ComponentType<ScreenProps>,
   Home: Home as ComponentType<ScreenProps>,
   PropertyDetails: PlaceholderScreen,
-  PropertyRental: PlaceholderScreen,
+  PropertyRental: PropertyRental as ComponentType<ScreenProps>,
   PropertyDescription: PlaceholderScreen,
   PropertyHistorics: PlaceholderScreen,
   PropertyAdvert: PlaceholderScreen,
@@ -45,7 +49,7 @@ export const screenRegistry = {
   FurnitureEdit: PlaceholderScreen,
   EnergyMeterEdit: PlaceholderScreen,
   EnergyHeatingEdit: PlaceholderScreen,
-  PropertyMaintenanceEdit: PlaceholderScreen,
+  PropertyMaintenanceEdit: PropertyMaintenanceEdit as ComponentType<ScreenProps>,
   PropertyDocumentList: PlaceholderScreen,
   DocumentEdit: PlaceholderScreen,
   DocumentList: PlaceholderScreen,
@@ -55,8 +59,8 @@ export const screenRegistry = {
   IncidentEdit: PlaceholderScreen,
   IncidentInterventionEdit: PlaceholderScreen,
   IncidentInterventionAdd: PlaceholderScreen,
-  GenerateExpiryNotice: PlaceholderScreen,
-  GenerateReceipt: PlaceholderScreen,
+  GenerateExpiryNotice: GenerateExpiryNotice as ComponentType<ScreenProps>,
+  GenerateReceipt: GenerateReceipt as ComponentType<ScreenProps>,
   PropertyAdd: PlaceholderScreen,
   CandidatureTenantList: PlaceholderScreen,
   CandidatureManagerAdd: PlaceholderScreen,
