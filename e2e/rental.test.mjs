@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signOnPad, startApp } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -23,6 +23,28 @@ async function openHub(app, account, propertyId) {
   await expectScreen(page, 'PropertyRental');
   return page;
 }
+
+/** Each tab of property 101, a card it shows and the texts of that card. */
+const TAB_CONTENTS = [
+  [
+    'rentalLeases',
+    'lease-card-21',
+    ['Sophie Lambert', 'Modifié le 01/09/2024', 'Location vide', 'Signé'],
+  ],
+  [
+    'inventories',
+    'inventory-card-12',
+    ['Modifié le 02/03/2025', 'Entrée', 'En cours de rédaction'],
+  ],
+  [
+    'expiryNotices',
+    'expiry-notices-card-412',
+    ['Du 01/02/2025 au 28/02/2025', 'Généré le 05/02/2025'],
+  ],
+  ['receipts', 'receipts-card-313', ['Paiement reçu le 03/01/2025', '780€', '+ 65€']],
+  ['maintenances', 'maintenance-card-52', ['Ramonage', 'En retard']],
+  ['contacts', 'contact-card-10102', ['Sophie Lambert', 'Locataire']],
+];
 
 const hub = (page) => page.getByTestId('screen-PropertyRental');
 
@@ -54,20 +76,6 @@ const settled = async (page) => {
   await page.waitForTimeout(400);
 };
 
-/** Draws a stroke across the signature pad. */
-async function signOnPad(page) {
-  const box = await page.getByTestId('signature-pad-canvas').boundingBox();
-  const start = { x: box.x + box.width * 0.15, y: box.y + box.height * 0.6 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 24; step += 1) {
-    const x = start.x + (box.width * 0.7 * step) / 24;
-    const y = start.y - Math.sin((step / 24) * Math.PI * 3) * box.height * 0.25;
-    await page.mouse.move(x, y);
-  }
-  await page.mouse.up();
-}
-
 const sent = (app, method, path) =>
   app.double.requests.filter((request) => request.method === method && request.path === path);
 
@@ -96,44 +104,17 @@ describe('the rental hub', () => {
     await loadersGone(page);
     await screenshot(page, 'rental-hub-candidates');
 
-    await openTab(page, 'rentalLeases');
-    const lease = hub(page).getByTestId('lease-card-21');
-    await lease.getByText('Sophie Lambert').waitFor();
-    await lease.getByText('Modifié le 01/09/2024').waitFor();
-    await lease.getByText('Location vide').waitFor();
-    await lease.getByText('Signé').waitFor();
-    await screenshot(page, 'rental-hub-leases');
-
-    await openTab(page, 'inventories');
-    await hub(page).getByTestId('inventory-card-11').getByText('Terminé').waitFor();
-    await hub(page).getByTestId('inventory-card-12').getByText('En cours de rédaction').waitFor();
-    await screenshot(page, 'rental-hub-inventories');
-
+    for (const [tab, card, texts] of TAB_CONTENTS) {
+      await openTab(page, tab);
+      for (const text of texts) {
+        await hub(page).getByTestId(card).getByText(text, { exact: true }).waitFor();
+      }
+      await screenshot(page, `rental-hub-${tab}`);
+    }
+    // Only the generated notices are listed, without a payment line.
     await openTab(page, 'expiryNotices');
-    const notice = hub(page).getByTestId('expiry-notices-card-412');
-    await notice.getByText('Du 01/02/2025 au 28/02/2025').waitFor();
     assert.equal(await hub(page).getByTestId('expiry-notices-card-413').count(), 0);
-    assert.equal(await notice.getByText('Paiement reçu le', { exact: false }).count(), 0);
-    await screenshot(page, 'rental-hub-expiry-notices');
-
-    await openTab(page, 'receipts');
-    const receipt = hub(page).getByTestId('receipts-card-313');
-    await receipt.getByText('Paiement reçu le 03/01/2025').waitFor();
-    await receipt.getByText('780€').waitFor();
-    await receipt.getByText('+ 65€').waitFor();
-    await hub(page).getByTestId('receipts-generate').waitFor();
-    await screenshot(page, 'rental-hub-receipts');
-
-    await openTab(page, 'maintenances');
-    await hub(page).getByTestId('maintenance-card-51').getByText('Chaudière').waitFor();
-    await hub(page).getByTestId('maintenance-card-52').getByText('En retard').waitFor();
-    await screenshot(page, 'rental-hub-maintenances');
-
-    await openTab(page, 'contacts');
-    const contact = hub(page).getByTestId('contact-card-10102');
-    await contact.getByText('Sophie Lambert').waitFor();
-    await contact.getByText('Locataire').waitFor();
-    await screenshot(page, 'rental-hub-contacts');
+    assert.equal(await hub(page).getByText('Paiement reçu le', { exact: false }).count(), 0);
 
     // A signed lease opens its final PDF.
     await openTab(page, 'rentalLeases');
@@ -144,6 +125,19 @@ describe('the rental hub', () => {
     await tab.waitForLoadState();
     assert.match(tab.url(), /^blob:/);
     assert.equal(sent(app, 'GET', '/api/properties/101/rentalLeases/21/download-final').length, 1);
+  });
+
+  it('says when no expiry notice is left to generate', async () => {
+    const page = await openHub(app, MANAGER, 105);
+    await openTab(page, 'expiryNotices');
+    await hub(page).getByTestId('expiry-notices-generate').click();
+    await page.getByText("Aucun avis d'échéance n'est à générer pour ce bien").waitFor();
+    await page.getByText("Avis d'échéance introuvable").waitFor();
+    await settled(page);
+    await screenshot(page, 'rental-hub-nothing-to-generate');
+    await page.getByTestId('toast-close').click();
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await expectScreen(page, 'PropertyRental');
   });
 
   it('opens on the leases for a tenant, without the applications', async () => {
@@ -163,17 +157,8 @@ describe('the rental hub', () => {
     assert.equal(await hub(page).getByTestId('rental-leases-add').count(), 0);
     await screenshot(page, 'rental-hub-tenant');
   });
-});
 
-describe('generating a receipt', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(() => app.stop());
-  beforeEach(() => app.double.reset());
-
-  it('proposes the amounts, opens the PDF and validates the receipt', async () => {
+  it('generates a receipt: proposes the amounts, opens the PDF and validates it', async () => {
     const page = await openHub(app, MANAGER, 101);
     await openTab(page, 'receipts');
     await hub(page).getByTestId('receipts-generate').click();
@@ -241,15 +226,6 @@ describe('generating a receipt', () => {
     await hub(page).getByTestId('receipts-card-314').waitFor();
     await screenshot(page, 'receipt-listed');
   });
-});
-
-describe('the maintenance editor', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(() => app.stop());
-  beforeEach(() => app.double.reset());
 
   it('creates a maintenance with two documents', async () => {
     const page = await openHub(app, MANAGER, 101);

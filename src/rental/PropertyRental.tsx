@@ -8,19 +8,13 @@ import { NScrollView } from '@/ui/NScrollView';
 import { PageContainer } from '@/ui/PageContainer';
 import { ScrollableTabNavigator } from '@/ui/ScrollableTabNavigator';
 
-import { CandidatesTab } from './propertyRental/CandidatesTab';
-import { ContactsTab } from './propertyRental/ContactsTab';
-import { ExpiryNoticesTab } from './propertyRental/ExpiryNoticesTab';
-import { InventoriesTab } from './propertyRental/InventoriesTab';
-import { MaintenancesTab } from './propertyRental/MaintenancesTab';
-import { ReceiptsTab } from './propertyRental/ReceiptsTab';
-import { RentalLeasesTab } from './propertyRental/RentalLeasesTab';
+import { RentalTabs } from './propertyRental/RentalTabs';
 import { usePropertyRental } from './usePropertyRental';
 
 /** The rental activity of one property, tab by tab. */
 export function PropertyRental({ navigation, route }: ScreenProps<'PropertyRental'>) {
   const rental = usePropertyRental(route.params);
-  const { propertyId, currentTab, hub } = rental;
+  const { propertyId } = rental;
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: true }}>
@@ -29,67 +23,12 @@ export function PropertyRental({ navigation, route }: ScreenProps<'PropertyRenta
         <ScrollableTabNavigator
           darkMode
           tabs={rental.tabs}
-          currentItemId={currentTab}
+          currentItemId={rental.currentTab}
           onPressItem={rental.onPressTab}
         />
         <NScrollView style={styles.body}>
           {propertyId === null ? null : (
-            <>
-              {rental.viewType === 'tenant' ? null : (
-                <CandidatesTab
-                  current={currentTab === 'candidates'}
-                  propertyId={propertyId}
-                  navigation={navigation}
-                  state={hub.propertyState}
-                />
-              )}
-              <RentalLeasesTab
-                current={currentTab === 'rentalLeases'}
-                propertyId={propertyId}
-                navigation={navigation}
-                leases={hub.rentalLeases}
-              />
-              <InventoriesTab
-                current={currentTab === 'inventories'}
-                propertyId={propertyId}
-                navigation={navigation}
-                inventories={hub.inventories}
-              />
-              <ExpiryNoticesTab
-                current={currentTab === 'expiryNotices'}
-                propertyId={propertyId}
-                navigation={navigation}
-                documents={hub.expiryNotices}
-                ungenerated={hub.ungeneratedExpiryNotices}
-                tenants={hub.tenants}
-                contacts={hub.contacts}
-                openErrorToast={rental.openErrorToast}
-              />
-              <ReceiptsTab
-                current={currentTab === 'receipts'}
-                propertyId={propertyId}
-                navigation={navigation}
-                documents={hub.receipts}
-                ungenerated={hub.ungeneratedReceipts}
-                tenants={hub.tenants}
-                contacts={hub.contacts}
-                openErrorToast={rental.openErrorToast}
-              />
-              <MaintenancesTab
-                current={currentTab === 'maintenances'}
-                propertyId={propertyId}
-                navigation={navigation}
-                maintenances={rental.maintenances}
-                canEdit={rental.canEdit}
-                canFullEdit={rental.canFullEdit}
-              />
-              <ContactsTab
-                current={currentTab === 'contacts'}
-                propertyId={propertyId}
-                navigation={navigation}
-                contacts={hub.contacts}
-              />
-            </>
+            <RentalTabs rental={rental} propertyId={propertyId} navigation={navigation} />
           )}
         </NScrollView>
       </PageContainer>

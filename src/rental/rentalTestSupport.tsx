@@ -1,6 +1,6 @@
 // Test support of the rental screens: a signed-in user, the rental overview of one property,
 // the hub's services answering it, and a screen drawn as the main navigator would.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -14,10 +14,12 @@ import { propertyMaintenanceApi } from '@/api/services/propertyMaintenanceApi';
 import { receiptApi } from '@/api/services/receiptApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { RouteName, RouteParams, ScreenProps } from '@/core/navigation/routes';
-import { setUser, setViewType } from '@/core/store/persistedSlice';
 import { store } from '@/core/store/store';
 import type { ViewType } from '@/core/types';
+import { MANAGER, signInAs as signInAsUser } from '@/properties/drawHomeScreen';
 import { fakeNavigation } from '@/ui/viewers/testNavigation';
+
+import { PropertyRental } from './PropertyRental';
 
 export const PROPERTY_ID = 101;
 
@@ -151,20 +153,9 @@ export function answerTheHub(overview: unknown = rentalOverview()) {
   return spies;
 }
 
+/** The owner of the seed, signed in the view the test needs. */
 export function signInAs(viewType: ViewType) {
-  store.dispatch(
-    setUser({
-      id: 1,
-      accountType: viewType,
-      isAgency: false,
-      email: 'claire.morel@double.test',
-      firstname: 'Claire',
-      lastname: 'Morel',
-      avatar_url: null,
-      company: [],
-    }),
-  );
-  store.dispatch(setViewType(viewType));
+  signInAsUser(MANAGER, viewType);
 }
 
 /** Draws the screen on its route; records where it navigates and lets the test refocus it. */
@@ -178,4 +169,14 @@ export function drawScreen<Name extends RouteName>(
   Object.assign(handle.navigation, { navigate });
   render(<Provider store={store}>{handle.draw(Screen, name, params)}</Provider>);
   return { navigate, goBack: handle.navigation.goBack, refocus: handle.refocus };
+}
+
+/** Draws the hub on a tab, once the answers it was given have arrived. */
+export async function openHubOn(tab: string) {
+  const handle = drawScreen(PropertyRental, 'PropertyRental', {
+    propertyId: PROPERTY_ID,
+    menuTab: [tab],
+  });
+  await act(async () => undefined);
+  return handle;
 }

@@ -23,6 +23,11 @@ import { SwitchLine } from '../SwitchLine';
 import { errorToastLines } from './generationErrors';
 import type { PeriodGenerationState } from './usePeriodGeneration';
 
+const AMOUNT_FIELDS = [
+  ['monthly_rent', 'Loyer hors charges (€)', 'generation-rent'],
+  ['monthly_charges', 'Charges (€)', 'generation-charges'],
+] as const;
+
 type GenerationScreenProps = {
   screen: PeriodGenerationState;
   navigation: Pick<AppNavigation, 'goBack'>;
@@ -76,24 +81,18 @@ export function GenerationScreen({ screen, navigation, routeName }: GenerationSc
                 </Text>
                 {screen.hasNext ? <PeriodArrow name="next" onPress={screen.next} /> : null}
               </View>
-              <Input
-                testID="generation-rent"
-                label="Loyer hors charges (€)"
-                required
-                keyboardType="decimal-pad"
-                value={form.monthly_rent}
-                onChangeText={screen.change('monthly_rent')}
-                errorText={fieldErrorOf(errors, 'monthly_rent')}
-              />
-              <Input
-                testID="generation-charges"
-                label="Charges (€)"
-                required
-                keyboardType="decimal-pad"
-                value={form.monthly_charges}
-                onChangeText={screen.change('monthly_charges')}
-                errorText={fieldErrorOf(errors, 'monthly_charges')}
-              />
+              {AMOUNT_FIELDS.map(([field, label, testID]) => (
+                <Input
+                  key={field}
+                  testID={testID}
+                  label={label}
+                  required
+                  keyboardType="decimal-pad"
+                  value={form[field]}
+                  onChangeText={screen.change(field)}
+                  errorText={fieldErrorOf(errors, field)}
+                />
+              ))}
               {screen.proRata ? (
                 <AlertCard
                   testID="generation-pro-rata"

@@ -6,10 +6,9 @@ import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import { getData, storeData } from '@/inventory/store/localStore';
 import { isConnected } from '@/platform/network';
 
-import { PropertyRental } from '../PropertyRental';
 import {
   answerTheHub,
-  drawScreen,
+  openHubOn,
   PROPERTY_ID,
   rentalOverview,
   signInAs,
@@ -25,10 +24,7 @@ const PDF = { fileUrl: 'https://files.example.fr/final.pdf' };
 
 async function openTab(tab: 'rentalLeases' | 'inventories', overview = rentalOverview()) {
   answerTheHub(overview);
-  const handle = drawScreen(PropertyRental, 'PropertyRental', {
-    propertyId: PROPERTY_ID,
-    menuTab: [tab],
-  });
+  const handle = await openHubOn(tab);
   await screen.findByTestId(tab === 'inventories' ? 'inventories-add' : 'rental-leases-add');
   return handle;
 }

@@ -1,24 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PropertyRental } from '../PropertyRental';
 import {
   answerTheHub,
-  drawScreen,
+  openHubOn,
   PROPERTY_ID,
   rentalOverview,
   signInAs,
 } from '../rentalTestSupport';
 import { candidateName } from './CandidateCard';
-
-/** Draws the hub on the tab once every answer has arrived. */
-async function openTab(tab: string) {
-  const handle = drawScreen(PropertyRental, 'PropertyRental', {
-    propertyId: PROPERTY_ID,
-    menuTab: [tab],
-  });
-  await act(async () => undefined);
-  return handle;
-}
 
 beforeEach(() => signInAs('manager'));
 
@@ -34,7 +23,7 @@ describe('the applications', () => {
 
   it('shows an application without a member or a state, and opens it', async () => {
     answerTheHub().candidates.mockResolvedValue({ items: [{ id: 61, state: null, user: null }] });
-    const { navigate } = await openTab('candidates');
+    const { navigate } = await openHubOn('candidates');
     const card = within(screen.getByTestId('candidate-card-61'));
     expect(card.getByText('Non renseigné Non renseigné')).toBeTruthy();
     expect(card.getByText('0')).toBeTruthy();
@@ -50,7 +39,7 @@ describe('the applications', () => {
     ['inactif', false],
   ])('on a property "%s" offers a new application: %s', async (state, offered) => {
     answerTheHub(rentalOverview({ propertyState: state }));
-    const { navigate } = await openTab('candidates');
+    const { navigate } = await openHubOn('candidates');
     expect(screen.queryByTestId('candidates-add') !== null).toBe(offered);
     if (offered) {
       fireEvent.press(screen.getByTestId('candidates-add'));
@@ -63,7 +52,7 @@ describe('the applications', () => {
   it('keeps the list it had when a reload fails', async () => {
     const { candidates } = answerTheHub();
     candidates.mockResolvedValue({ items: [{ id: 61, state: 'Acceptée', user: null }] });
-    const { refocus } = await openTab('candidates');
+    const { refocus } = await openHubOn('candidates');
     candidates.mockRejectedValue({ success: false });
     act(() => refocus());
     await act(async () => undefined);
@@ -75,7 +64,7 @@ describe('the applications', () => {
 describe('the contacts', () => {
   it('opens a contact, and the form of a new one from "Ajouter"', async () => {
     answerTheHub();
-    const { navigate } = await openTab('contacts');
+    const { navigate } = await openHubOn('contacts');
     expect(within(screen.getByTestId('contact-card-2')).getByText('Locataire')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-card-2'));
     expect(navigate).toHaveBeenLastCalledWith('Contact/AddOrEdit', {
@@ -91,7 +80,7 @@ describe('the contacts', () => {
 
   it('offers no "Ajouter" when the server refuses it', async () => {
     answerTheHub().contactCanCreate.mockResolvedValue({ canAdd: false });
-    await openTab('contacts');
+    await openHubOn('contacts');
     expect(screen.queryByTestId('contacts-add')).toBeNull();
   });
 });
@@ -99,7 +88,7 @@ describe('the contacts', () => {
 describe('the maintenances', () => {
   it('shows dashes for a maintenance with no next reminder', async () => {
     answerTheHub();
-    await openTab('maintenances');
+    await openHubOn('maintenances');
     const card = within(screen.getByTestId('maintenance-card-52'));
     expect(card.getByText('Prochain rappel : --/--/----')).toBeTruthy();
     expect(card.getByText('En retard')).toBeTruthy();
@@ -110,7 +99,7 @@ describe('the maintenances', () => {
 
   it('opens a card with partial rights, and offers no "Ajouter" without full ones', async () => {
     answerTheHub().maintenanceCanEdit.mockResolvedValue({ canEdit: true, canFullEdit: false });
-    const { navigate } = await openTab('maintenances');
+    const { navigate } = await openHubOn('maintenances');
     expect(screen.queryByTestId('maintenances-add')).toBeNull();
     fireEvent.press(screen.getByTestId('maintenance-card-51'));
     expect(navigate).toHaveBeenCalledWith('Property/Maintenance/Edit', {
@@ -123,7 +112,7 @@ describe('the maintenances', () => {
 
   it('opens a new maintenance from "Ajouter", with no id', async () => {
     answerTheHub();
-    const { navigate } = await openTab('maintenances');
+    const { navigate } = await openHubOn('maintenances');
     fireEvent.press(screen.getByTestId('maintenances-add'));
     expect(navigate).toHaveBeenCalledWith('Property/Maintenance/Edit', {
       propertyId: PROPERTY_ID,
