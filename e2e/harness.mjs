@@ -149,3 +149,17 @@ export function hasSecureItem(page, name) {
 export async function expectScreen(page, routeName) {
   await page.getByTestId(`screen-${routeName}`).last().waitFor({ state: 'visible' });
 }
+
+/** Drags the mouse across the signature pad in a wave, as a hand would sign. */
+export async function signOnPad(page) {
+  const box = await page.getByTestId('signature-pad-canvas').boundingBox();
+  const start = { x: box.x + box.width * 0.15, y: box.y + box.height * 0.6 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 24; step += 1) {
+    const x = start.x + (box.width * 0.7 * step) / 24;
+    const y = start.y - Math.sin((step / 24) * Math.PI * 3) * box.height * 0.25;
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+}

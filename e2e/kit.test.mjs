@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { PHONE, SCREENSHOTS, screenshot, startApp, TABLET } from './harness.mjs';
+import { PHONE, SCREENSHOTS, screenshot, signOnPad, startApp, TABLET } from './harness.mjs';
 
 /** A small PNG picture, a gradient of `width` by `height` pixels, written from its bytes. */
 function pngPicture(width, height) {
@@ -69,20 +69,6 @@ function inkedPixels(page, src) {
     }
     return count;
   }, src);
-}
-
-/** Drags the mouse across the signature pad in a wave, as a hand would sign. */
-async function signOnPad(page) {
-  const box = await page.getByTestId('signature-pad-canvas').boundingBox();
-  const start = { x: box.x + box.width * 0.15, y: box.y + box.height * 0.6 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 24; step += 1) {
-    const x = start.x + (box.width * 0.7 * step) / 24;
-    const y = start.y - Math.sin((step / 24) * Math.PI * 3) * box.height * 0.25;
-    await page.mouse.move(x, y);
-  }
-  await page.mouse.up();
 }
 
 const DOCUMENT_TYPES = [

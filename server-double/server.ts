@@ -19,6 +19,15 @@ import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
 import { propertiesResource } from './resources/properties';
 import { propertyDescriptionsResource } from './resources/propertyDescriptions';
+import { candidatesResource } from './resources/candidates';
+import { contactsResource } from './resources/contacts';
+import { documentTypesResource } from './resources/documentTypes';
+import { expiryNoticesResource } from './resources/expiryNotices';
+import { inventoryFilesResource } from './resources/inventoryFiles';
+import { maintenancesResource } from './resources/maintenances';
+import { receiptsResource } from './resources/receipts';
+import { rentalResource } from './resources/rental';
+import { rentalLeasesResource } from './resources/rentalLeases';
 import { loadSeed, type Seed } from './seed';
 import { DoubleState } from './state';
 
@@ -42,6 +51,15 @@ const RESOURCES: Resource[] = [
   optionsResource,
   filesResource,
   documentsResource,
+  rentalResource,
+  rentalLeasesResource,
+  inventoryFilesResource,
+  receiptsResource,
+  expiryNoticesResource,
+  maintenancesResource,
+  candidatesResource,
+  contactsResource,
+  documentTypesResource,
 ];
 
 export interface ServerDoubleOptions {

@@ -3,7 +3,7 @@ import type { UploadPayload } from '../types';
 import type { CreatedRecord } from './answerShapes';
 import type { RightsFlags } from './permissionApi';
 
-type MaintenanceFields = {
+export type MaintenanceFields = {
   id?: number;
   is_active: boolean;
   /** The empty text while no type is chosen. */
@@ -31,7 +31,8 @@ export type PropertyMaintenance = MaintenanceFields & {
 /** The documents travel by upload, never in the JSON body. */
 export type MaintenanceSave = MaintenanceFields & { file: null };
 
-export type MaintenanceDocumentUpload = UploadPayload & { type_id: number };
+/** `type_id` is null for a file picked while no document type was known. */
+export type MaintenanceDocumentUpload = UploadPayload & { type_id: number | null };
 
 export type MaintenanceList = { items: PropertyMaintenance[] };
 

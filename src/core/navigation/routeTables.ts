@@ -31,6 +31,7 @@ const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
           'RecordEditorsLab',
         ),
       ],
+      ['Dev/Rental', lazyScreen(() => import('@/rental/devtools/RentalLab'), 'RentalLab')],
     ];
 
 /**

@@ -108,6 +108,8 @@ export type RouteParams = {
   'Dev/Properties': undefined;
   /** The inventory record editors on a seeded inventory; development builds only. */
   'Dev/InventoryRecords': undefined;
+  /** The signed-in user's properties, each opening its rental hub; development builds only. */
+  'Dev/Rental': undefined;
 };
 
 export type RouteName = keyof RouteParams;
