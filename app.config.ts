@@ -4,6 +4,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The default server is the local double started by the README's run command.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  plugins: [
+    ...(config.plugins ?? []),
+    // The Android map needs the Google key in the manifest; without it the map view fails.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_API_GOOGLE_KEY }],
+  ],
   extra: {
     ...config.extra,
     SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:4010',
