@@ -6,6 +6,11 @@ import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
 import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
 import { Home } from '@/properties/Home';
+import { PropertyAdd } from '@/properties/PropertyAdd';
+import { PropertyAdvert } from '@/properties/PropertyAdvert';
+import { PropertyDetails } from '@/properties/PropertyDetails';
+import { PropertyHistorics } from '@/properties/PropertyHistorics';
+import { PropertyMultiCast } from '@/properties/PropertyMultiCast';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
 import { PDFViewer } from '@/ui/viewers/PDFViewer';
 import { ShowDocument } from '@/ui/viewers/ShowDocument';
@@ -23,12 +28,12 @@ export const screenRegistry = {
   ForgotPassword: ForgotPassword as ComponentType<ScreenProps>,
   PDFViewer: PDFViewer as ComponentType<ScreenProps>,
   Home: Home as ComponentType<ScreenProps>,
-  PropertyDetails: PlaceholderScreen,
+  PropertyDetails: PropertyDetails as ComponentType<ScreenProps>,
   PropertyRental: PlaceholderScreen,
   PropertyDescription: PlaceholderScreen,
-  PropertyHistorics: PlaceholderScreen,
-  PropertyAdvert: PlaceholderScreen,
-  PropertyMultiCast: PlaceholderScreen,
+  PropertyHistorics: PropertyHistorics as ComponentType<ScreenProps>,
+  PropertyAdvert: PropertyAdvert as ComponentType<ScreenProps>,
+  PropertyMultiCast: PropertyMultiCast as ComponentType<ScreenProps>,
   PropertyConversations: PlaceholderScreen,
   TenantConversations: PlaceholderScreen,
   Chat: PlaceholderScreen,
@@ -57,7 +62,7 @@ export const screenRegistry = {
   IncidentInterventionAdd: PlaceholderScreen,
   GenerateExpiryNotice: PlaceholderScreen,
   GenerateReceipt: PlaceholderScreen,
-  PropertyAdd: PlaceholderScreen,
+  PropertyAdd: PropertyAdd as ComponentType<ScreenProps>,
   CandidatureTenantList: PlaceholderScreen,
   CandidatureManagerAdd: PlaceholderScreen,
   CandidatureShow: PlaceholderScreen,
