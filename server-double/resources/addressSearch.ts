@@ -1,0 +1,72 @@
+import type { Resource } from '../context';
+import { sendJson } from '../envelope';
+import { matching, type Street, STREETS, streetLabel, type Town, townLabel, TOWNS } from './places';
+
+type SearchQuery = { Querystring: { q?: unknown; type?: unknown; lat?: unknown; lon?: unknown } };
+
+const LIMIT = 5;
+
+function streetFeature(street: Street) {
+  return {
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [street.lon, street.lat] },
+    properties: {
+      label: streetLabel(street),
+      name: street.name,
+      postcode: street.postcode,
+      city: street.city,
+      type: 'housenumber',
+    },
+  };
+}
+
+function townFeature(town: Town) {
+  return {
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [town.lon, town.lat] },
+    properties: {
+      label: townLabel(town),
+      name: town.city,
+      postcode: town.postcode,
+      city: town.city,
+      type: 'municipality',
+    },
+  };
+}
+
+const collection = (features: unknown[]) => ({ type: 'FeatureCollection', features });
+
+/**
+ * The national address-search web service, outside the app's API: GeoJSON answers to a street
+ * search, a town search and a reverse search, public like the real one.
+ */
+export const addressSearchResource: Resource = (app) => {
+  const open = { config: { access: 'public' as const } };
+
+  app.get<SearchQuery>('/address-search/search/', open, async (request, reply) => {
+    const q = typeof request.query.q === 'string' ? request.query.q.trim() : '';
+    // The real service refuses short queries, in JSON and without features.
+    if (q.length < 3) {
+      return sendJson(reply, 400, {
+        code: 400,
+        detail: ['q: must contain between 3 and 200 chars and start with a number or a letter'],
+      });
+    }
+    const features =
+      request.query.type === 'municipality'
+        ? matching(TOWNS, townLabel, q).map(townFeature)
+        : matching(STREETS, streetLabel, q).map(streetFeature);
+    return sendJson(reply, 200, collection(features.slice(0, LIMIT)));
+  });
+
+  app.get<SearchQuery>('/address-search/reverse/', open, async (request, reply) => {
+    const lat = Number(request.query.lat);
+    const lon = Number(request.query.lon);
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) {
+      return sendJson(reply, 400, { code: 400, detail: ['lat, lon: must be numbers'] });
+    }
+    const distance = (street: Street) => (street.lat - lat) ** 2 + (street.lon - lon) ** 2;
+    const [nearest] = [...STREETS].sort((first, second) => distance(first) - distance(second));
+    return sendJson(reply, 200, collection(nearest ? [streetFeature(nearest)] : []));
+  });
+};
