@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { icons, propertyState } from '@/core/constants/appConstants';
+import { COLORS, icons, propertyState } from '@/core/constants/appConstants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { commonStyles } from '@/ui/commonStyles';
 import { Toast } from '@/ui/dialogs/Toast';
@@ -136,6 +136,6 @@ export function PropertyDetails({ navigation, route }: ScreenProps<'PropertyDeta
 }
 
 const styles = StyleSheet.create({
-  dots: { width: 30, height: 30 },
+  dots: { width: 30, height: 30, tintColor: COLORS.white },
   content: { padding: 20, rowGap: 25 },
 });
