@@ -4,6 +4,7 @@ import type { Resource } from '../context';
 import { absoluteUrl } from '../context';
 import { fail, notFound, ok } from '../envelope';
 import { type DoubleState, type Property, uploadPath } from '../state';
+import { contactRecords } from './properties';
 import { authorOf, factsOf, type LeaseFacts, propertyOf, record } from './propertyFacts';
 
 const SIX_MONTHS = 182 * 24 * 60 * 60 * 1000;
@@ -55,15 +56,7 @@ function detailRecord(request: FastifyRequest, state: DoubleState, property: Pro
     updated_at: facts.updatedAt,
     ...picturesOf(request, property),
     unreadMessageNumber: facts.unreadMessageNumber,
-    contacts: property.contacts.map((contact) => ({
-      type: state.reference.contactTypes.find((type) => type.code === contact.code) ?? {
-        value: 0,
-        label: contact.code,
-        code: contact.code,
-      },
-      firstname: contact.firstname,
-      lastname: contact.lastname,
-    })),
+    contacts: contactRecords(state, property),
     rental_leases: facts.leases,
   };
 }

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/constants/appConstants';
 import { Button } from '@/ui/Button';
-import { commonStyles } from '@/ui/commonStyles';
 import { DatePicker } from '@/ui/form/DatePicker';
 
+import { DimmedPanel } from './DimmedPanel';
 import { type EndingLeaseData, useEndingRentalLease } from './useEndingRentalLease';
 
 export type EndingRentalLeaseModalProps = {
@@ -29,64 +29,52 @@ export function EndingRentalLeaseModal({
   );
 
   return (
-    <Modal transparent visible={show} animationType="fade" onRequestClose={() => close(false)}>
-      <View style={styles.window}>
-        <Pressable
-          testID="ending-lease-backdrop"
-          accessibilityLabel="Fermer"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+    <DimmedPanel show={show} onClose={() => close(false)} testID="ending-lease" style={styles.box}>
+      <TouchableOpacity
+        testID="ending-lease-close"
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        style={styles.close}
+        onPress={() => close(false)}
+      >
+        <Ionicons name="close-outline" size={24} color={COLORS.black} />
+      </TouchableOpacity>
+      <Text style={styles.title}>Résiliation du contrat de location</Text>
+      {canGiveNotice ? null : (
+        <Text style={styles.warning}>
+          Attention, la date de fin de bail est inférieure à 6 mois
+        </Text>
+      )}
+      <DatePicker
+        testID="ending-lease-date"
+        label="Date de début du préavis"
+        required
+        withHour={false}
+        value={date}
+        onChange={setDate}
+        message={errors.advanceNoticeStartDate}
+      />
+      <View style={styles.buttons}>
+        <Button
+          testID="ending-lease-cancel"
+          title="Annuler"
+          color={COLORS.secondary}
+          textColor={COLORS.secondary}
           onPress={() => close(false)}
         />
-        <View testID="ending-lease" style={[commonStyles.modalContainer, styles.box]}>
-          <TouchableOpacity
-            testID="ending-lease-close"
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            style={styles.close}
-            onPress={() => close(false)}
-          >
-            <Ionicons name="close-outline" size={24} color={COLORS.black} />
-          </TouchableOpacity>
-          <Text style={styles.title}>Résiliation du contrat de location</Text>
-          {canGiveNotice ? null : (
-            <Text style={styles.warning}>
-              Attention, la date de fin de bail est inférieure à 6 mois
-            </Text>
-          )}
-          <DatePicker
-            testID="ending-lease-date"
-            label="Date de début du préavis"
-            required
-            withHour={false}
-            value={date}
-            onChange={setDate}
-            message={errors.advanceNoticeStartDate}
-          />
-          <View style={styles.buttons}>
-            <Button
-              testID="ending-lease-cancel"
-              title="Annuler"
-              color={COLORS.secondary}
-              textColor={COLORS.secondary}
-              onPress={() => close(false)}
-            />
-            <Button
-              testID="ending-lease-confirm"
-              title="Confirmer"
-              filled
-              isLoading={sending}
-              onPress={confirm}
-            />
-          </View>
-        </View>
+        <Button
+          testID="ending-lease-confirm"
+          title="Confirmer"
+          filled
+          isLoading={sending}
+          onPress={confirm}
+        />
       </View>
-    </Modal>
+    </DimmedPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  backdrop: { backgroundColor: COLORS.darkTransparent },
   box: { rowGap: 15 },
   close: { alignSelf: 'flex-end' },
   title: { ...FONTS.title, textAlign: 'center' },

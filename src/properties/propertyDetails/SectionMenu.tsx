@@ -1,9 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { icons } from '@/core/constants/appConstants';
+import type { IconKey } from '@/core/constants/icons';
 
 import type { SectionRoute } from '../usePropertyDetails';
 import { Selector } from './Selector';
+
+type Section = { id: string; title: string; icon: IconKey; route: SectionRoute | 'Incident/List' };
+
+// The incidents open after a rights check; every other row opens its route directly.
+const SECTIONS: readonly Section[] = [
+  { id: 'description', title: 'Description', icon: 'edit', route: 'PropertyDescription' },
+  { id: 'rental', title: 'Location', icon: 'inbox', route: 'PropertyRental' },
+  { id: 'incidents', title: 'Incidents', icon: 'alertTriangle', route: 'Incident/List' },
+  { id: 'documents', title: 'Documents', icon: 'folders', route: 'Property/Document/List' },
+  { id: 'messages', title: 'Messagerie', icon: 'messages', route: 'PropertyConversations' },
+  { id: 'history', title: 'Historique', icon: 'history', route: 'PropertyHistorics' },
+];
 
 export type SectionMenuProps = {
   unreadMessageNumber: number;
@@ -13,52 +26,19 @@ export type SectionMenuProps = {
 
 /** The property's sections, the same in both views. */
 export function SectionMenu({ unreadMessageNumber, onOpen, onIncidents }: SectionMenuProps) {
-  const next = icons.chevronRight;
   return (
     <View style={styles.menu}>
-      <Selector
-        testID="details-section-description"
-        title="Description"
-        icon={icons.edit}
-        nextIcon={next}
-        onPress={() => onOpen('PropertyDescription')}
-      />
-      <Selector
-        testID="details-section-rental"
-        title="Location"
-        icon={icons.inbox}
-        nextIcon={next}
-        onPress={() => onOpen('PropertyRental')}
-      />
-      <Selector
-        testID="details-section-incidents"
-        title="Incidents"
-        icon={icons.alertTriangle}
-        nextIcon={next}
-        onPress={onIncidents}
-      />
-      <Selector
-        testID="details-section-documents"
-        title="Documents"
-        icon={icons.folders}
-        nextIcon={next}
-        onPress={() => onOpen('Property/Document/List')}
-      />
-      <Selector
-        testID="details-section-messages"
-        title="Messagerie"
-        icon={icons.messages}
-        nextIcon={next}
-        unreadMessageNumber={unreadMessageNumber}
-        onPress={() => onOpen('PropertyConversations')}
-      />
-      <Selector
-        testID="details-section-history"
-        title="Historique"
-        icon={icons.history}
-        nextIcon={next}
-        onPress={() => onOpen('PropertyHistorics')}
-      />
+      {SECTIONS.map(({ id, title, icon, route }) => (
+        <Selector
+          key={id}
+          testID={`details-section-${id}`}
+          title={title}
+          icon={icons[icon]}
+          nextIcon={icons.chevronRight}
+          unreadMessageNumber={id === 'messages' ? unreadMessageNumber : undefined}
+          onPress={() => (route === 'Incident/List' ? onIncidents() : onOpen(route))}
+        />
+      ))}
     </View>
   );
 }

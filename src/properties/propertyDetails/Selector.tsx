@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { COLORS, FONTS, SIZES } from '@/core/constants/appConstants';
-import type { ButtonPosition } from '@/ui/Button';
+import { ALIGNMENT, type ButtonPosition } from '@/ui/Button';
 import { commonStyles } from '@/ui/commonStyles';
 
 import { unreadBadge } from './detailTexts';
@@ -24,16 +24,15 @@ export type SelectorProps = {
   unreadMessageNumber?: number;
   isLoading?: boolean;
   /** Where the row sits across its parent; none stretches it over the whole width. */
-  position?: ButtonPosition | string;
+  position?: ButtonPosition | (string & Record<never, never>);
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-const ALIGNMENT: Record<string, ViewStyle> = {
-  left: { alignSelf: 'flex-start' },
-  right: { alignSelf: 'flex-end' },
-  center: { alignSelf: 'center' },
-};
+const alignmentOf = (position: string | undefined): ViewStyle | undefined =>
+  position !== undefined && Object.prototype.hasOwnProperty.call(ALIGNMENT, position)
+    ? ALIGNMENT[position as ButtonPosition]
+    : undefined;
 
 /** A row of the property's section menu. */
 export function Selector({
@@ -53,7 +52,7 @@ export function Selector({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, (position && ALIGNMENT[position]) || styles.stretched, style]}
+      style={[styles.row, alignmentOf(position) ?? styles.stretched, style]}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={COLORS.white} />
