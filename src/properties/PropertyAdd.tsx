@@ -16,7 +16,7 @@ import { usePropertyAdd } from './usePropertyAdd';
 
 /** Creates a property from its name, type and address, helped by address suggestions. */
 export function PropertyAdd({ navigation }: ScreenProps<'Property/Add'>) {
-  const { form, errors, types, suggestions, busy, change, select, addProperty } =
+  const { form, errors, types, suggestions, busy, changeHandler, select, addProperty } =
     usePropertyAdd(navigation);
   const cityRef = useRef<TextInput>(null);
   const zipcodeRef = useRef<TextInput>(null);
@@ -41,7 +41,7 @@ export function PropertyAdd({ navigation }: ScreenProps<'Property/Add'>) {
                 label="Nom du bien"
                 required
                 value={form.name}
-                onChangeText={change('name')}
+                onChangeText={changeHandler('name')}
                 errorText={errors.name}
               />
               <Select
@@ -50,7 +50,7 @@ export function PropertyAdd({ navigation }: ScreenProps<'Property/Add'>) {
                 required
                 options={types}
                 value={form.property_type}
-                setValue={(produce) => change('property_type')(String(produce()))}
+                setValue={(produce) => changeHandler('property_type')(String(produce()))}
                 errorText={errors.property_type}
               />
               <Input
@@ -59,7 +59,7 @@ export function PropertyAdd({ navigation }: ScreenProps<'Property/Add'>) {
                 label="Adresse"
                 required
                 value={form.address}
-                onChangeText={change('address')}
+                onChangeText={changeHandler('address')}
                 errorText={errors.address}
                 nextFocusRef={cityRef}
               />
@@ -71,7 +71,7 @@ export function PropertyAdd({ navigation }: ScreenProps<'Property/Add'>) {
                 label="Ville"
                 required
                 value={form.city}
-                onChangeText={change('city')}
+                onChangeText={changeHandler('city')}
                 errorText={errors.city}
                 nextFocusRef={zipcodeRef}
               />
@@ -83,7 +83,7 @@ export function PropertyAdd({ navigation }: ScreenProps<'Property/Add'>) {
                 required
                 keyboardType="numeric"
                 value={form.zipcode}
-                onChangeText={change('zipcode')}
+                onChangeText={changeHandler('zipcode')}
                 errorText={errors.zipcode}
               />
             </View>

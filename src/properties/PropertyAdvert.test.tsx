@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { geocodeAddress } from '@/api/external/geocoding';
+import { getCoordinates } from '@/api/external/geocoding';
 import { propertiesApi } from '@/api/services/propertiesApi';
 
 import { drawPropertyScreen } from './drawPropertyScreen';
 import { PropertyAdvert } from './PropertyAdvert';
 
-jest.mock('@/api/external/geocoding', () => ({ geocodeAddress: jest.fn() }));
+jest.mock('@/api/external/geocoding', () => ({ getCoordinates: jest.fn() }));
 // The map layer stands as an element carrying what it was asked to draw.
 jest.mock('@/platform/markerMap', () => {
   const { createElement } = jest.requireActual('react');
@@ -39,14 +39,14 @@ async function openAdvert(record: object = {}) {
 }
 
 beforeEach(() => {
-  jest.mocked(geocodeAddress).mockResolvedValue({ lat: 45.7511, lng: 4.8431 });
+  jest.mocked(getCoordinates).mockResolvedValue({ lat: 45.7511, lng: 4.8431 });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('PropertyAdvert', () => {
   it('places the advert on its map, its marker named and described', async () => {
     await openAdvert();
-    expect(geocodeAddress).toHaveBeenCalledWith('41 rue de Marseille - 69007 Lyon');
+    expect(getCoordinates).toHaveBeenCalledWith('41 rue de Marseille - 69007 Lyon');
     const map = screen.getByTestId('advert-map');
     expect(map.props.region).toEqual({
       latitude: 45.7511,
@@ -63,13 +63,13 @@ describe('PropertyAdvert', () => {
 
   it('keeps the location title without a map when the address is not whole', async () => {
     await openAdvert({ city: null });
-    expect(geocodeAddress).not.toHaveBeenCalled();
+    expect(getCoordinates).not.toHaveBeenCalled();
     expect(screen.getByText('Emplacement')).toBeTruthy();
     expect(screen.queryByTestId('advert-map')).toBeNull();
   });
 
   it('shows no map when the address could not be placed', async () => {
-    jest.mocked(geocodeAddress).mockResolvedValue(null);
+    jest.mocked(getCoordinates).mockResolvedValue(null);
     await openAdvert();
     expect(screen.queryByTestId('advert-map')).toBeNull();
   });

@@ -8,7 +8,7 @@ import { Loader } from '@/ui/dialogs/Loader';
 import { NScreen } from '@/ui/NScreen';
 import { PageContainer } from '@/ui/PageContainer';
 
-import { PictureCarousel } from './carousel/PictureCarousel';
+import { renderCarousel } from './carousel/PictureCarousel';
 import { LogoHeaderBar } from './LogoHeaderBar';
 import { advertPrice, amountText, markerDescription } from './propertyAdvert/advertTexts';
 import { Characteristics } from './propertyAdvert/Characteristics';
@@ -34,12 +34,7 @@ export function PropertyAdvert({ navigation, route }: ScreenProps<'PropertyAdver
         <View style={commonStyles.container}>
           {advert ? (
             <ScrollView testID="advert-body">
-              {advert.pictures.length > 0 ? (
-                <PictureCarousel
-                  pictures={advert.pictures}
-                  mainPictureUrl={advert.main_picture_url}
-                />
-              ) : null}
+              {renderCarousel(advert)}
               <View style={styles.content}>
                 <View style={styles.headline}>
                   <View style={commonStyles.flex}>

@@ -9,7 +9,7 @@ import { NScrollView } from '@/ui/NScrollView';
 import { PageContainer } from '@/ui/PageContainer';
 
 import { AdvertErrorToast } from './broadcast/AdvertErrorToast';
-import { PictureCarousel } from './carousel/PictureCarousel';
+import { renderCarousel } from './carousel/PictureCarousel';
 import { LogoHeaderBar } from './LogoHeaderBar';
 import { ArchivedBody } from './propertyDetails/ArchivedBody';
 import { DetailsBody } from './propertyDetails/DetailsBody';
@@ -49,12 +49,7 @@ export function PropertyDetails({ navigation, route }: ScreenProps<'PropertyDeta
         <View style={commonStyles.container}>
           {property ? (
             <NScrollView forcePadding={0} onRefresh={hub.reload}>
-              {!archived && property.pictures.length > 0 ? (
-                <PictureCarousel
-                  pictures={property.pictures}
-                  mainPictureUrl={property.main_picture_url}
-                />
-              ) : null}
+              {archived ? null : renderCarousel(property)}
               <View style={styles.content}>
                 {archived ? (
                   <ArchivedBody

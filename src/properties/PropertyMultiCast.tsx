@@ -72,7 +72,7 @@ export function PropertyMultiCast({ navigation, route }: ScreenProps<'PropertyMu
                     testID="multicast-link"
                     heading="Lien pour afficher l’annonce :"
                     copied={cast.copied === 'link'}
-                    onCopy={() => cast.copy('link')}
+                    onCopy={cast.copyLinkToClipboard}
                   >
                     <Text style={FONTS.text}>{cast.link}</Text>
                   </CopyBox>
@@ -80,7 +80,7 @@ export function PropertyMultiCast({ navigation, route }: ScreenProps<'PropertyMu
                     testID="multicast-description"
                     heading="Description :"
                     copied={cast.copied === 'description'}
-                    onCopy={() => cast.copy('description')}
+                    onCopy={cast.copyDescriptionToClipboard}
                   >
                     <ScrollView style={styles.description} nestedScrollEnabled>
                       <Text testID="multicast-description-text" style={FONTS.text}>

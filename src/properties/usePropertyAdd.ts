@@ -26,7 +26,7 @@ export type PropertyAddState = {
   types: SelectOption[];
   suggestions: AddressFeature[];
   busy: boolean;
-  change: (field: PropertyAddField) => (value: string) => void;
+  changeHandler: (field: PropertyAddField) => (value: string) => void;
   select: (feature: AddressFeature) => void;
   addProperty: () => void;
 };
@@ -96,7 +96,7 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
       });
   };
 
-  const change = (field: PropertyAddField) => (value: string) => {
+  const changeHandler = (field: PropertyAddField) => (value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
     setErrors((current) => {
       if (!(field in current)) return current;
@@ -133,7 +133,7 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
     types,
     suggestions,
     busy,
-    change,
+    changeHandler,
     select,
     addProperty: () => void addProperty(),
   };

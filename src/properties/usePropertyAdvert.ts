@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { type Coordinates, geocodeAddress } from '@/api/external/geocoding';
+import { type Coordinates, getCoordinates } from '@/api/external/geocoding';
 import { propertiesApi } from '@/api/services/propertiesApi';
 
-import { type AdvertRecord, parseAdvert } from './propertyAdvert/advertRecord';
+import { type PropertyAdvertRecord, parseAdvert } from './propertyAdvert/advertRecord';
 import { geocodingText } from './propertyAdvert/advertTexts';
 
 export type PropertyAdvertState = {
-  advert: AdvertRecord | null;
+  advert: PropertyAdvertRecord | null;
   /** Where the map is centred, once the address has been placed. */
   position: Coordinates | null;
   loading: boolean;
@@ -15,7 +15,7 @@ export type PropertyAdvertState = {
 
 /** The advert of one property, loaded once, and its place on the map. */
 export function usePropertyAdvert(propertyId: number): PropertyAdvertState {
-  const [advert, setAdvert] = useState<AdvertRecord | null>(null);
+  const [advert, setAdvert] = useState<PropertyAdvertRecord | null>(null);
   const [position, setPosition] = useState<Coordinates | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -29,7 +29,7 @@ export function usePropertyAdvert(propertyId: number): PropertyAdvertState {
         setAdvert(record);
         const text = geocodingText(record);
         if (text === null) return;
-        void geocodeAddress(text).then((found) => {
+        void getCoordinates(text).then((found) => {
           if (mounted) setPosition(found);
         });
       })

@@ -12,7 +12,7 @@ import { type AdvertError, NO_ADVERT_ERROR } from './broadcast/AdvertErrorToast'
 import { broadcastErrorText } from './broadcast/broadcastErrorText';
 import { type SplitContacts, splitContacts } from './home/propertyCardContent';
 import {
-  type DetailProperty,
+  type PropertyDetailRecord,
   type LeaseSummary,
   parseDetailProperty,
 } from './propertyDetails/detailRecord';
@@ -25,7 +25,7 @@ export type DetailsOverlay =
   'menu' | 'restore' | 'withdraw' | 'ending' | 'success' | 'loadError' | 'rights' | null;
 
 export type PropertyDetailsState = {
-  property: DetailProperty | null;
+  property: PropertyDetailRecord | null;
   /** The first signed lease; null before the first answer, undefined when there is none. */
   signedLease: LeaseSummary | null | undefined;
   canGiveNotice: boolean;
@@ -66,7 +66,7 @@ export function usePropertyDetails(
   navigation: Pick<AppNavigation, 'navigate' | 'goBack'>,
   propertyId: number,
 ): PropertyDetailsState {
-  const [property, setProperty] = useState<DetailProperty | null>(null);
+  const [property, setProperty] = useState<PropertyDetailRecord | null>(null);
   const [signedLease, setSignedLease] = useState<LeaseSummary | null | undefined>(null);
   const [canGiveNotice, setCanGiveNotice] = useState(false);
   const [contacts, setContacts] = useState<SplitContacts>(NO_CONTACTS);

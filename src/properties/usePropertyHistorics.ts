@@ -4,12 +4,7 @@ import { useCallback, useState } from 'react';
 import { propertiesApi } from '@/api/services/propertiesApi';
 import { store } from '@/core/store/store';
 
-import {
-  type DayGroup,
-  groupByDay,
-  parseHistoric,
-  shownEntries,
-} from './propertyHistorics/historicDays';
+import { type DayGroup, filteredHistoric, parseHistoric } from './propertyHistorics/historicDays';
 
 export type PropertyHistoricsState = {
   groups: DayGroup[];
@@ -30,7 +25,7 @@ export function usePropertyHistorics(propertyId: number): PropertyHistoricsState
       const rentalStart =
         typeof answer.userRentalStartDate === 'string' ? answer.userRentalStartDate : null;
       const viewType = store.getState().persisted.viewType;
-      setGroups(groupByDay(shownEntries(parseHistoric(answer.historic), viewType, rentalStart)));
+      setGroups(filteredHistoric(parseHistoric(answer.historic), viewType, rentalStart));
     } catch {
       // Nothing is shown of a failed load; what was drawn stays.
     } finally {

@@ -36,7 +36,8 @@ export type PropertyMultiCastState = {
   canPost: boolean;
   setPortal: (portal: keyof Portals, on: boolean) => void;
   setManual: (on: boolean) => void;
-  copy: (item: CopiedItem) => void;
+  copyLinkToClipboard: () => void;
+  copyDescriptionToClipboard: () => void;
   post: () => void;
   closeSuccess: () => void;
   leaveAfterSuccess: () => void;
@@ -137,7 +138,8 @@ export function usePropertyMultiCast(
     canPost: portals.LBC || portals.BII || manual,
     setPortal: (portal, on) => setPortals((current) => ({ ...current, [portal]: on })),
     setManual,
-    copy: (item) => void copy(item),
+    copyLinkToClipboard: () => void copy('link'),
+    copyDescriptionToClipboard: () => void copy('description'),
     post: () => void post(),
     closeSuccess: () => setSuccessOpen(false),
     leaveAfterSuccess: () => {

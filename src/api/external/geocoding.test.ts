@@ -1,7 +1,7 @@
 import { appSettings, GEOCODING_URL } from '@/core/constants/settings';
 
 import { installFetchMock } from '../../../jest/fetchMock';
-import { geocodeAddress } from './geocoding';
+import { getCoordinates } from './geocoding';
 
 const ADDRESS = '12 rue de la République - 69002 Lyon';
 
@@ -10,7 +10,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('geocodeAddress', () => {
+describe('getCoordinates', () => {
   it('asks for the address and the key, and gives the first result of an OK answer', async () => {
     const server = installFetchMock();
     server.reply({
@@ -22,7 +22,7 @@ describe('geocodeAddress', () => {
         ],
       },
     });
-    await expect(geocodeAddress(ADDRESS)).resolves.toEqual({ lat: 45.7628, lng: 4.8357 });
+    await expect(getCoordinates(ADDRESS)).resolves.toEqual({ lat: 45.7628, lng: 4.8357 });
     expect(server.last().url).toBe(
       `${GEOCODING_URL}maps/api/geocode/json?address=12%20rue%20de%20la%20R%C3%A9publique%20-%2069002%20Lyon&key=${encodeURIComponent(appSettings.API_GOOGLE_KEY)}`,
     );
@@ -40,7 +40,7 @@ describe('geocodeAddress', () => {
   ])('gives no position for %s, and says why on the console', async (_case, reply, said) => {
     const server = installFetchMock();
     server.reply(reply);
-    await expect(geocodeAddress(ADDRESS)).resolves.toBeNull();
+    await expect(getCoordinates(ADDRESS)).resolves.toBeNull();
     const written = [
       ...jest.mocked(console.warn).mock.calls,
       ...jest.mocked(console.error).mock.calls,

@@ -23,7 +23,7 @@ export function parseGeocodingAnswer(answer: unknown): Coordinates | null {
  * with null when the service does not know the address or cannot be reached; the key never
  * reaches the console.
  */
-export async function geocodeAddress(text: string): Promise<Coordinates | null> {
+export async function getCoordinates(text: string): Promise<Coordinates | null> {
   const query = `address=${encodeURIComponent(text)}&key=${encodeURIComponent(appSettings.API_GOOGLE_KEY)}`;
   try {
     const response = await fetch(`${GEOCODING_URL}maps/api/geocode/json?${query}`);

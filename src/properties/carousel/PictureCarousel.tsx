@@ -69,6 +69,16 @@ export function PictureCarousel({ pictures, mainPictureUrl }: PictureCarouselPro
   );
 }
 
+/** The carousel of a property record's pictures; nothing while it has none. */
+export function renderCarousel(record: {
+  pictures: readonly PropertyPicture[];
+  main_picture_url: unknown;
+}) {
+  return record.pictures.length > 0 ? (
+    <PictureCarousel pictures={record.pictures} mainPictureUrl={record.main_picture_url} />
+  ) : null;
+}
+
 const styles = StyleSheet.create({
   frame: { height: HEIGHT },
   indicators: {

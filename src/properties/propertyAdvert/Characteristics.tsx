@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, icons, SIZES } from '@/core/constants/appConstants';
 
-import type { AdvertRecord } from './advertRecord';
+import type { PropertyAdvertRecord } from './advertRecord';
 import { type Characteristic, characteristics } from './characteristics';
 import { getGaugeStyle } from './gaugeStyle';
 import { LabelIcon } from './LabelIcon';
@@ -28,7 +28,7 @@ function Cell({ cell }: { cell: Characteristic }) {
 }
 
 /** The advert's characteristics, two cells a row on a phone. */
-export function Characteristics({ record }: { record: AdvertRecord }) {
+export function Characteristics({ record }: { record: PropertyAdvertRecord }) {
   return (
     <View style={styles.grid}>
       {characteristics(record).map((cell) => (

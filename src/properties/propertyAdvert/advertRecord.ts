@@ -5,7 +5,7 @@ import { isRecord } from '../serverFailure';
 export type Quantity = number | string | null | undefined;
 
 /** The advert of a property as the preview reads it. */
-export type AdvertRecord = {
+export type PropertyAdvertRecord = {
   name: string;
   address: string;
   zipcode: string;
@@ -47,7 +47,7 @@ function firstHeating(value: unknown): string | null {
   return isRecord(first) ? text(first.production_modality) : null;
 }
 
-export function parseAdvert(value: unknown): AdvertRecord {
+export function parseAdvert(value: unknown): PropertyAdvertRecord {
   const record = isRecord(value) ? value : {};
   return {
     name: text(record.name),

@@ -1,4 +1,4 @@
-import type { AdvertRecord, Quantity } from './advertRecord';
+import type { PropertyAdvertRecord, Quantity } from './advertRecord';
 
 export const PROVISIONS = 'Provisions sur charges';
 
@@ -25,7 +25,7 @@ export function amountText(amount: number): string {
 }
 
 /** The monthly price: the rent, with the charges when they are provisions; null without a rent. */
-export function advertPrice({ rent, charges, charges_type }: AdvertRecord): number | null {
+export function advertPrice({ rent, charges, charges_type }: PropertyAdvertRecord): number | null {
   if (rent === null || rent === undefined) return null;
   return decimal(rent) + (charges_type === PROVISIONS ? decimal(charges) : 0);
 }
@@ -42,7 +42,7 @@ export function floorText(floor: number | string): string {
 }
 
 /** The tenant's fees at the first rent, and the part of them due for the move-in inventory. */
-export function feeSentence(record: AdvertRecord): string {
+export function feeSentence(record: PropertyAdvertRecord): string {
   const inventory = decimal(record.fees_tenant_initial_inventory_fixtures);
   const total = inventory + decimal(record.fees_tenant_lease_drafting);
   return (
@@ -52,11 +52,11 @@ export function feeSentence(record: AdvertRecord): string {
 }
 
 /** The marker's description: "address-zipcode city". */
-export function markerDescription({ address, zipcode, city }: AdvertRecord): string {
+export function markerDescription({ address, zipcode, city }: PropertyAdvertRecord): string {
   return `${address}-${zipcode} ${city}`;
 }
 
 /** Only an advert with a whole address can be placed on the map. */
-export function geocodingText({ address, zipcode, city }: AdvertRecord): string | null {
+export function geocodingText({ address, zipcode, city }: PropertyAdvertRecord): string | null {
   return isSet(address) && isSet(zipcode) && isSet(city) ? `${address} - ${zipcode} ${city}` : null;
 }

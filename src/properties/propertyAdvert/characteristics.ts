@@ -1,6 +1,6 @@
 import type { IconKey } from '@/core/constants/icons';
 
-import type { AdvertRecord } from './advertRecord';
+import type { PropertyAdvertRecord } from './advertRecord';
 import { countText, feeSentence, floorText, isSet, PROVISIONS } from './advertTexts';
 
 /** One cell of the characteristics: a text, or an energy letter drawn on its gauge. */
@@ -15,7 +15,7 @@ export type Characteristic = {
 };
 
 /** The characteristics of an advert, in the order shown, each only when it applies. */
-export function characteristics(record: AdvertRecord): Characteristic[] {
+export function characteristics(record: PropertyAdvertRecord): Characteristic[] {
   const cells: (Characteristic | false)[] = [
     {
       key: 'property_type',

@@ -9,7 +9,7 @@ import { State } from '@/ui/State';
 
 import type { SplitContacts } from '../home/propertyCardContent';
 import { stateVariant } from '../home/propertyCardContent';
-import type { DetailProperty, LeaseSummary } from './detailRecord';
+import type { PropertyDetailRecord, LeaseSummary } from './detailRecord';
 import { areaText, detailTitle, leaseText, tenantsLabel, typeText } from './detailTexts';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
@@ -34,7 +34,7 @@ function Names({ names }: { names: string[] }) {
 }
 
 export type DetailsBodyProps = {
-  property: DetailProperty;
+  property: PropertyDetailRecord;
   contacts: SplitContacts;
   signedLease: LeaseSummary | null | undefined;
 };

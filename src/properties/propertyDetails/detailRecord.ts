@@ -14,7 +14,7 @@ export type LeaseSummary = {
 };
 
 /** The property as the details hub reads it. */
-export type DetailProperty = {
+export type PropertyDetailRecord = {
   id: number;
   state: string;
   property_type: string;
@@ -70,7 +70,7 @@ function parseLeases(value: unknown): LeaseSummary[] {
   }));
 }
 
-export function parseDetailProperty(value: unknown, propertyId: number): DetailProperty {
+export function parseDetailProperty(value: unknown, propertyId: number): PropertyDetailRecord {
   const record = isRecord(value) ? value : {};
   return {
     id: numberOrNull(record.id) ?? propertyId,

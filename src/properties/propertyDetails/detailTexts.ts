@@ -3,24 +3,28 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { rentalLeaseState } from '@/core/constants/appConstants';
 import type { ViewType } from '@/core/types';
 
-import type { DetailProperty, LeaseSummary } from './detailRecord';
+import type { PropertyDetailRecord, LeaseSummary } from './detailRecord';
 
 const isAreaSet = (area: number | string | null): area is number | string =>
   area !== null && Number(area) !== 0;
 
 /** "Appartement T3 - 65m²": the room count when not 0, the area when known. */
-export function detailTitle({ property_type, nb_room, liveable_area }: DetailProperty): string {
+export function detailTitle({
+  property_type,
+  nb_room,
+  liveable_area,
+}: PropertyDetailRecord): string {
   const rooms = nb_room !== null && nb_room !== 0 ? ` T${nb_room}` : '';
   const area = isAreaSet(liveable_area) ? `- ${liveable_area}m²` : '';
   return `${property_type}${rooms} ${area}`.trimEnd();
 }
 
 /** "T3 - Location vide", or the rent type alone without a room count. */
-export function typeText({ nb_room, rent_type }: DetailProperty): string {
+export function typeText({ nb_room, rent_type }: PropertyDetailRecord): string {
   return nb_room !== null ? `T${nb_room} - ${rent_type}` : rent_type;
 }
 
-export function areaText({ liveable_area }: DetailProperty): string {
+export function areaText({ liveable_area }: PropertyDetailRecord): string {
   return isAreaSet(liveable_area) ? `${liveable_area}m²` : 'Non renseigné';
 }
 

@@ -7,11 +7,11 @@ import {
   type DayGroup,
   dayTitle,
   entryTime,
-  type HistoricItem,
+  type HistoricEntry,
   messageParts,
 } from './historicDays';
 
-function HistoricRow({ entry }: { entry: HistoricItem }) {
+function HistoricRow({ entry }: { entry: HistoricEntry }) {
   const { message, author } = messageParts(entry.message);
   return (
     <View testID="historic-entry" style={styles.row}>

@@ -4,13 +4,13 @@ import {
   dayTitle,
   entryTime,
   groupByDay,
-  type HistoricItem,
+  type HistoricEntry,
   messageParts,
   parseHistoric,
   shownEntries,
 } from './historicDays';
 
-const entry = (date: string, message = 'Action'): HistoricItem => ({
+const entry = (date: string, message = 'Action'): HistoricEntry => ({
   date,
   message,
   title: 'Bien',

@@ -7,7 +7,7 @@ import type { ViewType } from '@/core/types';
 import { isRecord } from '../serverFailure';
 
 /** One recorded action on a property. */
-export type HistoricItem = {
+export type HistoricEntry = {
   /** Date and time, read in the device's local time. */
   date: string;
   /** "What happened par Who"; the author is optional. */
@@ -16,7 +16,7 @@ export type HistoricItem = {
 };
 
 /** The entries of one local day, keyed "YYYYMMDD", in the server's order. */
-export type DayGroup = { date: string; entries: HistoricItem[] };
+export type DayGroup = { date: string; entries: HistoricEntry[] };
 
 const DAY_KEY = 'YYYYMMDD';
 const AUTHOR_MARK = ' par ';
@@ -24,7 +24,7 @@ const AUTHOR_MARK = ' par ';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The entries of an answer that carry a readable date; the others cannot be placed in a day. */
-export function parseHistoric(value: unknown): HistoricItem[] {
+export function parseHistoric(value: unknown): HistoricEntry[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter(isRecord)
@@ -41,10 +41,10 @@ export function parseHistoric(value: unknown): HistoricItem[] {
  * midnight), and nothing while that start is unknown; everyone else sees every entry.
  */
 export function shownEntries(
-  entries: readonly HistoricItem[],
+  entries: readonly HistoricEntry[],
   viewType: ViewType | null,
   rentalStart: string | null,
-): HistoricItem[] {
+): HistoricEntry[] {
   if (viewType !== 'tenant') return [...entries];
   const start = rentalStart ? dayjs(rentalStart) : null;
   if (!start?.isValid()) return [];
@@ -52,8 +52,8 @@ export function shownEntries(
 }
 
 /** The entries by local day, newest day first, each day keeping the server's order. */
-export function groupByDay(entries: readonly HistoricItem[]): DayGroup[] {
-  const days = new Map<string, HistoricItem[]>();
+export function groupByDay(entries: readonly HistoricEntry[]): DayGroup[] {
+  const days = new Map<string, HistoricEntry[]>();
   for (const entry of entries) {
     const key = dayjs(entry.date).format(DAY_KEY);
     days.set(key, [...(days.get(key) ?? []), entry]);
@@ -61,6 +61,15 @@ export function groupByDay(entries: readonly HistoricItem[]): DayGroup[] {
   return [...days.entries()]
     .map(([date, dayEntries]) => ({ date, entries: dayEntries }))
     .sort((first, second) => (first.date < second.date ? 1 : first.date > second.date ? -1 : 0));
+}
+
+/** The day groups a viewer is shown: the entries they may see, by day, newest day first. */
+export function filteredHistoric(
+  entries: readonly HistoricEntry[],
+  viewType: ViewType | null,
+  rentalStart: string | null,
+): DayGroup[] {
+  return groupByDay(shownEntries(entries, viewType, rentalStart));
 }
 
 /** "Aujourd'hui - mardi 5 mars 2024", "Hier - ...", or the day alone. */

@@ -22,7 +22,7 @@ export type KnownPlace = {
 };
 
 /** What the posting check gives: the advert's texts, the portals and the known place. */
-export type BroadcastInfo = KnownPlace & {
+export type PropertyBroadcastInfo = KnownPlace & {
   link: string;
   description: string;
   canBroadcast: boolean;
@@ -45,7 +45,7 @@ export function isNone(coordinate: unknown): boolean {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function parseBroadcastInfo(answer: unknown): BroadcastInfo {
+export function parseBroadcastInfo(answer: unknown): PropertyBroadcastInfo {
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
   return {
     link: text(data.link),
