@@ -6,33 +6,18 @@ type SearchQuery = { Querystring: { q?: unknown; type?: unknown; lat?: unknown; 
 
 const LIMIT = 5;
 
-function streetFeature(street: Street) {
+function feature(place: Town, name: string, label: string, type: string) {
   return {
     type: 'Feature',
-    geometry: { type: 'Point', coordinates: [street.lon, street.lat] },
-    properties: {
-      label: streetLabel(street),
-      name: street.name,
-      postcode: street.postcode,
-      city: street.city,
-      type: 'housenumber',
-    },
+    geometry: { type: 'Point', coordinates: [place.lon, place.lat] },
+    properties: { label, name, postcode: place.postcode, city: place.city, type },
   };
 }
 
-function townFeature(town: Town) {
-  return {
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [town.lon, town.lat] },
-    properties: {
-      label: townLabel(town),
-      name: town.city,
-      postcode: town.postcode,
-      city: town.city,
-      type: 'municipality',
-    },
-  };
-}
+const streetFeature = (street: Street) =>
+  feature(street, street.name, streetLabel(street), 'housenumber');
+
+const townFeature = (town: Town) => feature(town, town.city, townLabel(town), 'municipality');
 
 const collection = (features: unknown[]) => ({ type: 'FeatureCollection', features });
 
