@@ -2,11 +2,25 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment so that no server address or key is committed.
 // The default server is the local double started by the README's run command.
+const serverUrl = (process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:4010').replace(
+  /\/+$/,
+  '',
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  plugins: [
+    ...(config.plugins ?? []),
+    // The Android map needs the Google key in the manifest; without it the map view fails.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_API_GOOGLE_KEY }],
+  ],
   extra: {
     ...config.extra,
     SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:4010',
+    // The address-search and geocoding web services; the double serves both below its address.
+    ADDRESS_SEARCH_URL:
+      process.env.EXPO_PUBLIC_ADDRESS_SEARCH_URL ?? `${serverUrl}/address-search/`,
+    GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL ?? `${serverUrl}/geocoding/`,
     API_GOOGLE_KEY: process.env.EXPO_PUBLIC_API_GOOGLE_KEY ?? '',
     APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? '',
     SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',

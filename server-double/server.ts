@@ -6,11 +6,13 @@ import type { DoubleContext, ReceivedMultipart, RecordedRequest, Resource } from
 import { EMAIL_NOT_VERIFIED, fail, ok, sendJson, unauthenticated } from './envelope';
 import { FAULT_MODES, FaultInjector, type FaultMode } from './faults';
 import { asObject } from './input';
+import { addressSearchResource } from './resources/addressSearch';
 import { agencyResource } from './resources/agency';
 import { authResource } from './resources/auth';
 import { documentsResource } from './resources/documents';
 import { enumsResource } from './resources/enums';
 import { filesResource } from './resources/files';
+import { geocodingResource } from './resources/geocoding';
 import { inventoriesResource } from './resources/inventories';
 import { inventoryPhotosResource } from './resources/inventoryPhotos';
 import { inventoryRecordsResource } from './resources/inventoryRecords';
@@ -28,6 +30,12 @@ import { maintenancesResource } from './resources/maintenances';
 import { receiptsResource } from './resources/receipts';
 import { rentalResource } from './resources/rental';
 import { rentalLeasesResource } from './resources/rentalLeases';
+import { propertyAdvertResource } from './resources/propertyAdvert';
+import { propertyBroadcastResource } from './resources/propertyBroadcast';
+import { propertyCreationResource } from './resources/propertyCreation';
+import { propertyDetailsResource } from './resources/propertyDetails';
+import { propertyHistoricResource } from './resources/propertyHistoric';
+import { rentalLeaseEndingResource } from './resources/rentalLeaseEnding';
 import { loadSeed, type Seed } from './seed';
 import { DoubleState } from './state';
 
@@ -43,6 +51,12 @@ const RESOURCES: Resource[] = [
   agencyResource,
   propertiesResource,
   propertyDescriptionsResource,
+  propertyCreationResource,
+  propertyDetailsResource,
+  propertyAdvertResource,
+  propertyHistoricResource,
+  propertyBroadcastResource,
+  rentalLeaseEndingResource,
   inventoriesResource,
   inventoryRecordsResource,
   inventoryPhotosResource,
@@ -60,6 +74,8 @@ const RESOURCES: Resource[] = [
   candidatesResource,
   contactsResource,
   documentTypesResource,
+  addressSearchResource,
+  geocodingResource,
 ];
 
 export interface ServerDoubleOptions {
