@@ -14,6 +14,7 @@ import { filesResource } from './resources/files';
 import { inventoriesResource } from './resources/inventories';
 import { inventoryPhotosResource } from './resources/inventoryPhotos';
 import { inventoryRecordsResource } from './resources/inventoryRecords';
+import { inventoryValidationResource } from './resources/inventoryValidation';
 import { optionsResource } from './resources/options';
 import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
@@ -35,6 +36,7 @@ const RESOURCES: Resource[] = [
   inventoriesResource,
   inventoryRecordsResource,
   inventoryPhotosResource,
+  inventoryValidationResource,
   permissionsResource,
   enumsResource,
   optionsResource,
