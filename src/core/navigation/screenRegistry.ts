@@ -5,6 +5,7 @@ import { Signin } from '@/accounts/Signin';
 import { Signup } from '@/accounts/Signup';
 import { Verification } from '@/accounts/Verification';
 import { ProfileAccount } from '@/accounts/profile/ProfileAccount';
+import { InventoryEdit } from '@/inventory/editor/InventoryEdit';
 import { Home } from '@/properties/Home';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
 import { PDFViewer } from '@/ui/viewers/PDFViewer';
@@ -38,7 +39,7 @@ export const screenRegistry = {
   RentalLeaseHeatingEdit: PlaceholderScreen,
   RentalLeaseClauseEdit: PlaceholderScreen,
   RentalLeaseDocumentEdit: PlaceholderScreen,
-  InventoryEdit: PlaceholderScreen,
+  InventoryEdit: InventoryEdit as ComponentType<ScreenProps>,
   TenantEdit: PlaceholderScreen,
   RoomEdit: PlaceholderScreen,
   RoomElementEdit: PlaceholderScreen,
