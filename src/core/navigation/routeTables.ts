@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as agency from '@/accounts/agency/agencyScreens';
+import { InventoriesLab } from '@/inventory/editor/devtools/InventoriesLab';
 import { OfflineStoreLab } from '@/inventory/store/devtools/OfflineStoreLab';
 import { KitShowcase } from '@/ui/showcase/KitShowcase';
 
@@ -18,6 +19,7 @@ const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
   : [
       ['Dev/Kit', KitShowcase as ComponentType<ScreenProps>],
       ['Dev/OfflineStore', OfflineStoreLab],
+      ['Dev/Inventories', InventoriesLab],
     ];
 
 /**

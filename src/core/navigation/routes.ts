@@ -104,6 +104,8 @@ export type RouteParams = {
   'Dev/Kit': undefined;
   /** The offline store at work on a test inventory; development builds only. */
   'Dev/OfflineStore': undefined;
+  /** Inventories opened in the editor as the rental hub would; development builds only. */
+  'Dev/Inventories': undefined;
 };
 
 export type RouteName = keyof RouteParams;
