@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
-
-const MANAGER = {
-  token: {
-    plainTextToken: '1|seed-manager-claire-morel',
-    accessToken: { expires_at: '2099-01-01' },
-  },
-  user: {
-    id: 1,
-    accountType: 'manager',
-    isAgency: false,
-    email: 'claire.morel@double.test',
-    firstname: 'Claire',
-    lastname: 'Morel',
-    avatar_url: null,
-    company: [],
-  },
-};
-const PROPERTY = 101;
+import { expectScreen, screenshot, startApp } from './harness.mjs';
+import {
+  choose,
+  PROPERTY,
+  openInventoriesPage,
+  openInventory,
+  showTab,
+  until,
+  wholeInventorySaves,
+} from './inventoryEditorSession.mjs';
 
 /**
  * An inventory of a furnished flat as the rental hub would hand it over: two rooms and a sofa
@@ -47,41 +38,6 @@ function furnishedInventory(double) {
   return inventory;
 }
 
-/** The whole-inventory saves the double has received for the inventory. */
-const wholeInventorySaves = (double, inventoryId) =>
-  double.requests.filter(
-    ({ method, path }) =>
-      method === 'PUT' && path === `/api/properties/${PROPERTY}/inventories/${inventoryId}`,
-  );
-
-/** The manager, signed in from a saved sign-in, on the development page of inventories. */
-async function openInventoriesPage(app) {
-  const page = await app.newPage();
-  await page.goto(app.url);
-  await expectScreen(page, 'Signin');
-  const saved = [
-    ['alreadyLaunched', 'true'],
-    ['user', JSON.stringify(MANAGER.user)],
-    ['viewType', 'manager'],
-  ];
-  await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(...key)), saved);
-  await seedSecureItem(page, 'token', JSON.stringify(MANAGER.token));
-  await page.goto(`${app.url}/?devScreen=Dev/Inventories`);
-  await expectScreen(page, 'Dev/Inventories');
-  return page;
-}
-
-async function openInventory(page, inventoryId, fromDevice = false) {
-  await page.getByTestId('lab-inventory').last().fill(String(inventoryId));
-  await page
-    .getByTestId(fromDevice ? 'lab-resume' : 'lab-open')
-    .last()
-    .click();
-  await expectScreen(page, 'Inventory/Edit');
-  await page.getByTestId('inventory-tab-generalInformations').last().waitFor();
-  await page.getByText('Réception des informations').waitFor({ state: 'detached' });
-}
-
 /** The ids of the room rows, top to bottom. */
 const roomsShown = (page) =>
   page
@@ -91,24 +47,6 @@ const roomsShown = (page) =>
         .map((card) => card.dataset.testid.slice('room-card-'.length))
         .filter((id) => !id.includes('-')),
     );
-
-const showTab = (page, id) => page.getByTestId(`tab-${id}`).last().click();
-
-async function choose(page, selectTestId, label) {
-  await page.getByTestId(selectTestId).last().click();
-  await page.getByTestId(`${selectTestId}-sheet`).getByText(label, { exact: true }).click();
-}
-
-/** Waits until `read` gives `wanted`, following what the page does. */
-async function until(read, wanted, what) {
-  let last;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(wanted)) return;
-    await new Promise((settle) => setTimeout(settle, 100));
-  }
-  assert.deepEqual(last, wanted, what);
-}
 
 describe('the inventory editor', () => {
   let app;

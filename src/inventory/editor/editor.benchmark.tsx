@@ -25,7 +25,8 @@ import {
 
 jest.mock('@/platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('@/platform/dateTimePicker', () => ({ DateTimeDialog: () => null }));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./testing/fakeDateTimePicker'));
+jest.mock('@/platform/signaturePad', () => jest.requireActual('./testing/fakeSignaturePad'));
 
 jest.setTimeout(600_000);
 

@@ -1,7 +1,13 @@
 // What the tests of the inventory editor share: an inventory kept on the device as a load would
-// leave it, the screen drawn as its navigator would, and the answers of the system alert.
+// leave it, the screen drawn as its navigator would, the user's taps, and the answers of the
+// system alert. The tests mock the network and alert layers themselves.
 
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps, ReactElement } from 'react';
+
+import type { AppNavigation } from '@/core/navigation/routes';
 
 import { formatInventory } from '@/inventory/store/inventoryForm';
 import {
@@ -94,4 +100,51 @@ export function lastAlert(): { title: string; message?: string; press: (text: st
     message,
     press: (text) => buttons.find((button: SystemAlertButton) => button.text === text)?.onPress?.(),
   };
+}
+
+/** A device without a network and with nothing stored; the console kept quiet. */
+export async function prepareEditorTest(): Promise<void> {
+  await AsyncStorage.clear();
+  setNetwork(false);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+/** Opens the editor and waits for its first tab. */
+export async function openEditor(callApi = true) {
+  const handle = drawEditor(callApi);
+  await screen.findByTestId('inventory-tab-generalInformations');
+  return handle;
+}
+
+export const saveButton = () => screen.getByTestId('header-update');
+
+export const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityState?.disabled === true;
+
+export async function openMenu() {
+  fireEvent.press(screen.getByTestId('header-burger'));
+  return screen.findByTestId('burger-options');
+}
+
+export function showTab(id: string) {
+  fireEvent.press(screen.getByTestId(`tab-${id}`));
+}
+
+/** Types into a text field of the shown tab. */
+export function type(field: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
+}
+
+/** Draws one part of the editor inside a screen's navigation, for the parts that follow focus. */
+export function drawInScreen(draw: (navigation: AppNavigation) => ReactElement) {
+  const { navigation } = fakeNavigation();
+  const navigate = jest.fn();
+  Object.assign(navigation, { navigate });
+  const screenNavigation = navigation as unknown as AppNavigation;
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  render(
+    <NavigationContext.Provider value={value}>{draw(screenNavigation)}</NavigationContext.Provider>,
+  );
+  return { navigation: screenNavigation, navigate };
 }
