@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
 import { ConfirmDeleteModal } from '@/ui/dialogs/ConfirmDeleteModal';
+import { SignatureModal } from '@/ui/capture/SignatureModal';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
+import { DoubleConfirmGenerateModal } from '@/ui/dialogs/DoubleConfirmGenerateModal';
 import { Loader } from '@/ui/dialogs/Loader';
 import { Toast } from '@/ui/dialogs/Toast';
 import { Header } from '@/ui/Header';
@@ -14,7 +16,9 @@ import { ScrollableTabNavigator } from '@/ui/ScrollableTabNavigator';
 
 import { INVENTORY_TABS, type InventoryTabId } from './editorTabs';
 import { FrameMenu } from './FrameMenu';
+import { SignatureTenantModal } from './SignatureTenantModal';
 import { type EditorFrameOptions, useInventoryEditorLayout } from './useInventoryEditorLayout';
+import { useInventoryValidation, VALIDATION_QUESTION } from './useInventoryValidation';
 
 export type InventoryEditorLayoutProps = EditorFrameOptions & {
   activeTab: InventoryTabId;
@@ -30,8 +34,8 @@ function isTabId(id: string): id is InventoryTabId {
 
 /**
  * The frame around every tab of the inventory editor: the header with its save button and
- * menu, the tab strip, and the confirmations, loader and toasts of saving, deleting and
- * cancelling the validation.
+ * menu, the tab strip, and the confirmations, loader and toasts of saving, deleting, cancelling
+ * the validation, previewing and signing.
  */
 export function InventoryEditorLayout({
   activeTab,
@@ -41,9 +45,11 @@ export function InventoryEditorLayout({
   ...options
 }: InventoryEditorLayoutProps) {
   const frame = useInventoryEditorLayout(options);
+  const validation = useInventoryValidation({ ...options, frame });
   const { feedback } = frame;
   const { inventory, inventoryId, canEdit, isSaved } = options;
   const previewEnabled = !frame.busy && isSaved;
+  const validated = inventory?.validateByLessor === true;
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: false }}>
@@ -65,10 +71,10 @@ export function InventoryEditorLayout({
               canDelete={canEdit}
               deleteEnabled={!frame.busy && !frame.deleteShown}
               onDelete={() => frame.afterMenu(() => frame.setDeleteShown(true))}
-              canCancel={inventory?.validateByLessor === true}
+              canCancel={validated}
               onCancel={() => frame.afterMenu(() => frame.setCancelShown(true))}
               previewEnabled={previewEnabled}
-              onPreview={() => frame.setMenuOpen(false)}
+              onPreview={validated ? validation.preview : validation.updateAndPreview}
             />
           }
         />
@@ -103,6 +109,25 @@ export function InventoryEditorLayout({
           onConfirmPressed={frame.cancelValidation}
         />
       ) : null}
+      <DoubleConfirmGenerateModal
+        text={VALIDATION_QUESTION}
+        show={validation.choiceShown}
+        handleShow={validation.closeChoice}
+        onConfirmFirstPressed={validation.fullManualGenerate}
+        onConfirmSecondPressed={validation.fullGenerate}
+      />
+      <SignatureTenantModal
+        show={canShowModals && validation.pending.length > 0}
+        signatures={validation.pending}
+        sendSign={validation.sendTenantSign}
+        cancelSignatures={validation.cancelSignatures}
+      />
+      <SignatureModal
+        title="Signature gestionnaire"
+        show={canShowModals && validation.managerPadShown}
+        handleShow={validation.closeManagerPad}
+        sendSign={validation.sendLessorSign}
+      />
       <Loader open={feedback.loader.open} title={feedback.loader.title} />
       <Toast
         open={feedback.successOpen}
