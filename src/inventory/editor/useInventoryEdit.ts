@@ -16,6 +16,7 @@ import type { InventoryForm, RecordId } from '@/inventory/store/inventoryTypes';
 import type { PhotoItem } from '@/inventory/store/photoData';
 
 import { FIRST_TAB, type InventoryTabId } from './inventoryEdit/editorTabs';
+import { orderEnergies } from './inventoryEdit/energyOrder';
 import { leaveCheck } from './inventoryEdit/leaveCheck';
 import type { FieldChange } from './inventoryEdit/tabProps';
 import { type AutosaveGroup, withAutosave } from './inventoryEdit/tabFields';
@@ -124,7 +125,7 @@ export function useInventoryEdit({
       const autosave =
         readAhead.changes === changes.current ? await readAhead.autosave : await readAutosave();
       if (current()) {
-        show(withAutosave(form, autosave));
+        show(orderEnergies(withAutosave(form, autosave)));
       }
     },
     [readAutosave, show],

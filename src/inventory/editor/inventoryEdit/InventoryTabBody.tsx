@@ -2,8 +2,11 @@ import type { AppNavigation } from '@/core/navigation/routes';
 
 import type { InventoryEditState } from '../useInventoryEdit';
 import { GeneralInformations } from './GeneralInformations';
+import { InventoryEnergiesTab } from './InventoryEnergiesTab';
+import { InventoryEquipmentsTab } from './InventoryEquipmentsTab';
 import { InventoryLessorTab } from './InventoryLessorTab';
 import { InventoryPropertyTab } from './InventoryPropertyTab';
+import { InventorySignaturesTab } from './InventorySignaturesTab';
 import { FurnituresTab, RoomsTab, TenantsTab } from './recordTabs';
 
 export type InventoryTabBodyProps = {
@@ -11,7 +14,7 @@ export type InventoryTabBodyProps = {
   propertyId: number;
   inventoryId: number;
   callApi: boolean;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: AppNavigation;
 };
 
 /** The body of the editor's active tab; none until the inventory has been loaded. */
@@ -53,7 +56,40 @@ export function InventoryTabBody({
       );
     case 'furnitures':
       return <FurnituresTab {...records} callApi={callApi} />;
-    default:
-      return null;
+    case 'equipments':
+      return (
+        <InventoryEquipmentsTab
+          data={inventory.equipments}
+          errors={errors.equipments}
+          immutableData={{ propertyId, inventoryId, navigation, canEdit }}
+          photos={editor.equipmentsPhotos}
+          setPhotos={editor.setEquipmentsPhotos}
+          changeHandler={groupChangeHandler('equipments')}
+        />
+      );
+    case 'energies':
+      return (
+        <InventoryEnergiesTab
+          data={inventory.energies}
+          errors={errors.energies}
+          immutableData={{ propertyId, inventoryId, navigation, canEdit }}
+          photos={editor.metersPhotos}
+          setPhotos={editor.setMetersPhotos}
+          changeHandler={groupChangeHandler('energies')}
+        />
+      );
+    case 'signatures':
+      return (
+        <InventorySignaturesTab
+          immutableData={{
+            propertyId,
+            inventoryId,
+            state: inventory.state,
+            signatures: inventory.signatures,
+            navigation,
+            email: inventory.lessor.representativeEmail,
+          }}
+        />
+      );
   }
 }
