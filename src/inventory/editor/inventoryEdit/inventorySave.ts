@@ -19,6 +19,7 @@ import { type SyncReport, synchronizeInventory } from '@/inventory/store/invento
 import type { InventoryForm, PhotoRecord } from '@/inventory/store/inventoryTypes';
 import type { PhotoItem } from '@/inventory/store/photoData';
 
+import { orderEnergies } from './energyOrder';
 import { layTabFields } from './tabFields';
 
 export type SaveOutcome =
@@ -63,7 +64,8 @@ async function bodyAfterSynchronisation(inventoryId: number, form: InventoryForm
     return form;
   }
   layTabFields(copy, form);
-  return copy;
+  // In the order the energies tab shows them, which the server's error keys count.
+  return orderEnergies(copy);
 }
 
 /** What the server now holds becomes the device copy's fields too, as no local change. */

@@ -6,6 +6,7 @@ import { keysApi } from '@/api/services/keysApi';
 import { privateEquipmentsApi } from '@/api/services/privateEquipmentsApi';
 import { COLORS } from '@/core/constants/appConstants';
 import type { InventoryEnergies, InventoryEquipments } from '@/inventory/store/inventoryTypes';
+import * as sync from '@/inventory/store/inventorySyncUtils';
 import { storeData } from '@/inventory/store/localStore';
 
 import { stateColor } from './conditionStates';
@@ -249,35 +250,42 @@ describe('InventoryEnergiesTab', () => {
     },
   );
 
-  it('lists and sends the meters by type, and marks the row the server errors count', async () => {
-    await keepOnDevice({
-      form: inventoryForm({
-        meters: [
-          { id: 1, type: 'Gaz' },
-          { id: 2, type: 'Eau' },
-          { id: 3, type: 'Électricité' },
-        ],
-      }),
-      stamps: { last_update_locally: 500, last_update_online: 1000 },
-    });
-    const update = jest
-      .spyOn(inventoriesApi, 'update')
-      .mockRejectedValue({ error: { energies: { 'meters.0.type': ['Requis'] } } });
-    await openEditor(false);
-    setNetwork(true);
-    fireEvent.press(saveButton());
-    await screen.findByText('Veuillez remplir les champs obligatoires');
-    showTab('energies');
+  it.each([
+    ['saved online', { last_update_locally: 500, last_update_online: 1000 }],
+    ['changed on the device', { last_update_locally: 2000, last_update_online: 1000 }],
+  ])(
+    '%s, lists and sends the meters by type, and marks the row the server errors count',
+    async (_case, stamps) => {
+      await keepOnDevice({
+        form: inventoryForm({
+          meters: [
+            { id: 1, type: 'Gaz' },
+            { id: 2, type: 'Eau' },
+            { id: 3, type: 'Électricité' },
+          ],
+        }),
+        stamps,
+      });
+      jest.spyOn(sync, 'synchronizeInventory').mockResolvedValue({ ok: true, failures: [] });
+      const update = jest
+        .spyOn(inventoriesApi, 'update')
+        .mockRejectedValue({ error: { energies: { 'meters.0.type': ['Requis'] } } });
+      await openEditor(false);
+      setNetwork(true);
+      fireEvent.press(saveButton());
+      await screen.findByText('Veuillez remplir les champs obligatoires');
+      showTab('energies');
 
-    const rows = [0, 1, 2].map((position) => screen.getByTestId(`meter-card-${position}`));
-    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
-      'Eau',
-      'Électricité',
-      'Gaz',
-    ]);
-    expect(screen.getByTestId('meter-card-0-errors')).toBeTruthy();
-    expect(screen.queryByTestId('meter-card-1-errors')).toBeNull();
-    const [, , body] = update.mock.calls[0] ?? [];
-    expect(body?.energies.meters.map(({ type }) => type)).toEqual(['Eau', 'Électricité', 'Gaz']);
-  });
+      const rows = [0, 1, 2].map((position) => screen.getByTestId(`meter-card-${position}`));
+      expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
+        'Eau',
+        'Électricité',
+        'Gaz',
+      ]);
+      expect(screen.getByTestId('meter-card-0-errors')).toBeTruthy();
+      expect(screen.queryByTestId('meter-card-1-errors')).toBeNull();
+      const [, , body] = update.mock.calls[0] ?? [];
+      expect(body?.energies.meters.map(({ type }) => type)).toEqual(['Eau', 'Électricité', 'Gaz']);
+    },
+  );
 });
