@@ -131,6 +131,8 @@ describe('validating and signing an inventory', () => {
       await page.getByTestId('tenant-signature-sign').last().click();
     }
     await page.getByText('Signature gestionnaire').waitFor();
+    // The tenants' dialog fades out as the manager's opens: the manager signs once it is gone.
+    await page.getByTestId('tenant-signature').waitFor({ state: 'detached' });
     await signOnPad(page, 'signature-pad');
     await page.getByTestId('signature-sign').last().click();
 
