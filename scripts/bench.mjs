@@ -200,3 +200,4 @@ console.log(
 
 // The synchronisation of a large inventory, in a module of its own.
 await import('./benchSync.mjs');
+(await import('./benchEditor.mjs')).benchEditor();

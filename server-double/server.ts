@@ -16,6 +16,7 @@ import { geocodingResource } from './resources/geocoding';
 import { inventoriesResource } from './resources/inventories';
 import { inventoryPhotosResource } from './resources/inventoryPhotos';
 import { inventoryRecordsResource } from './resources/inventoryRecords';
+import { inventoryValidationResource } from './resources/inventoryValidation';
 import { optionsResource } from './resources/options';
 import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
@@ -60,6 +61,7 @@ const RESOURCES: Resource[] = [
   inventoriesResource,
   inventoryRecordsResource,
   inventoryPhotosResource,
+  inventoryValidationResource,
   permissionsResource,
   enumsResource,
   optionsResource,

@@ -32,6 +32,10 @@ const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
         ),
       ],
       ['Dev/Rental', lazyScreen(() => import('@/rental/devtools/RentalLab'), 'RentalLab')],
+      [
+        'Dev/Inventories',
+        lazyScreen(() => import('@/inventory/editor/devtools/InventoriesLab'), 'InventoriesLab'),
+      ],
     ];
 
 /**

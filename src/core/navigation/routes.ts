@@ -110,6 +110,8 @@ export type RouteParams = {
   'Dev/InventoryRecords': undefined;
   /** The signed-in user's properties, each opening its rental hub; development builds only. */
   'Dev/Rental': undefined;
+  /** Inventories opened in the editor as the rental hub would; development builds only. */
+  'Dev/Inventories': undefined;
 };
 
 export type RouteName = keyof RouteParams;

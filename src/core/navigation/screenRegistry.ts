@@ -42,7 +42,7 @@ export const screenRegistry = {
   RentalLeaseHeatingEdit: PlaceholderScreen,
   RentalLeaseClauseEdit: PlaceholderScreen,
   RentalLeaseDocumentEdit: PlaceholderScreen,
-  InventoryEdit: PlaceholderScreen,
+  InventoryEdit: lazyScreen(() => import('@/inventory/editor/InventoryEdit'), 'InventoryEdit'),
   TenantEdit: lazyScreen(() => import('@/inventory/editor/TenantEdit'), 'TenantEdit'),
   RoomEdit: lazyScreen(() => import('@/inventory/editor/RoomEdit'), 'RoomEdit'),
   RoomElementEdit: lazyScreen(

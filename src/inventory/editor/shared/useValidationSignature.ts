@@ -1,0 +1,113 @@
+import { useEffect, useReducer, useState } from 'react';
+
+import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
+import type { AppNavigation } from '@/core/navigation/routes';
+import type { SignatureValidationData } from '@/inventory/store/inventoryTypes';
+
+/** After each accepted resend, the next one waits this many seconds. */
+export const RESEND_WAIT_SECONDS = 30;
+const TICK_MS = 1000;
+
+type Countdown = { count: number; running: boolean };
+
+function countdownStep(countdown: Countdown, action: 'start' | 'tick'): Countdown {
+  if (action === 'start') {
+    return { count: RESEND_WAIT_SECONDS, running: true };
+  }
+  return countdown.count <= 1
+    ? { count: 0, running: false }
+    : { ...countdown, count: countdown.count - 1 };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The line a refused code shows: the server's message for the code, else its error. */
+function refusalLine(answer: unknown): string {
+  const error = isRecord(answer) ? answer.error : undefined;
+  const [first] = Array.isArray(error) ? error : [];
+  if (isRecord(first) && first.code !== undefined) {
+    return String(first.code);
+  }
+  if (typeof error === 'string') {
+    return error;
+  }
+  if (typeof first === 'string') {
+    return first;
+  }
+  return "Le code n'a pas pu être vérifié : merci de réessayer.";
+}
+
+/** The lease's operations when the pending signature names a lease, the inventory's otherwise. */
+function signingOperations(data: SignatureValidationData) {
+  const { propertyId, rentalLeaseId, inventoryId } = data;
+  if (rentalLeaseId !== undefined && rentalLeaseId !== null) {
+    return {
+      sign: (code: string) => rentalLeasesApi.sign(propertyId, rentalLeaseId, { ...data, code }),
+      regenerate: () => rentalLeasesApi.regenerateCode(propertyId, rentalLeaseId, data),
+    };
+  }
+  const id = Number(inventoryId);
+  return {
+    sign: (code: string) => inventoriesApi.sign(propertyId, id, { ...data, code }),
+    regenerate: () => inventoriesApi.regenerateCode(propertyId, id, data),
+  };
+}
+
+export function useValidationSignature(
+  data: SignatureValidationData,
+  handleClose: () => void,
+  navigation: Pick<AppNavigation, 'navigate'>,
+) {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [resending, setResending] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [countdown, step] = useReducer(countdownStep, {
+    count: RESEND_WAIT_SECONDS,
+    running: false,
+  });
+
+  useEffect(() => {
+    if (!countdown.running) {
+      return undefined;
+    }
+    const timer = setInterval(() => step('tick'), TICK_MS);
+    return () => clearInterval(timer);
+  }, [countdown.running]);
+
+  const operations = signingOperations(data);
+
+  const validationSign = () => {
+    setConfirming(true);
+    operations.sign(code).then(
+      () => {
+        handleClose();
+        navigation.navigate('PropertyRental', { propertyId: data.propertyId });
+      },
+      (answer: unknown) => {
+        setConfirming(false);
+        setError(refusalLine(answer));
+      },
+    );
+  };
+
+  const resendCode = () => {
+    setResending(true);
+    operations.regenerate().then(
+      () => {
+        setResending(false);
+        setConfirming(false);
+        step('start');
+      },
+      () => {
+        setResending(false);
+        setConfirming(false);
+      },
+    );
+  };
+
+  return { code, setCode, error, resending, confirming, countdown, validationSign, resendCode };
+}
