@@ -4,6 +4,13 @@
 
 import type { AnyObject, ObjectSchema } from 'yup';
 
+import {
+  currentForm,
+  type DeviceIdList,
+  type DeviceIds,
+  readDeviceIds,
+  storeDeviceIds,
+} from './deviceIds';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import {
   getInventoryFromStorage,
@@ -159,22 +166,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   return hasId(a) && hasId(b) && String(a) === String(b);
 }
 
-/**
- * The id for a record created on the device: the number after the highest device id the list
- * holds. Ids are never handed out twice nor changed later, since open editors and the autosave
- * keep them.
- */
-export function nextInternalId(list: readonly { id?: unknown }[]): InternalId {
-  let highest = 0;
-  for (const { id } of list) {
-    const number = /^i(\d+)$/.exec(String(id))?.[1];
-    if (number !== undefined) {
-      highest = Math.max(highest, Number(number));
-    }
-  }
-  return `i${highest + 1}`;
-}
-
 /** The new record's server id, from a create answer that is the id itself or holds it as `id`. */
 export function serverIdOf(answer: unknown): number {
   const id = typeof answer === 'object' && answer !== null && 'id' in answer ? answer.id : answer;
@@ -221,10 +212,6 @@ const localWrite: CopyWrite = (inventoryId, copy) => storeInventoryToStorage(inv
 export const silentWrite: CopyWrite = (inventoryId, copy) =>
   storeData(InventoryStorageKeys.inventory(inventoryId), copy);
 
-/** No local change either, but through the copy's own write (which may show the alert). */
-export const unstampedWrite: CopyWrite = (inventoryId, copy) =>
-  storeInventoryToStorage(inventoryId, copy, false);
-
 export async function readCopy(inventoryId: number): Promise<InventoryForm> {
   const copy = await getInventoryFromStorage(inventoryId);
   if (!copy) {
@@ -249,37 +236,102 @@ function inCopyTurn<Result>(inventoryId: number, task: () => Promise<Result>): P
   return run;
 }
 
+/** A change of the copy; the inventory's device ids come along, to hand out or to look up. */
+export type CopyChange<Result> = (copy: InventoryForm, ids: DeviceIds) => Result;
+
+/** One read of the copy and of its device ids, the change, then the writes, in the copy's turn. */
+async function changeInTurn<Result>(
+  inventoryId: number,
+  change: CopyChange<Result>,
+  write: CopyWrite,
+): Promise<Result> {
+  const [copy, ids] = await Promise.all([readCopy(inventoryId), readDeviceIds(inventoryId)]);
+  currentForm(ids, copy);
+  const result = change(copy, ids);
+  // The device ids first: should the copy's write fail after it, an id handed out or renamed is
+  // only never handed out again, while the other way round it could be handed out twice.
+  if (ids.changed) {
+    await storeDeviceIds(inventoryId, ids);
+  }
+  await write(inventoryId, copy);
+  return result;
+}
+
 /**
  * Reads the inventory's copy, lets `change` edit it and writes it back; resolves with what
  * `change` gives once the copy is written, and rejects when it cannot be read or written.
  */
 export function changeCopy<Result>(
   inventoryId: number,
-  change: (copy: InventoryForm) => Result,
+  change: CopyChange<Result>,
   write: CopyWrite = localWrite,
 ): Promise<Result> {
-  return inCopyTurn(inventoryId, async () => {
-    const copy = await readCopy(inventoryId);
-    const result = change(copy);
-    await write(inventoryId, copy);
-    return result;
-  });
+  return inCopyTurn(inventoryId, () => changeInTurn(inventoryId, change, write));
+}
+
+type LearntBatch = { changes: CopyChange<void>[]; written: Promise<void> };
+const learning = new Map<number, LearntBatch>();
+
+/**
+ * Writes into the copy what the server has just told (a new id, a photo's server id), without a
+ * local stamp. The changes that come while the copy's turn is awaited are written together, in
+ * one read and one write: a run learns hundreds of ids, and each change only touches the entries
+ * it names, so that the edits made on the device meanwhile stay. Resolves once written.
+ */
+export function learnInCopy(inventoryId: number, change: CopyChange<void>): Promise<void> {
+  let batch = learning.get(inventoryId);
+  if (!batch) {
+    const changes: CopyChange<void>[] = [];
+    const written = inCopyTurn(inventoryId, () => {
+      // From now on a new change waits for the next turn.
+      learning.delete(inventoryId);
+      return changeInTurn(
+        inventoryId,
+        (copy, ids) => changes.forEach((each) => each(copy, ids)),
+        silentWrite,
+      );
+    });
+    batch = { changes, written };
+    learning.set(inventoryId, batch);
+  }
+  batch.changes.push(change);
+  return batch.written;
+}
+
+/** The inventory's device ids, to look one up outside the copy's turn. */
+export const deviceIdsOf = readDeviceIds;
+
+/** Renames, in place, the entries of a list that hold the device id. */
+export function renameById(list: { id?: unknown }[] | undefined, deviceId: unknown, serverId: number) {
+  for (const entry of list ?? []) {
+    if (sameId(entry.id, deviceId)) {
+      entry.id = serverId;
+    }
+  }
 }
 
 /** A form whose id is replaced by the server's once the server has created its record. */
 type FormWithId = { id?: RecordId | '' | null };
 
-/** Where the server-id step writes: the copy's list, and the record a form is stored as. */
+/** Where the server-id step writes: the copy's list, its device ids, the record a form makes. */
 export type ServerIdStep<Form extends FormWithId, Row extends { id?: unknown }> = {
   list: (copy: InventoryForm) => Row[];
+  ids: DeviceIdList;
   toRecord: (form: Form) => Row;
-  write: CopyWrite;
 };
 
 /**
+ * What the copy's entry becomes once the server has created its record: the form's record (an
+ * editor's save, whose form is the newest version), or the entry itself under the new id (the
+ * synchronisation, whose form was read from the copy and may since have been edited there).
+ */
+export type ServerIdWrite = 'form' | 'entry';
+
+/**
  * Creates a form's record on the server and reports the server's answer. A form that held a
- * device-only id takes the new server id, and the copy's entry of that former id is replaced in
- * place by the stored record (without a local stamp); a failure of that step reports no value.
+ * device-only id takes the new server id, the copy's entry of that former id is written again
+ * under it (without a local stamp), and the device ids keep the renaming, so that the former id
+ * still reaches the record; a failure of that step reports no value.
  */
 export function createWithServerId<Form extends FormWithId, Row extends { id?: unknown }>(
   events: CommonEvents<unknown>,
@@ -287,23 +339,47 @@ export function createWithServerId<Form extends FormWithId, Row extends { id?: u
   form: Form,
   create: () => Promise<unknown>,
   step: ServerIdStep<Form, Row>,
+  write: ServerIdWrite = 'form',
 ): Promise<void> {
   return settle(events, async () => {
     const answer = await create();
     const formerId = form.id;
     if (isInternalId(formerId)) {
       try {
+        const serverId = serverIdOf(answer);
         const renamed: FormWithId = form;
-        renamed.id = serverIdOf(answer);
-        await changeCopy(
-          inventoryId,
-          (copy) => replaceById(step.list(copy), formerId, step.toRecord(form)),
-          step.write,
-        );
+        renamed.id = serverId;
+        const record = write === 'form' ? step.toRecord(form) : null;
+        await learnInCopy(inventoryId, (copy, ids) => {
+          ids.rename(step.ids, formerId, serverId);
+          if (record) {
+            replaceById(step.list(copy), formerId, record);
+          } else {
+            renameById(step.list(copy), formerId, serverId);
+          }
+        });
       } catch {
         throw new DecidedFailure(undefined);
       }
     }
     return answer;
   });
+}
+
+/** Removes the entries of that id, keeping in mind the device ids the list held. */
+export function removeEntry(
+  ids: DeviceIds,
+  list: DeviceIdList,
+  entries: { id?: unknown }[],
+  id: unknown,
+): void {
+  ids.keepHighest(list, entries);
+  removeById(entries, id);
+}
+
+/** The copy, every record under its current id, and its device ids, read outside the turn. */
+export async function readCopyAndIds(inventoryId: number) {
+  const [copy, ids] = await Promise.all([readCopy(inventoryId), readDeviceIds(inventoryId)]);
+  currentForm(ids, copy);
+  return { copy, ids };
 }

@@ -14,6 +14,8 @@ export const InventoryStorageKeys = {
   canEdit: (id: number) => `data/inventories/${id}/can-edit`,
   autosave: (id: number) => `data/inventories/${id}/autosave`,
   stamp: (id: number, stamp: InventorySyncStamp) => `data/inventories/${id}/${stamp}`,
+  /** The device ids handed out for the inventory's records, and the server ids they took. */
+  deviceIds: (id: number) => `data/inventories/${id}/device-ids`,
   enumOptions: (name: string) => `data/enums/${name}`,
   document: (photoId: string | number) => `data/documents/${photoId}`,
   lastDocumentId: 'data/documents/last_document_id',
