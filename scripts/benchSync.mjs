@@ -38,9 +38,10 @@ console.log(
   `Inventory: ${plan.rooms} rooms of ${plan.elementsPerRoom} elements, ${plan.furniture} furniture ` +
     `items, ${plan.meters} meters, ${plan.heating} heating, ${plan.tenants} tenants, ${photos} photos`,
 );
-for (const { latencyMs, totalMs, requests, peakInFlight } of runs) {
+for (const { latencyMs, totalMs, replayMs, requests, peakInFlight } of runs) {
   console.log(
     `Delay ${latencyMs} ms per request: ${totalMs.toFixed(0)} ms in total, ${requests} requests, ` +
-      `at most ${peakInFlight} in flight at once`,
+      `at most ${peakInFlight} in flight at once; the same requests replayed by a bare client: ` +
+      `${replayMs.toFixed(0)} ms, ratio ${(totalMs / replayMs).toFixed(2)}`,
   );
 }

@@ -16,8 +16,9 @@ import { isConnected } from '@/platform/network';
 import { fetch as loadInventory } from './inventoryLoader';
 import { getInventoryFromStorage } from './inventoryStorage';
 import { synchronizeInventory } from './inventorySyncUtils';
-import { useRealFetch } from './testing/nodeNetwork';
+import { nodeNetwork, useRealFetch } from './testing/nodeNetwork';
 import { type InventoryPlan, writeOffline } from './testing/offlineInventory';
+import { recordingFetch, replayRequests, type SentRequest } from './testing/requestReplay';
 import { type DoubleProcess, startDoubleProcess } from './testing/serverDoubleProcess';
 import { uploadingFileSystem } from './testing/uploadingFileSystem';
 
@@ -69,6 +70,7 @@ beforeAll(async () => {
 });
 afterAll(() => double?.stop());
 
+
 async function largeInventoryOffline(): Promise<number> {
   uploadingFileSystem.reset();
   await AsyncStorage.clear();
@@ -94,25 +96,51 @@ async function largeInventoryOffline(): Promise<number> {
   return id;
 }
 
+/** The app's requests and uploads both go through that fetch. */
+function sendThrough(network: ReturnType<typeof nodeNetwork>, send: typeof fetch) {
+  network.fetch = send;
+  globalThis.fetch = send;
+}
+
+async function synchronise(inventoryId: number) {
+  const form = await getInventoryFromStorage(inventoryId);
+  if (!form) {
+    throw new Error('No copy');
+  }
+  return synchronizeInventory(form, true);
+}
+
 it('synchronises a large inventory', async () => {
   const runs = [];
-  // The first run warms up both sides (compilation, connections) and is not reported.
+  const network = nodeNetwork();
+  const send = network.fetch;
+  // The first round warms up both sides (compilation, connections) and is not reported.
   for (const [index, latencyMs] of [0, ...LATENCIES_MS].entries()) {
-    const inventoryId = await largeInventoryOffline();
-    const form = await getInventoryFromStorage(inventoryId);
-    if (!form) {
-      throw new Error('No copy');
-    }
+    const timed = await largeInventoryOffline();
     await double.clearFaults();
     await double.latency(latencyMs);
     const started = performance.now();
-    const report = await synchronizeInventory(form, true);
+    const report = await synchronise(timed);
     const totalMs = performance.now() - started;
     const { seen, peakInFlight } = await double.report();
     await double.clearFaults();
     expect(report.failures).toEqual([]);
+
+    // The same run once more, written down (which costs the app time: it is not the one timed),
+    // then its requests replayed by a bare client against a new inventory.
+    const recorded = await largeInventoryOffline();
+    const log: SentRequest[] = [];
+    sendThrough(network, recordingFetch(send, log));
+    await double.latency(latencyMs);
+    const again = await synchronise(recorded);
+    sendThrough(network, send);
+    expect(again.failures).toEqual([]);
+    const { id: target } = await inventoriesApi.create(PROPERTY);
+    const replayMs = await replayRequests(log, recorded, target, send);
+    await double.clearFaults();
+
     if (index > 0) {
-      runs.push({ latencyMs, totalMs, requests: seen, peakInFlight });
+      runs.push({ latencyMs, totalMs, replayMs, requests: seen, peakInFlight });
     }
   }
   const output = process.env.SYNC_BENCH_OUTPUT;
