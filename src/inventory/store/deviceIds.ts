@@ -15,7 +15,7 @@ import type {
   PhotoRef,
   RecordId,
 } from './inventoryTypes';
-import { getData, storeData } from './localStore';
+import { getRecordText, storeRecordText } from './localStore';
 
 /**
  * A list of device ids: one per record list of the copy, one per room for its elements, and the
@@ -151,13 +151,53 @@ export class DeviceIds {
   }
 }
 
-/** The inventory's device ids as the device keeps them; none kept yet reads as an empty book. */
-export async function readDeviceIds(inventoryId: number): Promise<DeviceIds> {
-  return new DeviceIds(parseDeviceIdBook(await getData(InventoryStorageKeys.deviceIds(inventoryId))));
+// The book is read before every operation that names a record by a device id, and a run makes
+// hundreds of them: the last book read or written is kept with its text, and parsed again only
+// when the stored text is another.
+const lastBooks = new Map<number, { text: string; book: DeviceIdBook }>();
+
+async function bookOf(inventoryId: number): Promise<DeviceIdBook> {
+  const text = await getRecordText(InventoryStorageKeys.deviceIds(inventoryId));
+  if (text === null) {
+    return parseDeviceIdBook(null);
+  }
+  const last = lastBooks.get(inventoryId);
+  if (last?.text === text) {
+    return last.book;
+  }
+  let stored: unknown = null;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    // An unreadable book is an empty one: the copy's own ids still bound the next numbers.
+  }
+  const book = parseDeviceIdBook(stored);
+  lastBooks.set(inventoryId, { text, book });
+  return book;
 }
 
-export function storeDeviceIds(inventoryId: number, ids: DeviceIds): Promise<void> {
-  return storeData(InventoryStorageKeys.deviceIds(inventoryId), ids.book);
+function copyOf({ last, renamed }: DeviceIdBook): DeviceIdBook {
+  return {
+    last: { ...last },
+    renamed: Object.fromEntries(Object.entries(renamed).map(([list, names]) => [list, { ...names }])),
+  };
+}
+
+/** The inventory's device ids as the device keeps them, to look ids up (not to change them). */
+export async function readDeviceIds(inventoryId: number): Promise<DeviceIds> {
+  return new DeviceIds(await bookOf(inventoryId));
+}
+
+/** The inventory's device ids, to hand some out or rename some, then store them. */
+export async function readDeviceIdsToChange(inventoryId: number): Promise<DeviceIds> {
+  return new DeviceIds(copyOf(await bookOf(inventoryId)));
+}
+
+export async function storeDeviceIds(inventoryId: number, ids: DeviceIds): Promise<void> {
+  const text = JSON.stringify(ids.book);
+  await storeRecordText(InventoryStorageKeys.deviceIds(inventoryId), text);
+  // The change that filled this book is over: nothing changes it any more.
+  lastBooks.set(inventoryId, { text, book: ids.book });
 }
 
 // ---- Records held with ids that have since changed ----

@@ -9,6 +9,7 @@ import {
   type DeviceIdList,
   type DeviceIds,
   readDeviceIds,
+  readDeviceIdsToChange,
   storeDeviceIds,
 } from './deviceIds';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
@@ -17,7 +18,7 @@ import {
   InventoryStorageKeys,
   storeInventoryToStorage,
 } from './inventoryStorage';
-import { storeData } from './localStore';
+import { getRecordText, storeData, storeRecordText } from './localStore';
 import { type CommonEvents, networkSwitch } from './networkUtils';
 import { validateRecord } from './schemas/validationSchemas';
 
@@ -239,14 +240,22 @@ function inCopyTurn<Result>(inventoryId: number, task: () => Promise<Result>): P
 /** A change of the copy; the inventory's device ids come along, to hand out or to look up. */
 export type CopyChange<Result> = (copy: InventoryForm, ids: DeviceIds) => Result;
 
-/** One read of the copy and of its device ids, the change, then the writes, in the copy's turn. */
-async function changeInTurn<Result>(
+/**
+ * The change, then the writes: the device ids first, then the copy. A copy read from the device
+ * first takes the current ids of its records (it may have been stored by a step that still knew
+ * a record by its device id).
+ */
+async function applyAndWrite<Result>(
   inventoryId: number,
+  copy: InventoryForm,
   change: CopyChange<Result>,
   write: CopyWrite,
+  readFromDevice = true,
 ): Promise<Result> {
-  const [copy, ids] = await Promise.all([readCopy(inventoryId), readDeviceIds(inventoryId)]);
-  currentForm(ids, copy);
+  const ids = await readDeviceIdsToChange(inventoryId);
+  if (readFromDevice) {
+    currentForm(ids, copy);
+  }
   const result = change(copy, ids);
   // The device ids first: should the copy's write fail after it, an id handed out or renamed is
   // only never handed out again, while the other way round it could be handed out twice.
@@ -255,6 +264,41 @@ async function changeInTurn<Result>(
   }
   await write(inventoryId, copy);
   return result;
+}
+
+/** One read of the copy and of its device ids, the change, then the writes, in the copy's turn. */
+async function changeInTurn<Result>(
+  inventoryId: number,
+  change: CopyChange<Result>,
+  write: CopyWrite,
+): Promise<Result> {
+  return applyAndWrite(inventoryId, await readCopy(inventoryId), change, write);
+}
+
+// The copy as the server's answers last wrote it, with its text. It is this module's own object
+// (those changes only set ids, nothing of a caller's goes into it), so the next of them starts
+// from it as long as the stored text is still that one, instead of parsing the copy again.
+const learntCopies = new Map<number, { text: string; copy: InventoryForm }>();
+
+async function learnInTurn(inventoryId: number, changes: CopyChange<void>[]): Promise<void> {
+  const key = InventoryStorageKeys.inventory(inventoryId);
+  const text = await getRecordText(key);
+  const learnt = learntCopies.get(inventoryId);
+  learntCopies.delete(inventoryId);
+  const kept = learnt !== undefined && text !== null && learnt.text === text;
+  const copy = kept ? learnt.copy : await readCopy(inventoryId);
+  let written = '';
+  await applyAndWrite(
+    inventoryId,
+    copy,
+    (changed, ids) => changes.forEach((each) => each(changed, ids)),
+    async (_, changed) => {
+      written = JSON.stringify(changed);
+      await storeRecordText(key, written);
+    },
+    !kept,
+  );
+  learntCopies.set(inventoryId, { text: written, copy });
 }
 
 /**
@@ -285,11 +329,7 @@ export function learnInCopy(inventoryId: number, change: CopyChange<void>): Prom
     const written = inCopyTurn(inventoryId, () => {
       // From now on a new change waits for the next turn.
       learning.delete(inventoryId);
-      return changeInTurn(
-        inventoryId,
-        (copy, ids) => changes.forEach((each) => each(copy, ids)),
-        silentWrite,
-      );
+      return learnInTurn(inventoryId, changes);
     });
     batch = { changes, written };
     learning.set(inventoryId, batch);

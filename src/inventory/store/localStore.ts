@@ -58,7 +58,7 @@ async function storeDataToSQLLite(key: string, value: unknown): Promise<void> {
     if (text === undefined) {
       throw new TypeError(`${String(value)} has no JSON text`);
     }
-    await keyValueStore.setItem(key, text);
+    await storeRecordText(key, text);
   } catch (error) {
     console.error(`Error storing ${key}:`, error);
     // A record write that did not happen must not pass for one that did: an offline edit would
@@ -132,6 +132,25 @@ export async function getData(key: string): Promise<unknown> {
     console.error(`Error reading ${key}:`, error);
     return null;
   }
+}
+
+/**
+ * The JSON text kept under a record key, unparsed: a caller holding the value it made that text
+ * from can tell whether the stored value is still its own. Null when there is none or it cannot
+ * be read; never rejects.
+ */
+export async function getRecordText(key: string): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(key);
+  } catch (error) {
+    console.error(`Error reading ${key}:`, error);
+    return null;
+  }
+}
+
+/** Keeps JSON text the caller made under a record key, as `storeData` keeps a value's text. */
+export function storeRecordText(key: string, text: string): Promise<void> {
+  return keyValueStore.setItem(key, text);
 }
 
 /**

@@ -56,6 +56,7 @@ const LARGE: InventoryPlan = {
   furniturePhotos: 30,
 };
 const LATENCIES_MS = [0, 20];
+const REPEATS = 3;
 
 let double: DoubleProcess;
 
@@ -110,37 +111,72 @@ async function synchronise(inventoryId: number) {
   return synchronizeInventory(form, true);
 }
 
-it('synchronises a large inventory', async () => {
-  const runs = [];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/** One timed run from a new inventory written offline, with the double's counts. */
+async function timedRun(latencyMs: number) {
+  const inventoryId = await largeInventoryOffline();
+  await double.clearFaults();
+  await double.latency(latencyMs);
+  const started = performance.now();
+  const report = await synchronise(inventoryId);
+  const totalMs = performance.now() - started;
+  const { seen, peakInFlight } = await double.report();
+  await double.clearFaults();
+  expect(report.failures).toEqual([]);
+  return { totalMs, requests: seen, peakInFlight };
+}
+
+/** The requests of one run, written down (which costs the app time: that run is not timed). */
+async function recordedRun(latencyMs: number) {
   const network = nodeNetwork();
   const send = network.fetch;
-  // The first round warms up both sides (compilation, connections) and is not reported.
+  const inventoryId = await largeInventoryOffline();
+  const log: SentRequest[] = [];
+  sendThrough(network, recordingFetch(send, log));
+  await double.latency(latencyMs);
+  const report = await synchronise(inventoryId);
+  sendThrough(network, send);
+  await double.clearFaults();
+  expect(report.failures).toEqual([]);
+  return { inventoryId, log };
+}
+
+async function replayed(latencyMs: number, recorded: { inventoryId: number; log: SentRequest[] }) {
+  const { id: target } = await inventoriesApi.create(PROPERTY);
+  await double.latency(latencyMs);
+  const replayMs = await replayRequests(
+    recorded.log,
+    recorded.inventoryId,
+    target,
+    nodeNetwork().fetch,
+  );
+  await double.clearFaults();
+  return replayMs;
+}
+
+it('synchronises a large inventory', async () => {
+  const runs = [];
+  // The first round warms up both sides (compilation, connections) and is not reported. The
+  // machine may be busy with other work: each figure is the median of a few.
   for (const [index, latencyMs] of [0, ...LATENCIES_MS].entries()) {
-    const timed = await largeInventoryOffline();
-    await double.clearFaults();
-    await double.latency(latencyMs);
-    const started = performance.now();
-    const report = await synchronise(timed);
-    const totalMs = performance.now() - started;
-    const { seen, peakInFlight } = await double.report();
-    await double.clearFaults();
-    expect(report.failures).toEqual([]);
-
-    // The same run once more, written down (which costs the app time: it is not the one timed),
-    // then its requests replayed by a bare client against a new inventory.
-    const recorded = await largeInventoryOffline();
-    const log: SentRequest[] = [];
-    sendThrough(network, recordingFetch(send, log));
-    await double.latency(latencyMs);
-    const again = await synchronise(recorded);
-    sendThrough(network, send);
-    expect(again.failures).toEqual([]);
-    const { id: target } = await inventoriesApi.create(PROPERTY);
-    const replayMs = await replayRequests(log, recorded, target, send);
-    await double.clearFaults();
-
+    const recorded = await recordedRun(latencyMs);
+    const timed = [];
+    const replays = [];
+    for (let repeat = 0; repeat < (index > 0 ? REPEATS : 1); repeat += 1) {
+      timed.push(await timedRun(latencyMs));
+      replays.push(await replayed(latencyMs, recorded));
+    }
     if (index > 0) {
-      runs.push({ latencyMs, totalMs, replayMs, requests: seen, peakInFlight });
+      runs.push({
+        latencyMs,
+        totalMs: median(timed.map(({ totalMs }) => totalMs)),
+        replayMs: median(replays),
+        requests: timed[0]?.requests,
+        peakInFlight: Math.max(...timed.map(({ peakInFlight }) => peakInFlight)),
+        repeats: timed.length,
+      });
     }
   }
   const output = process.env.SYNC_BENCH_OUTPUT;
