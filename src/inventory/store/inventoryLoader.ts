@@ -22,7 +22,7 @@ import {
 import type { InventoryForm, RecordId } from './inventoryTypes';
 import { getAllKeys, getData, multiRemove, storeData } from './localStore';
 import { CommonEvents, networkSwitch } from './networkUtils';
-import { type PhotoItem, photoBody, readFile } from './photoData';
+import { type PhotoItem, photoDownload, readFile } from './photoData';
 import { create as createRoom, type RoomCreated } from './roomData';
 
 export { createPhoto, readFile } from './photoData';
@@ -109,10 +109,8 @@ export async function getPhoto(
   const items: PhotoItem[] = [];
   // chainPhotoFetch: the bodies are read strictly one after another.
   for (const [index, answer] of answers.entries()) {
-    const body = await photoBody(answer);
-    readFile(body, answer.headers['content-type'], ids[index] as RecordId, (item) =>
-      items.push(item),
-    );
+    const { body, contentType } = await photoDownload(answer);
+    readFile(body, contentType, ids[index] as RecordId, (item) => items.push(item));
   }
   callback(items);
 }

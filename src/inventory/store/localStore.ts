@@ -70,6 +70,20 @@ async function storeDataToSQLLite(key: string, value: unknown): Promise<void> {
 function storeDataToStorage(key: string, content: unknown, extension: string): Promise<void> {
   return inDocumentTurn(async () => {
     await initDocumentStorage();
+    await storeFile(key, content, extension).catch(() => undefined);
+  });
+}
+
+/**
+ * Stores a document as `storeData` does, but a file or key that could not be written rejects:
+ * for a caller that must not report a document that is not there (a photo taken offline).
+ */
+export function storeDocument(key: string, content: string, extension = ''): Promise<void> {
+  if (!isDocumentKey(key)) {
+    return Promise.reject(new Error(`${key} is not a document key`));
+  }
+  return inDocumentTurn(async () => {
+    await initDocumentStorage();
     await storeFile(key, content, extension);
   });
 }
@@ -81,6 +95,7 @@ async function initDocumentStorage(): Promise<void> {
   }
 }
 
+/** Writes the document's file, then points its key at it; rejects when either fails. */
 async function storeFile(key: string, content: unknown, extension: string): Promise<void> {
   try {
     if (typeof content !== 'string') {
@@ -96,6 +111,7 @@ async function storeFile(key: string, content: unknown, extension: string): Prom
     console.log('File successfully stored:', address);
   } catch (error) {
     console.error('Error storing file:', error);
+    throw error;
   }
 }
 

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 
+import { documentFiles } from '@/platform/fileSystem';
+import { keyValueStore } from '@/platform/keyValueStore';
+
 import { memoryFileSystem } from '../../../jest/memoryFileSystem';
 import {
   INVENTORY,
@@ -124,6 +127,65 @@ describe('saveLocally', () => {
     await saveLocally(withoutType, PROPERTY, INVENTORY);
     await expect(getData('data/documents/i1')).resolves.toMatch(/^data:image\/png;base64,/);
   });
+});
+
+describe('a photo whose picture cannot be kept', () => {
+  const failures: [string, () => void][] = [
+    [
+      'its file',
+      () => jest.spyOn(documentFiles, 'writeText').mockRejectedValue(new Error('Disque plein')),
+    ],
+    [
+      'its key',
+      () => {
+        const setItem = keyValueStore.setItem.bind(keyValueStore);
+        jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+          if (key === 'data/documents/i1') {
+            throw new Error('Disque plein');
+          }
+          await setItem(key, value);
+        });
+      },
+    ],
+  ];
+
+  it.each(failures)('fails the offline save when %s cannot be written', async (_, fail) => {
+    await keepOnDevice();
+    fail();
+    await expect(saveLocally(picked(), PROPERTY, INVENTORY)).rejects.toThrow('Disque plein');
+    jest.restoreAllMocks();
+    await expect(getData('data/documents/i1')).resolves.toBeNull();
+  });
+
+  it.each(failures)(
+    'is reported to the gallery when %s cannot be written, and no id is handed on',
+    async (_, fail) => {
+      await keepOnDevice();
+      fail();
+      const heard: string[] = [];
+      const setPhotos = jest.fn();
+      const onLocalSave = jest.fn();
+
+      await createPhoto(
+        (propertyId: number, inventoryId: number, photo: PickedPhoto) =>
+          sendPhotos([propertyId, inventoryId], jest.fn(), photo),
+        [PROPERTY, INVENTORY],
+        jest.fn(),
+        [PROPERTY, INVENTORY],
+        picked(),
+        [],
+        setPhotos,
+        (error) => heard.push(`onError ${(error as Error).message}`),
+        () => heard.push('onFinish'),
+        onLocalSave,
+      );
+      await new Promise((settle) => setTimeout(settle, 0));
+
+      expect(heard).toEqual(['onError Disque plein', 'onFinish']);
+      expect(setPhotos).not.toHaveBeenCalled();
+      expect(onLocalSave).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sendPhotos and selfDelete', () => {
@@ -318,6 +380,41 @@ describe('createPhoto', () => {
     expect(onLocalSave).not.toHaveBeenCalled();
     await new Promise((settle) => setTimeout(settle, 0));
     await expect(getData('data/documents/40')).resolves.toBe('data:image/png;base64,iVBORw==');
+  });
+
+  const refused = (body: string, headers: Record<string, string>, status?: number) => async () => ({
+    data: Promise.resolve(new TextEncoder().encode(body).buffer),
+    headers,
+    ...(status === undefined ? {} : { status }),
+  });
+
+  it.each([
+    ['an error page', refused('<html>Erreur</html>', { 'content-type': 'text/html' })],
+    ['an empty 502', refused('', {}, 502)],
+    ['no content type', refused('PNG', {})],
+    ['a 500 with a picture', refused('PNG', { 'content-type': 'image/png' }, 500)],
+    ['a JSON refusal', refused('{"success":false}', { 'content-type': 'application/json' })],
+  ])('keeps no picture when the download answers %s', async (_, answer) => {
+    setNetwork(true);
+    const { setPhotos, onError, onFinish, finished } = gallery();
+
+    await createPhoto(
+      async () => ({ ids: [40] }),
+      [],
+      answer,
+      [PROPERTY, INVENTORY],
+      picked(),
+      held,
+      setPhotos,
+      onError,
+      onFinish,
+    );
+    await finished;
+    await new Promise((settle) => setTimeout(settle, 0));
+
+    expect(setPhotos).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    await expect(getData('data/documents/40')).resolves.toBeNull();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { readFileBase64 } from '@/platform/upload';
 
 import { getInventoryFromStorage, InventoryStorageKeys } from './inventoryStorage';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
-import { getData, multiRemove, storeData } from './localStore';
+import { getData, multiRemove, storeData, storeDocument } from './localStore';
 import { isConnected, networkSwitch } from './networkUtils';
 
 /** A photo held by a gallery; a gallery shows `uri` (picked, not yet uploaded) before `data`. */
@@ -76,13 +76,31 @@ export function readFile(
   );
 }
 
+/** Only a picture is kept as a photo: an error page or an empty answer would replace it for good. */
+const IMAGE_TYPE = /^image\/[\w.+-]+/i;
+
+/** The status of a download, when the answer tells it. */
+function statusOf(answer: FileAnswer): number | undefined {
+  const { status } = answer as FileAnswer & { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
 /**
- * The body of a photo download. The file request resolves whatever the status, and a refusal
- * comes as the server's JSON answer: kept as the photo, it would replace the picture for good.
+ * The picture of a photo download, with its content type. A download counts only when it was
+ * answered 2xx with an image content type; anything else fails, with the server's JSON refusal
+ * when it sent one.
  */
-export async function photoBody(answer: FileAnswer): Promise<ArrayBuffer> {
+export async function photoDownload(
+  answer: FileAnswer,
+): Promise<{ body: ArrayBuffer; contentType: string }> {
   const body = await answer.data;
-  if ((answer.headers['content-type'] ?? '').startsWith('application/json')) {
+  const contentType = answer.headers['content-type'] ?? '';
+  const status = statusOf(answer);
+  const answered = status === undefined || (status >= 200 && status < 300);
+  if (answered && IMAGE_TYPE.test(contentType)) {
+    return { body, contentType };
+  }
+  if (contentType.startsWith('application/json')) {
     let refusal: unknown;
     try {
       refusal = JSON.parse(new TextDecoder().decode(body));
@@ -91,7 +109,9 @@ export async function photoBody(answer: FileAnswer): Promise<ArrayBuffer> {
     }
     throw refusal;
   }
-  return body;
+  throw new Error(
+    `The photo download answered ${status ?? 'a status not told'} with ${contentType || 'no content type'}`,
+  );
 }
 
 /** The photo entries of a device copy: keys, meters, every furniture item and room element. */
@@ -152,7 +172,8 @@ export function saveLocally(
     const extension = extensionOf(photo.uri);
     const type = photo.mimeType || MIME_BY_EXTENSION[extension.toLowerCase()] || 'image/jpeg';
     const base64 = await readFileBase64(photo.uri);
-    await storeData(InventoryStorageKeys.document(id), `data:${type};base64,${base64}`, extension);
+    // A photo whose picture is not kept must not be reported: its id would name nothing.
+    await storeDocument(InventoryStorageKeys.document(id), `data:${type};base64,${base64}`, extension);
     return { ids: [id] };
   });
   counterTurn = run.catch(() => undefined);
@@ -246,9 +267,8 @@ async function chainPhotoResult<GetParams extends unknown[]>(
   let lastFromDevice = false;
   for (const id of ids) {
     if (!isDeviceId(id) && (await isConnected()) !== false) {
-      const answer = await getRoute(...getRouteParam, id);
-      const body = await photoBody(answer);
-      readFile(body, answer.headers['content-type'], id, (item) => items.push(item));
+      const { body, contentType } = await photoDownload(await getRoute(...getRouteParam, id));
+      readFile(body, contentType, id, (item) => items.push(item));
       lastFromDevice = false;
     } else {
       const data = await getData(InventoryStorageKeys.document(id));
