@@ -22,13 +22,7 @@ import { getRecordText, storeRecordText } from './localStore';
  * photos (whose device ids come from the device's one photo counter, and are only renamed here).
  */
 export type DeviceIdList =
-  | 'pieces'
-  | 'furnitures'
-  | 'heating'
-  | 'meters'
-  | 'tenants'
-  | 'photos'
-  | `elements/${string}`;
+  'pieces' | 'furnitures' | 'heating' | 'meters' | 'tenants' | 'photos' | `elements/${string}`;
 
 /** The list of a room's elements, under the room's current id. */
 export const elementsOf = (roomId: unknown): DeviceIdList => `elements/${String(roomId)}`;
@@ -57,7 +51,8 @@ function wholeNumbers(value: unknown): { [key: string]: number } {
   }
   return Object.fromEntries(
     Object.entries(value).filter(
-      (entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isInteger(entry[1]),
+      (entry): entry is [string, number] =>
+        typeof entry[1] === 'number' && Number.isInteger(entry[1]),
     ),
   );
 }
@@ -179,7 +174,9 @@ async function bookOf(inventoryId: number): Promise<DeviceIdBook> {
 function copyOf({ last, renamed }: DeviceIdBook): DeviceIdBook {
   return {
     last: { ...last },
-    renamed: Object.fromEntries(Object.entries(renamed).map(([list, names]) => [list, { ...names }])),
+    renamed: Object.fromEntries(
+      Object.entries(renamed).map(([list, names]) => [list, { ...names }]),
+    ),
   };
 }
 

@@ -342,7 +342,11 @@ export function learnInCopy(inventoryId: number, change: CopyChange<void>): Prom
 export const deviceIdsOf = readDeviceIds;
 
 /** Renames, in place, the entries of a list that hold the device id. */
-export function renameById(list: { id?: unknown }[] | undefined, deviceId: unknown, serverId: number) {
+export function renameById(
+  list: { id?: unknown }[] | undefined,
+  deviceId: unknown,
+  serverId: number,
+) {
   for (const entry of list ?? []) {
     if (sameId(entry.id, deviceId)) {
       entry.id = serverId;

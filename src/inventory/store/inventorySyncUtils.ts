@@ -18,10 +18,7 @@ import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
 
 import { currentForm } from './deviceIds';
-import {
-  furnitureDisplayName,
-  updateOnline as updateFurnitureOnline,
-} from './furnitureData';
+import { furnitureDisplayName, updateOnline as updateFurnitureOnline } from './furnitureData';
 import { sendFromCopy as sendHeating } from './heatingData';
 import { deviceIdsOf } from './inventoryDataLayer';
 import { sendFromCopy as sendTenant } from './inventoryTenantData';
@@ -135,8 +132,7 @@ export function meterUpdateUtils(form: InventoryForm): Promise<Failures> {
       const sent = formatMeter(meter);
       return {
         form: sent,
-        start: (events) =>
-          sendMeter(propertyId, inventoryId, meter.id as RecordId, sent, events),
+        start: (events) => sendMeter(propertyId, inventoryId, meter.id as RecordId, sent, events),
       };
     },
   );

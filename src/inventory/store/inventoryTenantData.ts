@@ -89,9 +89,7 @@ export const createLocally: Branch<WithEditRight, unknown> = (
         { schema: tenantValidationSchema, record: form },
         async () => {
           form.id = await changeCopy(inventoryId, (copy, ids) => {
-            const given = hasId(form.id)
-              ? ids.tenant(form.id)
-              : ids.next('tenants', copy.tenants);
+            const given = hasId(form.id) ? ids.tenant(form.id) : ids.next('tenants', copy.tenants);
             copy.tenants.push(unformatTenant({ ...form, id: given }));
             return given;
           });

@@ -173,7 +173,11 @@ export function saveLocally(
     const type = photo.mimeType || MIME_BY_EXTENSION[extension.toLowerCase()] || 'image/jpeg';
     const base64 = await readFileBase64(photo.uri);
     // A photo whose picture is not kept must not be reported: its id would name nothing.
-    await storeDocument(InventoryStorageKeys.document(id), `data:${type};base64,${base64}`, extension);
+    await storeDocument(
+      InventoryStorageKeys.document(id),
+      `data:${type};base64,${base64}`,
+      extension,
+    );
     return { ids: [id] };
   });
   counterTurn = run.catch(() => undefined);

@@ -71,12 +71,9 @@ export const createOnline: Branch<ByName, ElementCreated> = (
   events,
 ) =>
   settle(events, async () =>
-    roomElementsApi.create(
-      propertyId,
-      inventoryId,
-      (await deviceIdsOf(inventoryId)).room(roomId),
-      { name },
-    ),
+    roomElementsApi.create(propertyId, inventoryId, (await deviceIdsOf(inventoryId)).room(roomId), {
+      name,
+    }),
   );
 
 /** Adds the element to its room, which keeps its place in `pieces`; reports its device id. */

@@ -71,7 +71,6 @@ beforeAll(async () => {
 });
 afterAll(() => double?.stop());
 
-
 async function largeInventoryOffline(): Promise<number> {
   uploadingFileSystem.reset();
   await AsyncStorage.clear();

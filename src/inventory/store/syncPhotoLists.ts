@@ -31,7 +31,9 @@ function photoListsOf(copy: InventoryForm): (PhotoRef[] | undefined)[] {
     copy.equipments?.photos,
     copy.energies?.photos,
     ...(copy.furnitures ?? []).map((item) => item.photos),
-    ...(copy.pieces ?? []).flatMap((room) => (room.elements ?? []).map((element) => element.photos)),
+    ...(copy.pieces ?? []).flatMap((room) =>
+      (room.elements ?? []).map((element) => element.photos),
+    ),
   ];
 }
 

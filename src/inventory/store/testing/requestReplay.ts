@@ -76,7 +76,9 @@ class IdMap {
     const segments = address.pathname.split('/');
     address.pathname = segments
       .map((segment, index) =>
-        /^\d+$/.test(segment) ? String(this.get(asKind(segments[index - 1]), Number(segment))) : segment,
+        /^\d+$/.test(segment)
+          ? String(this.get(asKind(segments[index - 1]), Number(segment)))
+          : segment,
       )
       .join('/');
     return address.toString();
