@@ -102,7 +102,8 @@ export async function photoOf<Params extends [number, number, ...RecordId[]]>(
 export const meterContent = (fields: Parameters<typeof unformatMeter>[0]) =>
   formatMeter(unformatMeter(fields));
 
-function tenantForm(index: number, inventoryId: number): InventoryTenantForm {
+/** A tenant as the tenant editor fills it; every other one is represented by a company. */
+export function tenantForm(index: number, inventoryId: number): InventoryTenantForm {
   const company = index % 2 === 0;
   return {
     id: null,
