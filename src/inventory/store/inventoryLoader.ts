@@ -11,6 +11,7 @@ import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
 import type { FileAnswer, SelectOption } from '@/api/types';
 
+import { currentForm, readDeviceIds } from './deviceIds';
 import { enumOptions, storeOptions, textOptions } from './enumOptions';
 import { formatInventory, photoIdOf } from './inventoryForm';
 import {
@@ -290,6 +291,10 @@ async function devicePhotos(entries: unknown): Promise<PhotoItem[]> {
 /** The device load: the copy, the cached room types and edit right, and the key and meter photos. */
 async function fetchFromDevice(inventoryId: number, callbacks: LoaderCallbacks): Promise<void> {
   const copy = await getInventoryFromStorage(inventoryId);
+  if (copy) {
+    // Stored by a whole-form save that still knew some records by their former device ids.
+    currentForm(await readDeviceIds(inventoryId), copy);
+  }
   callbacks.onInventory(copy);
   const [roomTypes, canEdit] = await Promise.all([
     getData(InventoryStorageKeys.enumOptions('room_types')),

@@ -8,6 +8,7 @@ import type { FileAnswer, UploadPayload } from '@/api/types';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { readFileBase64 } from '@/platform/upload';
 
+import { readDeviceIds } from './deviceIds';
 import { getInventoryFromStorage, InventoryStorageKeys } from './inventoryStorage';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import { getData, multiRemove, storeData, storeDocument } from './localStore';
@@ -236,20 +237,42 @@ export async function selfDelete<Args extends unknown[]>(
   removeLocalFirst: boolean,
   ...args: Args
 ): Promise<unknown> {
-  const photoId = args[args.length - 1] as RecordId;
   // A property photo's arguments are its property and photo ids: no inventory copy decides.
   const inventoryId = args.length > 2 && typeof args[1] === 'number' ? args[1] : -1;
-  if ((await photoPlace(args, inventoryId)) === 'device') {
-    await multiRemove([InventoryStorageKeys.document(photoId)]);
-    await localCleanup([photoId]);
+  const current = inventoryId === -1 ? args : await currentArgs(inventoryId, args);
+  const photoId = args[args.length - 1] as RecordId;
+  const currentPhotoId = current[current.length - 1] as RecordId;
+  // A gallery opened before a run may name the photo by the device id it had: both go.
+  const photoIds = currentPhotoId === photoId ? [photoId] : [photoId, currentPhotoId];
+  if ((await photoPlace(current, inventoryId)) === 'device') {
+    await multiRemove(photoIds.map(InventoryStorageKeys.document));
+    await localCleanup(photoIds);
     return undefined;
   }
   if (removeLocalFirst === true) {
-    void Promise.resolve(localCleanup([photoId])).catch((error: unknown) =>
+    void Promise.resolve(localCleanup(photoIds)).catch((error: unknown) =>
       console.error('Error removing the photo from the list:', error),
     );
   }
-  return onlineDelete(...args);
+  return onlineDelete(...current);
+}
+
+/**
+ * An inventory photo's arguments under the current ids of its record and of itself: the property
+ * and inventory ids, then the furniture id or the room and element ids, then the photo id.
+ */
+async function currentArgs<Args extends unknown[]>(inventoryId: number, args: Args): Promise<Args> {
+  const ids = await readDeviceIds(inventoryId);
+  const current = [...args] as Args;
+  const [, , first, second] = args as unknown as [number, number, RecordId, RecordId];
+  if (args.length === 4) {
+    current[2] = ids.furniture(first);
+  } else if (args.length === 5) {
+    current[2] = ids.room(first);
+    current[3] = ids.element(first, second);
+  }
+  current[current.length - 1] = ids.photo(args[args.length - 1] as RecordId);
+  return current;
 }
 
 export const photoData = { sendPhotos, saveLocally, selfDelete };
