@@ -261,3 +261,12 @@ export function currentForm(ids: DeviceIds, form: InventoryForm): void {
   currentPhotos(ids, form.equipments?.photos);
   currentPhotos(ids, form.energies?.photos);
 }
+
+/**
+ * Puts, in place, the current id of every record and photo of the form and gives it back: for a
+ * form held since before a run (the editor's model, an autosave laid over it).
+ */
+export async function withCurrentIds(form: InventoryForm): Promise<InventoryForm> {
+  currentForm(await readDeviceIds(form.id), form);
+  return form;
+}

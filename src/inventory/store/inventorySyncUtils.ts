@@ -17,10 +17,9 @@ import { metersApi } from '@/api/services/metersApi';
 import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
 
-import { currentForm } from './deviceIds';
+import { withCurrentIds } from './deviceIds';
 import { furnitureDisplayName, updateOnline as updateFurnitureOnline } from './furnitureData';
 import { sendFromCopy as sendHeating } from './heatingData';
-import { deviceIdsOf } from './inventoryDataLayer';
 import { sendFromCopy as sendTenant } from './inventoryTenantData';
 import type {
   InventoryForm,
@@ -308,7 +307,7 @@ export async function furnituresUpdateUtils(form: InventoryForm): Promise<Failur
 async function runSteps(form: InventoryForm, canEdit: boolean): Promise<SyncReport> {
   // A form held since before an earlier run (the editor's model, an autosave laid over it) may
   // still name records by the device ids they had: they are sent under their server ids.
-  currentForm(await deviceIdsOf(form.id), form);
+  await withCurrentIds(form);
   const steps: [SyncStep, Promise<Failures>][] = [
     ['tenants', tenantUpdateUtils(form, canEdit)],
     ['meters', meterUpdateUtils(form)],
