@@ -16,7 +16,8 @@ import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import {
   getInventoryFromStorage,
   InventoryStorageKeys,
-  storeInventoryToStorage,
+  inCopyTurn,
+  writeInventoryCopy,
 } from './inventoryStorage';
 import { getRecordText, storeData, storeRecordText } from './localStore';
 import { type CommonEvents, networkSwitch } from './networkUtils';
@@ -207,7 +208,7 @@ export function replaceById<Entry extends { id?: unknown }>(
 export type CopyWrite = (inventoryId: number, copy: InventoryForm) => Promise<void>;
 
 /** A change made on the device: stamped as a local update (and the offline alert when due). */
-const localWrite: CopyWrite = (inventoryId, copy) => storeInventoryToStorage(inventoryId, copy);
+const localWrite: CopyWrite = (inventoryId, copy) => writeInventoryCopy(inventoryId, copy);
 
 /** The server's new id written into the copy: no local change, so no stamp, and no alert. */
 export const silentWrite: CopyWrite = (inventoryId, copy) =>
@@ -219,22 +220,6 @@ export async function readCopy(inventoryId: number): Promise<InventoryForm> {
     throw new Error(`No copy of inventory ${inventoryId} is kept on the device`);
   }
   return copy;
-}
-
-// The changes of one copy take turns: two read-change-write steps interleaved would each write
-// the copy they read, and the later write would drop the other's edit.
-const copyTurns = new Map<number, Promise<unknown>>();
-
-function inCopyTurn<Result>(inventoryId: number, task: () => Promise<Result>): Promise<Result> {
-  const run = (copyTurns.get(inventoryId) ?? Promise.resolve()).then(task);
-  const done = run.catch(() => undefined);
-  copyTurns.set(inventoryId, done);
-  void done.then(() => {
-    if (copyTurns.get(inventoryId) === done) {
-      copyTurns.delete(inventoryId);
-    }
-  });
-  return run;
 }
 
 /** A change of the copy; the inventory's device ids come along, to hand out or to look up. */
