@@ -301,21 +301,30 @@ export function changeCopy<Result>(
 type LearntBatch = { changes: CopyChange<void>[]; written: Promise<void> };
 const learning = new Map<number, LearntBatch>();
 
+// Answers that come together are written together: a batch waits for the next turn of the event
+// loop before it is written. The delay is the app's own, not a wait anyone schedules, so it is
+// taken from the clock the app started with.
+const nextEventLoopTurn = setTimeout;
+const gathered = () => new Promise<void>((wake) => nextEventLoopTurn(wake, 0));
+
 /**
  * Writes into the copy what the server has just told (a new id, a photo's server id), without a
- * local stamp. The changes that come while the copy's turn is awaited are written together, in
- * one read and one write: a run learns hundreds of ids, and each change only touches the entries
- * it names, so that the edits made on the device meanwhile stay. Resolves once written.
+ * local stamp. The changes that come within one turn of the event loop, or while the copy's turn
+ * is awaited, are written together, in one read and one write: a run learns hundreds of ids, and
+ * each change only touches the entries it names, so that the edits made on the device meanwhile
+ * stay. Resolves once written.
  */
 export function learnInCopy(inventoryId: number, change: CopyChange<void>): Promise<void> {
   let batch = learning.get(inventoryId);
   if (!batch) {
     const changes: CopyChange<void>[] = [];
-    const written = inCopyTurn(inventoryId, () => {
-      // From now on a new change waits for the next turn.
-      learning.delete(inventoryId);
-      return learnInTurn(inventoryId, changes);
-    });
+    const written = gathered().then(() =>
+      inCopyTurn(inventoryId, () => {
+        // From now on a new change waits for the next batch.
+        learning.delete(inventoryId);
+        return learnInTurn(inventoryId, changes);
+      }),
+    );
     batch = { changes, written };
     learning.set(inventoryId, batch);
   }
