@@ -41,10 +41,12 @@ console.log(
   `Inventory: ${plan.rooms} rooms of ${plan.elementsPerRoom} elements, ${plan.furniture} furniture ` +
     `items, ${plan.meters} meters, ${plan.heating} heating, ${plan.tenants} tenants, ${photos} photos`,
 );
-for (const { latencyMs, totalMs, replayMs, requests, peakInFlight, repeats } of runs) {
+for (const run of runs) {
+  const { latencyMs, totalMs, replayMs, requests, peakInFlight, copyWrites, repeats } = run;
   console.log(
     `Delay ${latencyMs} ms per request (median of ${repeats}): ${totalMs.toFixed(0)} ms in total, ` +
-      `${requests} requests, at most ${peakInFlight} in flight at once; the same requests replayed ` +
-      `by a bare client: ${replayMs.toFixed(0)} ms; ratio ${(totalMs / replayMs).toFixed(2)}`,
+      `${requests} requests, at most ${peakInFlight} in flight at once, the device copy written ` +
+      `${copyWrites} times; the same requests replayed by a bare client: ` +
+      `${replayMs.toFixed(0)} ms; ratio ${(totalMs / replayMs).toFixed(2)}`,
   );
 }

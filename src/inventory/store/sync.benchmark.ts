@@ -118,13 +118,18 @@ async function timedRun(latencyMs: number) {
   const inventoryId = await largeInventoryOffline();
   await double.clearFaults();
   await double.latency(latencyMs);
+  const copyKey = `data/inventories/${inventoryId}`;
+  // The device's key-value store stands in as a mock, which keeps its calls.
+  const { calls } = jest.mocked(AsyncStorage.setItem).mock;
+  const writtenBefore = calls.length;
   const started = performance.now();
   const report = await synchronise(inventoryId);
   const totalMs = performance.now() - started;
+  const copyWrites = calls.slice(writtenBefore).filter(([key]) => key === copyKey).length;
   const { seen, peakInFlight } = await double.report();
   await double.clearFaults();
   expect(report.failures).toEqual([]);
-  return { totalMs, requests: seen, peakInFlight };
+  return { totalMs, requests: seen, peakInFlight, copyWrites };
 }
 
 /** The requests of one run, written down (which costs the app time: that run is not timed). */
@@ -174,6 +179,7 @@ it('synchronises a large inventory', async () => {
         replayMs: median(replays),
         requests: timed[0]?.requests,
         peakInFlight: Math.max(...timed.map(({ peakInFlight }) => peakInFlight)),
+        copyWrites: median(timed.map(({ copyWrites }) => copyWrites)),
         repeats: timed.length,
       });
     }
