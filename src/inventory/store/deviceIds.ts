@@ -92,13 +92,13 @@ export class DeviceIds {
   tenant = (id: RecordId) => this.resolve('tenants', id);
   photo = (id: RecordId) => this.resolve('photos', id);
 
-  /** Keeps in mind the highest device id of the list, before some of its entries go. */
+  /**
+   * Keeps in mind the highest device id of the list, before some of its entries go: a copy
+   * written before the book was kept knows its numbers only from its entries.
+   */
   keepHighest(list: DeviceIdList, entries: readonly { id?: unknown }[]): void {
     let highest = this.book.last[list] ?? 0;
     for (const { id } of entries) {
-      highest = Math.max(highest, deviceNumber(id) ?? 0);
-    }
-    for (const id of Object.keys(this.book.renamed[list] ?? {})) {
       highest = Math.max(highest, deviceNumber(id) ?? 0);
     }
     if (highest !== (this.book.last[list] ?? 0)) {
@@ -126,7 +126,7 @@ export class DeviceIds {
     }
     const names = (this.book.renamed[list] ??= {});
     names[String(deviceId)] = serverId;
-    this.keepHighest(list, []);
+    this.keepHighest(list, [{ id: deviceId }]);
     this.changed = true;
     if (list === 'pieces') {
       this.moveList(elementsOf(deviceId), elementsOf(serverId));

@@ -19,7 +19,7 @@ import {
   inCopyTurn,
   writeInventoryCopy,
 } from './inventoryStorage';
-import { getRecordText, storeData, storeRecordText } from './localStore';
+import { getRecordText, storeRecordText } from './localStore';
 import { type CommonEvents, networkSwitch } from './networkUtils';
 import { validateRecord } from './schemas/validationSchemas';
 
@@ -209,10 +209,6 @@ export type CopyWrite = (inventoryId: number, copy: InventoryForm) => Promise<vo
 
 /** A change made on the device: stamped as a local update (and the offline alert when due). */
 const localWrite: CopyWrite = (inventoryId, copy) => writeInventoryCopy(inventoryId, copy);
-
-/** The server's new id written into the copy: no local change, so no stamp, and no alert. */
-export const silentWrite: CopyWrite = (inventoryId, copy) =>
-  storeData(InventoryStorageKeys.inventory(inventoryId), copy);
 
 export async function readCopy(inventoryId: number): Promise<InventoryForm> {
   const copy = await getInventoryFromStorage(inventoryId);
