@@ -7,14 +7,11 @@ import type { AnyObject, ObjectSchema } from 'yup';
 import type { DeviceIdList } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
   createWithServerId,
-  deviceIdsOf,
   hasId,
   isInternalId,
   noValue,
   onDevice,
-  readCopyAndIds,
   removeEntry,
   replaceById,
   sameId,
@@ -23,6 +20,7 @@ import {
   startOperation,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, readCopyAndIds } from './inventoryCopy';
 import type { InventoryForm, RecordId } from './inventoryTypes';
 import type { CommonEvents } from './networkUtils';
 

@@ -8,14 +8,10 @@ import { furnituresApi } from '@/api/services/furnituresApi';
 import { currentFurniture } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
-  deviceIdsOf,
   hasId,
   isInternalId,
-  learnInCopy,
   onDevice,
   type Operation,
-  readCopyAndIds,
   removeById,
   removeEntry,
   renameById,
@@ -25,6 +21,7 @@ import {
   startOperation,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type {
   InternalId,
   InventoryFurniture,

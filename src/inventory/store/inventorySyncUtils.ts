@@ -4,8 +4,8 @@
 // is created and the others are updated, and last the photos that exist only on the device.
 //
 // A run writes into the device copy only what the server has told it (the new ids, the photos'
-// moved files), each as soon as it is told and only into the entries it names: a run cut short
-// keeps what it learnt, and the edits made on the device while it runs stay. Device ids that
+// moved files), each within moments of being told and only into the entries it names: a run cut
+// short keeps what it learnt, and the edits made on the device while it runs stay. Device ids that
 // took a server id are kept in mind, so that a later run, or an editor still holding such an id,
 // reaches the same record instead of creating it again.
 

@@ -6,14 +6,11 @@ import { inventoryTenantsApi } from '@/api/services/inventoryTenantsApi';
 
 import {
   type Branch,
-  changeCopy,
   createWithServerId,
-  deviceIdsOf,
   hasId,
   isInternalId,
   noValue,
   onDevice,
-  readCopyAndIds,
   removeEntry,
   replaceById,
   route,
@@ -22,6 +19,7 @@ import {
   settle,
   startOperation,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, readCopyAndIds } from './inventoryCopy';
 import type { InventoryTenantForm, RecordId } from './inventoryTypes';
 import { blankInventoryTenantForm, formatInventoryTenant, unformatTenant } from './mappers/tenant';
 import type { CommonEvents } from './networkUtils';

@@ -7,14 +7,10 @@ import { roomsApi } from '@/api/services/roomsApi';
 import { currentRoom } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
-  deviceIdsOf,
   isInternalId,
-  learnInCopy,
   noValue,
   onDevice,
   type Operation,
-  readCopyAndIds,
   removeEntry,
   sameId,
   serverIdOf,
@@ -22,6 +18,7 @@ import {
   startOperation,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type { InternalId, InventoryRoom, RecordId } from './inventoryTypes';
 import { roomValidationSchema } from './schemas/validationSchemas';
 

@@ -7,13 +7,9 @@ import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { currentElement, type DeviceIds, elementsOf } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
-  deviceIdsOf,
   isInternalId,
-  learnInCopy,
   onDevice,
   type Operation,
-  readCopyAndIds,
   removeById,
   removeEntry,
   renameById,
@@ -22,6 +18,7 @@ import {
   settle,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type {
   InternalId,
   InventoryForm,

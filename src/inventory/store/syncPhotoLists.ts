@@ -6,7 +6,8 @@
 import { hasPhotoIds } from '@/api/services/answerShapes';
 import type { UploadPayload } from '@/api/types';
 
-import { learnInCopy, sameId } from './inventoryDataLayer';
+import { sameId } from './inventoryDataLayer';
+import { learnInCopy } from './inventoryCopy';
 import { photoIdOf } from './inventoryForm';
 import { InventoryStorageKeys } from './inventoryStorage';
 import type { InventoryForm, PhotoRef, RecordId } from './inventoryTypes';
