@@ -115,6 +115,11 @@ export async function photoDownload(
   );
 }
 
+/** The picture of a photo download alone; fails as `photoDownload` does. */
+export async function photoBody(answer: FileAnswer): Promise<ArrayBuffer> {
+  return (await photoDownload(answer)).body;
+}
+
 /** The photo entries of a device copy: keys, meters, every furniture item and room element. */
 export function photoEntriesOf(copy: InventoryForm): unknown[] {
   const listOf = (photos: unknown) => (Array.isArray(photos) ? (photos as unknown[]) : []);
