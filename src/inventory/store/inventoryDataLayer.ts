@@ -11,6 +11,9 @@ import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import { type CommonEvents, networkSwitch } from './networkUtils';
 import { validateRecord } from './schemas/validationSchemas';
 
+// Where callers found the copy's changes before they had a module of their own.
+export { changeCopy, readCopy } from './inventoryCopy';
+
 /** Turns a failure into what `onError` receives. */
 export type FailureReport = (failure: unknown) => unknown;
 
