@@ -143,6 +143,7 @@ async function buildApp(
   app.decorateRequest('account', null);
   app.decorateRequest('multipart', null);
   app.decorateRequest('recorded', null);
+  app.decorateRequest('answerLost', false);
 
   // The app sends "Content-Type: application/json" on every POST, PUT and PATCH, with or without
   // a body, so an empty body is no body rather than a malformed one.
@@ -198,6 +199,7 @@ async function buildApp(
       return reply;
     }
     if (arrival.fault === 'status') return fail(reply, 500, 'Erreur simulée par le double.');
+    request.answerLost = arrival.fault === 'lost';
   });
   await app.register(multipart, { limits: { fileSize: 32 * MiB, files: 20, fields: 200 } });
 
@@ -228,8 +230,14 @@ async function buildApp(
       return fail(reply, 403, EMAIL_NOT_VERIFIED);
   });
 
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (request.recorded) request.recorded.status = reply.statusCode;
+    if (request.answerLost) {
+      // The route has acted; its answer goes nowhere.
+      if (request.recorded) request.recorded.status = null;
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.setNotFoundHandler(async (request, reply) => {
