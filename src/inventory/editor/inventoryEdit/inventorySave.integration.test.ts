@@ -17,6 +17,7 @@ import {
   getInventoryUpdateLocally,
   getInventoryUpdateOnline,
   storeInventoryAutosaveToStorage,
+  storeInventoryUpdateLocally,
 } from '@/inventory/store/inventoryStorage';
 import type { InventoryForm } from '@/inventory/store/inventoryTypes';
 import { deviceView, serverView } from '@/inventory/store/testing/inventoryViews';
@@ -240,6 +241,31 @@ describe('an inventory edited offline, then saved online', () => {
       expect(await holdsUnsentChanges(inventoryId)).toBe(false);
     },
   );
+
+  it('leaves the device copy the authority when a record changed on the device during the save', async () => {
+    const inventoryId = await editedOffline();
+    await saveOnline(inventoryId);
+    const online = await getInventoryUpdateOnline(inventoryId);
+    let editedMeanwhile: Promise<void> = Promise.resolve();
+
+    const form = await editorForm(inventoryId);
+    const outcome = await saveInventoryOnline({
+      propertyId: PROPERTY,
+      inventoryId,
+      currentForm: () => form,
+      canEdit: true,
+      // A record editor writes the copy while the whole inventory is on its way.
+      onSending: () => {
+        jest.spyOn(Date, 'now').mockReturnValueOnce(Date.now() + 5000);
+        editedMeanwhile = storeInventoryUpdateLocally(inventoryId);
+      },
+    });
+    await editedMeanwhile;
+
+    expect(outcome.ok).toBe(true);
+    expect(await getInventoryUpdateOnline(inventoryId)).toBe(online);
+    expect(await holdsUnsentChanges(inventoryId)).toBe(true);
+  });
 
   it('keeps the edits on the device when the server refuses the inventory', async () => {
     const inventoryId = await editedOffline();

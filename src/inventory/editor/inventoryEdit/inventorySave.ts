@@ -6,7 +6,7 @@
 // the editor's photo lists.
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
-import { changeCopy, unstampedWrite } from '@/inventory/store/inventoryDataLayer';
+import { changeCopy } from '@/inventory/store/inventoryDataLayer';
 import {
   getInventoryFromStorage,
   getInventoryUpdateLocally,
@@ -14,6 +14,7 @@ import {
   storeInventoryAutosaveToStorage,
   storeInventoryUpdateLocally,
   storeInventoryUpdateOnline,
+  writeInventoryCopy,
 } from '@/inventory/store/inventoryStorage';
 import { type SyncReport, synchronizeInventory } from '@/inventory/store/inventorySyncUtils';
 import type { InventoryForm, PhotoRecord } from '@/inventory/store/inventoryTypes';
@@ -71,7 +72,11 @@ async function bodyAfterSynchronisation(inventoryId: number, form: InventoryForm
 /** What the server now holds becomes the device copy's fields too, as no local change. */
 async function keepCopyInStep(inventoryId: number, sent: InventoryForm): Promise<void> {
   try {
-    await changeCopy(inventoryId, (copy) => layTabFields(copy, sent), unstampedWrite);
+    await changeCopy(
+      inventoryId,
+      (copy) => layTabFields(copy, sent),
+      (id, copy) => writeInventoryCopy(id, copy, false),
+    );
   } catch (error) {
     // The server has the inventory and the online stamp sends the next load there.
     console.error('The device copy did not take the saved fields:', error);
@@ -88,6 +93,7 @@ export async function saveInventoryOnline({
   onSending = () => undefined,
 }: OnlineSave): Promise<SaveOutcome> {
   let body = currentForm();
+  const localBefore = await getInventoryUpdateLocally(inventoryId);
   if (await holdsUnsentChanges(inventoryId)) {
     onSynchronising();
     const report = await synchronizeInventory(body, canEdit);
@@ -106,7 +112,12 @@ export async function saveInventoryOnline({
   try {
     // The autosave first, then the online stamp, so that the leave check finds nothing unsaved.
     await storeInventoryAutosaveToStorage(inventoryId, {});
-    await storeInventoryUpdateOnline(inventoryId);
+    // A record changed on the device while this save ran may not have been sent: the device copy
+    // then stays the authority (no online stamp), so the next open keeps it and the next save
+    // sends it.
+    if ((await getInventoryUpdateLocally(inventoryId)) === localBefore) {
+      await storeInventoryUpdateOnline(inventoryId);
+    }
   } catch (error) {
     // Without the stamp the device copy stays the authority, and the next save sends it again.
     console.error('The online save was not stamped:', error);
