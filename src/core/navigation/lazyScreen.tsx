@@ -1,8 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { Loader } from '@/ui/dialogs/Loader';
 
+import { markScreenDrawn } from './firstScreen';
 import type { ScreenProps } from './routes';
+
+// Inside the screen's boundary, so that it is mounted only with the screen itself.
+function DrawnMark() {
+  useEffect(markScreenDrawn, []);
+  return null;
+}
 
 /**
  * A screen whose code is fetched the first time it is opened: `load` is a dynamic `import()`
@@ -23,6 +30,7 @@ export function lazyScreen<Name extends string>(
     return (
       <Suspense fallback={<Loader open title="Chargement..." />}>
         <Screen {...props} />
+        <DrawnMark />
       </Suspense>
     );
   }
