@@ -2,8 +2,6 @@
 // the server's snake_case record lives in a list of the copy's `energies`. One layer is built
 // here from what sets a kind apart.
 
-import type { AnyObject, ObjectSchema } from 'yup';
-
 import {
   type Branch,
   changeCopy,
@@ -24,6 +22,7 @@ import {
 } from './inventoryDataLayer';
 import type { InventoryForm, RecordId } from './inventoryTypes';
 import type { CommonEvents } from './networkUtils';
+import type { RecordSchema } from './schemas/validationSchemas';
 
 type EnergyForm = { id?: RecordId | '' };
 type EnergyRecord = { id?: RecordId | '' };
@@ -37,7 +36,7 @@ type EnergyService<Row, Form> = {
 
 export type EnergyRecordKind<Row extends EnergyRecord, Form extends EnergyForm> = {
   service: EnergyService<Row, Form>;
-  schema: ObjectSchema<AnyObject>;
+  schema: RecordSchema;
   /** The list of the copy the records live in. */
   list: (copy: InventoryForm) => Row[];
   toRecord: (form: Form) => Row;

@@ -2,8 +2,6 @@
 // switch, reporting it through its callbacks, checking a record on the device and changing the
 // device copy. A layer returns nothing and throws nothing: the callbacks are its only voice.
 
-import type { AnyObject, ObjectSchema } from 'yup';
-
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import {
   getInventoryFromStorage,
@@ -12,7 +10,7 @@ import {
 } from './inventoryStorage';
 import { storeData } from './localStore';
 import { type CommonEvents, networkSwitch } from './networkUtils';
-import { validateRecord } from './schemas/validationSchemas';
+import { type RecordSchema, validateRecord } from './schemas/validationSchemas';
 
 /** Turns a failure into what `onError` receives. */
 export type FailureReport = (failure: unknown) => unknown;
@@ -117,7 +115,7 @@ export async function settle<Result>(
 }
 
 /** The check a record must pass on the device before anything is stored. */
-type DeviceCheck = { schema: ObjectSchema<AnyObject>; record: unknown };
+type DeviceCheck = { schema: RecordSchema; record: unknown };
 
 /**
  * A device step: the record's check first (a failure reports its message keys and stores

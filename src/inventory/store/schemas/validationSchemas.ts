@@ -1,10 +1,29 @@
 // The schemas the device steps of the inventory data layers check a record against before they
-// write it into the device copy; online, the server checks the same records itself.
+// write it into the device copy; online, the server checks the same records itself. A schema is
+// named here by its record kind: its rules come the first time a record is checked, so that a
+// screen reaching the data layers does not bring the validation library with it.
+import type { deviceSchemas } from './deviceSchemas';
+import type { DeviceCheckFailure } from './validateRecord';
 
-export { furnitureValidationSchema } from './furnitureSchema';
-export { heatingValidationSchema } from './heatingSchema';
-export { meterValidationSchema } from './meterSchema';
-export { roomElementValidationSchema } from './roomElementSchema';
-export { roomValidationSchema } from './roomSchema';
-export { tenantValidationSchema } from './tenantSchema';
-export { validateRecord, type DeviceCheckFailure } from './validateRecord';
+export type { DeviceCheckFailure } from './validateRecord';
+
+export type RecordSchema = { readonly kind: keyof typeof deviceSchemas };
+
+export const furnitureValidationSchema: RecordSchema = { kind: 'furniture' };
+export const heatingValidationSchema: RecordSchema = { kind: 'heating' };
+export const meterValidationSchema: RecordSchema = { kind: 'meter' };
+export const roomElementValidationSchema: RecordSchema = { kind: 'roomElement' };
+export const roomValidationSchema: RecordSchema = { kind: 'room' };
+export const tenantValidationSchema: RecordSchema = { kind: 'tenant' };
+
+/**
+ * Checks a record against its schema, every rule of every field at once. Resolves with nothing
+ * when the record passes, and with the failure to report otherwise.
+ */
+export async function validateRecord(
+  schema: RecordSchema,
+  record: unknown,
+): Promise<DeviceCheckFailure | undefined> {
+  const rules = await import('./deviceSchemas');
+  return rules.validateRecord(rules.deviceSchemas[schema.kind], record);
+}
