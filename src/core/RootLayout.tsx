@@ -15,7 +15,7 @@ import { pushNotifications } from '@/platform/pushNotifications';
 import { firstScreenFamilies, fontFaceMap } from './constants/fontFiles';
 import { COLORS } from './constants/theme';
 import { useGlobalModalQueue } from './modal/useGlobalModalQueue';
-import { afterFirstScreen } from './navigation/firstScreen';
+import { afterFirstScreen } from './firstScreen';
 import { registerForPushNotifications } from './push/pushRegistration';
 import { useStatusBarColor } from './statusBarColor';
 import { persistor, store } from './store/store';

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 type Reporter = typeof import('./crashReporter.web');
-type FirstScreen = typeof import('./navigation/firstScreen');
+type FirstScreen = typeof import('./firstScreen');
 
 const mockSentry = { init: jest.fn(), captureException: jest.fn() };
 jest.mock('@sentry/browser', () => mockSentry);
@@ -16,7 +16,7 @@ function load(production: boolean): Reporter & FirstScreen {
       CRASH_REPORT_DSN: 'https://key@reports.example.fr/1',
     }));
     /* eslint-disable @typescript-eslint/no-require-imports */
-    modules = { ...require('./crashReporter.web'), ...require('./navigation/firstScreen') };
+    modules = { ...require('./crashReporter.web'), ...require('./firstScreen') };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules;

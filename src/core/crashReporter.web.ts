@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CRASH_REPORT_DSN, IS_PRODUCTION } from './constants/settings';
-import { afterFirstScreen } from './navigation/firstScreen';
+import { afterFirstScreen } from './firstScreen';
 
 /**
  * In the browser the reporter never holds back the first screen: a production build fetches its

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred } from '@/ui/viewers/testNavigation';
@@ -43,5 +43,20 @@ describe('lazyScreen', () => {
     render(<Lazy {...props} />);
     expect(screen.getByText('Verification 7')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the code cannot be fetched, and fetches it again when asked', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<PageModule>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce({ Page });
+    const Lazy = lazyScreen(load, 'Page');
+    render(<Lazy {...props} />);
+
+    expect(await screen.findByText('Une erreur est survenue')).toBeTruthy();
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Verification 7')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
