@@ -1,9 +1,17 @@
 // The schemas the device steps of the inventory data layers check a record against before they
 // write it into the device copy; online, the server checks the same records itself. A schema is
-// named here by its record kind: its rules come the first time a record is checked, so that a
-// screen reaching the data layers does not bring the validation library with it.
+// named here by its record kind, and its rules, with the validation library, are a file of their
+// own: not part of the first load, but fetched once the first screen is drawn wherever the data
+// layers are in use, so that they are on hand when the device goes offline.
+import { afterFirstScreen } from '@/core/firstScreen';
+
 import type { deviceSchemas } from './deviceSchemas';
 import type { DeviceCheckFailure } from './validateRecord';
+
+const loadRules = () => import('./deviceSchemas');
+afterFirstScreen(() => {
+  loadRules().catch(() => undefined);
+});
 
 export type { DeviceCheckFailure } from './validateRecord';
 
@@ -24,6 +32,6 @@ export async function validateRecord(
   schema: RecordSchema,
   record: unknown,
 ): Promise<DeviceCheckFailure | undefined> {
-  const rules = await import('./deviceSchemas');
+  const rules = await loadRules();
   return rules.validateRecord(rules.deviceSchemas[schema.kind], record);
 }
