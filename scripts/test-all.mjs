@@ -40,13 +40,14 @@ try {
   failed += 1;
 }
 
-// The browser tests run the export against the server double on its own port.
+// The browser tests run the export against the server double on its own port, with the
+// development pages they open.
 const exported = run(
   'Web export',
   'npx',
   ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
   {
-    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4311}` },
+    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4311}`, EXPO_PUBLIC_DEV_PAGES: '1' },
   },
 );
 if (exported.status === 0) {

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { signInKeys } from '../session/signInKeys';
 import { JsStack } from './JsStack';
-import { developmentScreenAsked, type RouteEntry } from './routeTables';
+import { developmentScreenAsked } from './developmentRoutes';
+import type { RouteEntry } from './routeTables';
 
 /** Writes "alreadyLaunched" on the first mount after installation or sign-out. */
 function useFirstLaunchMark(): boolean {
