@@ -20,6 +20,8 @@ import { registerForPushNotifications } from './push/pushRegistration';
 import { useStatusBarColor } from './statusBarColor';
 import { persistor, store } from './store/store';
 
+fontLoading.prefetch(fontFaceMap(), firstScreenFamilies());
+
 function hideSplash() {
   SplashScreen.hideAsync().catch((failure: unknown) => console.warn(failure));
 }

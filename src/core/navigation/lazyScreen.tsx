@@ -11,6 +11,16 @@ import type { ScreenProps } from './routes';
 type Screen = ComponentType<ScreenProps>;
 
 /**
+ * Fetches a screen's code before it is drawn; settles once it has come or failed (a screen not
+ * loaded lazily has it already).
+ */
+export async function preloadScreen(screen: Screen): Promise<void> {
+  if ('preload' in screen && typeof screen.preload === 'function') {
+    await screen.preload();
+  }
+}
+
+/**
  * A screen whose code is fetched the first time it is opened: `load` is a dynamic `import()`
  * of the screen's module (the web build puts each one in a file of its own) and `name` the
  * export that holds the screen. The kit's loader shows while the code comes; a fetch that fails
@@ -74,7 +84,13 @@ export function lazyScreen<Name extends string>(
     return <Shown {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({
