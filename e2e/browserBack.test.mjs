@@ -8,6 +8,14 @@ async function pressBack(page) {
   await page.goBack({ waitUntil: 'commit' });
 }
 
+/** A fresh page on the sign-in screen. */
+async function openSignin(app) {
+  const page = await app.newPage();
+  await page.goto(app.url);
+  await expectScreen(page, 'Signin');
+  return page;
+}
+
 /** Whether the screen of this route is drawn at all, shown or covered. */
 const drawn = (page, routeName) => page.getByTestId(`screen-${routeName}`).count();
 
@@ -19,9 +27,7 @@ describe('the browser Back button', () => {
   after(() => app.stop());
 
   it('closes one screen, keeping what was typed below, and leaves the app from the first', async () => {
-    const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
+    const page = await openSignin(app);
     await page.getByTestId('signin-email').fill('claire.morel@double.test');
     await page.getByTestId('signin-forgot-password').click();
     await expectScreen(page, 'ForgotPassword');
@@ -38,9 +44,7 @@ describe('the browser Back button', () => {
   });
 
   it('closes the screens above "Home" one at a time', async () => {
-    const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
+    const page = await openSignin(app);
     await page.getByTestId('signin-email').fill('claire.morel@double.test');
     await page.getByTestId('signin-password').fill('Bailleur-2024');
     await page.getByTestId('signin-submit').click();
@@ -59,9 +63,7 @@ describe('the browser Back button', () => {
   });
 
   it('follows a screen closed from inside the app', async () => {
-    const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
+    const page = await openSignin(app);
     await page.getByTestId('signin-create-account').click();
     await expectScreen(page, 'Signup');
     await page.getByTestId('signup-signin').click();
@@ -73,9 +75,7 @@ describe('the browser Back button', () => {
   });
 
   it('opens no screen again with the Forward button', async () => {
-    const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
+    const page = await openSignin(app);
     await page.getByTestId('signin-forgot-password').click();
     await expectScreen(page, 'ForgotPassword');
     await pressBack(page);

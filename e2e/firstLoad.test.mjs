@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
+import { expectScreen, screenshot, startApp } from './harness.mjs';
 
 const exported = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
@@ -70,25 +70,15 @@ describe('first load', () => {
     await screenshot(page, 'first-load-signup-opened');
   });
 
-  it('opens on "Home" for a saved sign-in with no other screen, and fetches the profile when asked', async () => {
-    const signIn = await fetch(`${app.double.url}/api/auth/checkEmailPwdBeforeLogin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ email: 'claire.morel@double.test', password: 'Bailleur-2024' }),
-    }).then((answer) => answer.json());
+  it('opens on "Home" for a kept sign-in with no other screen, and fetches the profile when asked', async () => {
     const page = await app.newPage();
     await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.evaluate((user) => {
-      localStorage.setItem('alreadyLaunched', 'true');
-      localStorage.setItem('user', user);
-      localStorage.setItem('viewType', 'manager');
-    }, JSON.stringify(signIn.userData));
-    await seedSecureItem(
-      page,
-      'token',
-      JSON.stringify({ ...signIn.token, accessToken: { expires_at: '2099-01-01T00:00:00Z' } }),
-    );
+    await page.getByTestId('signin-email').fill('claire.morel@double.test');
+    await page.getByTestId('signin-password').fill('Bailleur-2024');
+    await page.getByTestId('signin-submit').click();
+    await expectScreen(page, 'Home');
+    // The sign-in is kept on the device just after Home shows; the last key written is the view.
+    await page.waitForFunction(() => window.localStorage.getItem('viewType') !== null);
 
     const fetched = fetchedScripts(page);
     await page.reload();
