@@ -99,4 +99,37 @@ describe('first load', () => {
     assert.ok(laterFiles(fetched.slice(firstLoad.length)).includes('ProfileAccount'));
     await screenshot(page, 'first-load-profile-opened');
   });
+
+  it("keeps the first screen's text in place while the other faces come behind it", async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    const title = page.getByText('Connectez-vous').first();
+    await title.waitFor();
+    const before = await title.boundingBox();
+    // Frame by frame until the 22 faces have come: the faces the screen draws stay usable.
+    const frames = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const lost = [];
+          const drawn = ['Albert Sans', 'Albert Sans Medium', 'Albert Sans Bold'];
+          const frame = () => {
+            if (!drawn.every((family) => document.fonts.check(`14px "${family}"`))) {
+              lost.push(performance.now());
+            }
+            const faces = [...document.fonts].filter((face) =>
+              /(Albert|Open) Sans/.test(face.family),
+            );
+            const settled = faces.filter(
+              (face) => face.status === 'loaded' || face.status === 'error',
+            );
+            if (faces.length === 22 && settled.length === 22)
+              resolve({ lost, faces: faces.length });
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
+    assert.deepEqual(frames, { lost: [], faces: 22 });
+    assert.deepEqual(await title.boundingBox(), before);
+  });
 });
