@@ -18,13 +18,18 @@ const props = {
 } as unknown as ScreenProps;
 
 describe('lazyScreen', () => {
-  it('fetches the code only when first opened, showing the loader until it comes', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches the code only when first opened, showing the loader while it is slow to come', async () => {
+    jest.useFakeTimers();
     const code = deferred<PageModule>();
     const load = jest.fn(() => code.promise);
     const Lazy = lazyScreen(load, 'Page');
     expect(load).not.toHaveBeenCalled();
 
     render(<Lazy {...props} />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => code.resolve({ Page }));
 

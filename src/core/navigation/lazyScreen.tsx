@@ -10,6 +10,10 @@ import type { ScreenProps } from './routes';
 
 type Screen = ComponentType<ScreenProps>;
 
+// A screen whose code comes sooner shows without the loader flashing up before it (on a device,
+// where the code is in the app, it always does).
+const LOADER_DELAY_MS = 150;
+
 /**
  * Fetches a screen's code before it is drawn; settles once it has come or failed (a screen not
  * loaded lazily has it already).
@@ -23,8 +27,8 @@ export async function preloadScreen(screen: Screen): Promise<void> {
 /**
  * A screen whose code is fetched the first time it is opened: `load` is a dynamic `import()`
  * of the screen's module (the web build puts each one in a file of its own) and `name` the
- * export that holds the screen. The kit's loader shows while the code comes; a fetch that fails
- * (the browser offline) says so and can be tried again.
+ * export that holds the screen. The kit's loader shows while the code comes, unless it comes at
+ * once; a fetch that fails (the browser offline) says so and can be tried again.
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ComponentType<never>>>,
@@ -48,6 +52,15 @@ export function lazyScreen<Name extends string>(
   function LazyScreen(props: ScreenProps) {
     const [Shown, setShown] = useState<Screen | null>(() => loaded);
     const [failed, setFailed] = useState(false);
+    const [slow, setSlow] = useState(false);
+
+    useEffect(() => {
+      if (Shown || failed) {
+        return undefined;
+      }
+      const timer = setTimeout(() => setSlow(true), LOADER_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, [Shown, failed]);
 
     useEffect(() => {
       if (Shown || failed) {
@@ -79,7 +92,7 @@ export function lazyScreen<Name extends string>(
       );
     }
     if (!Shown) {
-      return <Loader open title="Chargement..." />;
+      return slow ? <Loader open title="Chargement..." /> : null;
     }
     return <Shown {...props} />;
   }
