@@ -137,7 +137,12 @@ describe('validating and signing an inventory', () => {
     await page.getByTestId('signature-sign').last().click();
 
     await expectScreen(page, 'PropertyRental');
-    await page.getByText(`propertyId : ${PROPERTY}`).waitFor();
+    // Back on the property's rental hub, which opens on its inventories.
+    await page
+      .getByTestId('screen-PropertyRental')
+      .last()
+      .getByTestId('rental-tab-inventories')
+      .waitFor({ state: 'attached' });
     const held = app.double.state.inventories.find(PROPERTY, inventory.id);
     assert.equal(held.state, 'Signé');
     assert.deepEqual(
@@ -166,7 +171,11 @@ describe('validating and signing an inventory', () => {
     await saveAndPreview(app, page, inventory.id);
     await page.getByTestId('confirmation-electronic-signature').last().click();
     await expectScreen(page, 'PropertyRental');
-    await page.getByText('menuTab : ["inventories"]').waitFor();
+    await page
+      .getByTestId('screen-PropertyRental')
+      .last()
+      .getByTestId('rental-tab-inventories')
+      .waitFor({ state: 'attached' });
 
     // Back on the inventory, as from the rental hub's list.
     await page.reload();

@@ -10,6 +10,8 @@ import type { ScreenProps } from './routes';
  * A screen is loaded the first time it is opened, so that the first load carries only the
  * first screen. Add or replace an entry with one line naming the module and its export:
  *   Home: lazyScreen(() => import('@/properties/Home'), 'Home'),
+ * Code that two screens import goes into a file the web build fetches at the first load: a
+ * large library that several screens use comes through an `import()` of its own.
  * Screens still to be built stand as placeholders that show their route and parameters.
  */
 export const screenRegistry = {

@@ -2,8 +2,6 @@
 // the server's snake_case record lives in a list of the copy's `energies`. One layer is built
 // here from what sets a kind apart.
 
-import type { AnyObject, ObjectSchema } from 'yup';
-
 import type { DeviceIdList } from './deviceIds';
 import {
   type Branch,
@@ -23,6 +21,7 @@ import {
 import { changeCopy, deviceIdsOf, readCopyAndIds } from './inventoryCopy';
 import type { InventoryForm, RecordId } from './inventoryTypes';
 import type { CommonEvents } from './networkUtils';
+import type { RecordSchema } from './schemas/validationSchemas';
 
 type EnergyForm = { id?: RecordId | '' };
 type EnergyRecord = { id?: RecordId | '' };
@@ -36,7 +35,7 @@ type EnergyService<Row, Form> = {
 
 export type EnergyRecordKind<Row extends EnergyRecord, Form extends EnergyForm> = {
   service: EnergyService<Row, Form>;
-  schema: ObjectSchema<AnyObject>;
+  schema: RecordSchema;
   /** The list of the copy the records live in, and its device ids. */
   list: (copy: InventoryForm) => Row[];
   ids: DeviceIdList & ('heating' | 'meters');

@@ -3,13 +3,11 @@
 // renaming records by id (the copy itself is changed through `inventoryCopy`). A layer returns
 // nothing and throws nothing: the callbacks are its only voice.
 
-import type { AnyObject, ObjectSchema } from 'yup';
-
 import type { DeviceIdList, DeviceIds } from './deviceIds';
 import { learnInCopy } from './inventoryCopy';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import { type CommonEvents, networkSwitch } from './networkUtils';
-import { validateRecord } from './schemas/validationSchemas';
+import { type RecordSchema, validateRecord } from './schemas/validationSchemas';
 
 // Where callers found the copy's changes before they had a module of their own.
 export { changeCopy, readCopy } from './inventoryCopy';
@@ -117,7 +115,7 @@ export async function settle<Result>(
 }
 
 /** The check a record must pass on the device before anything is stored. */
-type DeviceCheck = { schema: ObjectSchema<AnyObject>; record: unknown };
+type DeviceCheck = { schema: RecordSchema; record: unknown };
 
 /**
  * A device step: the record's check first (a failure reports its message keys and stores

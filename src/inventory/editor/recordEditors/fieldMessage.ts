@@ -5,6 +5,14 @@ import type { AnyObject, ObjectSchema } from 'yup';
 
 import type { FieldErrors } from '@/api/types';
 import { translate } from '@/core/i18n/i18n';
+// The rules themselves: the editors come with them, never the first load.
+import { deviceSchemas } from '@/inventory/store/schemas/deviceSchemas';
+import type { RecordSchema } from '@/inventory/store/schemas/validationSchemas';
+
+const rulesOf = (schema: RecordSchema | ObjectSchema<AnyObject>): ObjectSchema<AnyObject> =>
+  'kind' in schema && typeof schema.kind === 'string'
+    ? (deviceSchemas[schema.kind] as ObjectSchema<AnyObject>)
+    : (schema as ObjectSchema<AnyObject>);
 
 function isMessage(value: unknown): value is string | string[] {
   return (
@@ -35,11 +43,11 @@ export function fieldErrorsOf(failure: unknown, whole = false): FieldErrors {
  * that applies under a condition counts only while the condition holds).
  */
 export function lengthLimit(
-  schema: ObjectSchema<AnyObject>,
+  schema: RecordSchema | ObjectSchema<AnyObject>,
   field: string,
   values: object | null | undefined,
 ): number | undefined {
-  const fieldSchema = schema.fields[field];
+  const fieldSchema = rulesOf(schema).fields[field];
   if (!fieldSchema || !('describe' in fieldSchema)) {
     return undefined;
   }
@@ -56,7 +64,7 @@ export function lengthLimit(
  * that field, so that it tells the user what the check itself refused.
  */
 export function fieldMessage(
-  schema: ObjectSchema<AnyObject>,
+  schema: RecordSchema | ObjectSchema<AnyObject>,
   errors: FieldErrors,
   field: string,
   values: object | null | undefined,
