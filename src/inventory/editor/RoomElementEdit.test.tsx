@@ -74,6 +74,8 @@ describe('RoomElementEdit', () => {
     open(place);
     await screen.findByText('Placard');
     await screen.findByText('Propre');
+    // The state options come with their own list, which may land after the others.
+    await screen.findByTestId('element-state-0');
     expect(checked('element-state-0')).toBe(false);
     expect(checked('element-cleanliness-0')).toBe(false);
     expect(checked('element-operation-0')).toBe(false);
