@@ -20,6 +20,7 @@ import { orderEnergies } from './inventoryEdit/energyOrder';
 import { leaveCheck } from './inventoryEdit/leaveCheck';
 import type { FieldChange } from './inventoryEdit/tabProps';
 import { type AutosaveGroup, withAutosave } from './inventoryEdit/tabFields';
+import { preloadRecordEditors } from './preloadRecordEditors';
 
 export type GroupChange = { name: AutosaveGroup; type: 'group'; value: unknown };
 
@@ -220,6 +221,8 @@ export function useInventoryEdit({
 
   const onGoBack = useCallback(() => removeInventoryAutosave(inventoryId), [inventoryId]);
   const whenAutosaved = useCallback(() => autosaveTurn.current, []);
+
+  useEffect(preloadRecordEditors, []);
 
   useEffect(() => {
     const leave = () => {

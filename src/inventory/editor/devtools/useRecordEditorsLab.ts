@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { AppNavigation } from '@/core/navigation/routes';
 import { fetch as loadInventory, addRoom } from '@/inventory/store/inventoryLoader';
@@ -11,6 +11,7 @@ import {
 import { synchronizeInventory } from '@/inventory/store/inventorySyncUtils';
 import type { InventoryForm, RecordId } from '@/inventory/store/inventoryTypes';
 import { getData } from '@/inventory/store/localStore';
+import { preloadRecordEditors } from '../preloadRecordEditors';
 
 /** A seeded inventory of the server double: property 101, inventory 12, still being written. */
 export const LAB_PROPERTY_ID = 101;
@@ -32,6 +33,8 @@ export function useRecordEditorsLab(navigation: AppNavigation) {
     setCopy(await getInventoryFromStorage(LAB_INVENTORY_ID));
     setCanEdit((await getData(InventoryStorageKeys.canEdit(LAB_INVENTORY_ID))) === true);
   }, []);
+
+  useEffect(preloadRecordEditors, []);
 
   useFocusEffect(
     useCallback(() => {
