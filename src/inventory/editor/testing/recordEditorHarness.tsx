@@ -8,7 +8,7 @@
 //   jest.mock('@/platform/systemAlert'), jest.mock('@/core/constants/settings') (see `settingsMock`).
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -23,8 +23,10 @@ import { isConnected } from '@/platform/network';
 import { fetch as loadInventory } from '@/inventory/store/inventoryLoader';
 import {
   getInventoryFromStorage,
+  InventoryStorageKeys,
   storeInventoryToStorage,
 } from '@/inventory/store/inventoryStorage';
+import { getData } from '@/inventory/store/localStore';
 import type { InventoryForm, InventoryRecord } from '@/inventory/store/inventoryTypes';
 import { useRealFetch } from '@/inventory/store/testing/nodeNetwork';
 import {
@@ -86,8 +88,8 @@ export async function newInventory(): Promise<number> {
  * The inventory opened as the inventory editor opens it while connected: loaded from the server,
  * its copy kept on the device with the option lists its editors read.
  */
-export function openOnDevice(inventoryId: number): Promise<void> {
-  return new Promise((resolve, reject) => {
+export async function openOnDevice(inventoryId: number): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
     void loadInventory(
       PROPERTY,
       inventoryId,
@@ -101,6 +103,10 @@ export function openOnDevice(inventoryId: number): Promise<void> {
       () => resolve(),
     );
   });
+  // The loader does not wait for the element states' list to be cached; an editor reads it there.
+  await waitFor(async () =>
+    expect(await getData(InventoryStorageKeys.enumOptions('room_element_states'))).not.toBeNull(),
+  );
 }
 
 export async function deviceCopy(inventoryId: number): Promise<InventoryForm> {
