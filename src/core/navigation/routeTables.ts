@@ -24,6 +24,7 @@ const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
         'Dev/Properties',
         lazyScreen(() => import('@/properties/devtools/PropertiesLab'), 'PropertiesLab'),
       ],
+      ['Dev/Records', lazyScreen(() => import('@/records/devtools/RecordsLab'), 'RecordsLab')],
     ];
 
 /**

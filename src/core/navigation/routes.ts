@@ -106,6 +106,8 @@ export type RouteParams = {
   'Dev/OfflineStore': undefined;
   /** The signed-in user's properties, each opening its property screens; development builds only. */
   'Dev/Properties': undefined;
+  /** The signed-in user's properties, each opening its records screens; development builds only. */
+  'Dev/Records': undefined;
 };
 
 export type RouteName = keyof RouteParams;
