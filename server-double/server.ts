@@ -8,9 +8,13 @@ import { FAULT_MODES, FaultInjector, type FaultMode } from './faults';
 import { asObject } from './input';
 import { agencyResource } from './resources/agency';
 import { authResource } from './resources/auth';
+import { candidatesResource } from './resources/candidates';
+import { contactsResource } from './resources/contacts';
+import { conversationsResource } from './resources/conversations';
 import { documentsResource } from './resources/documents';
 import { enumsResource } from './resources/enums';
 import { filesResource } from './resources/files';
+import { incidentsResource } from './resources/incidents';
 import { inventoriesResource } from './resources/inventories';
 import { inventoryPhotosResource } from './resources/inventoryPhotos';
 import { inventoryRecordsResource } from './resources/inventoryRecords';
@@ -42,6 +46,10 @@ const RESOURCES: Resource[] = [
   optionsResource,
   filesResource,
   documentsResource,
+  incidentsResource,
+  candidatesResource,
+  contactsResource,
+  conversationsResource,
 ];
 
 export interface ServerDoubleOptions {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { InventoryBook } from './resources/inventoryBook';
+import { RecordBook } from './resources/recordBook';
 import { COMPANY_TEXT_FIELDS } from './seed';
 import type {
   AccountText,
@@ -89,6 +90,8 @@ export class DoubleState {
   properties: Property[] = [];
   /** The inventories of fixtures of the properties, with their records and photos. */
   inventories!: InventoryBook;
+  /** Documents, incidents, applications, contacts and conversations. */
+  records!: RecordBook;
   uploads: StoredUpload[] = [];
   tokens = new Map<string, IssuedToken>();
   pdfs = new Map<string, PublishedPdf>();
@@ -117,6 +120,7 @@ export class DoubleState {
     this.companies = copy.companies;
     this.properties = copy.properties.map((property) => ({ ...property, photos: [] }));
     this.inventories = new InventoryBook(this.properties);
+    this.records = new RecordBook(this.properties, copy.reference.contactTypes);
     this.lastIds = {
       account: Math.max(0, ...copy.accounts.map((account) => account.id)),
       company: Math.max(0, ...copy.companies.map((company) => company.id)),
