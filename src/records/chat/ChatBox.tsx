@@ -24,6 +24,9 @@ export type ChatBoxProps = {
   pending: boolean;
 };
 
+// Today's separator reads like every other day's, in French, rather than the view's own word.
+const TODAY_AS_ANY_DAY = { sameDay: 'll' };
+
 function renderBubble(props: BubbleProps<IMessage>) {
   return (
     <Bubble
@@ -66,6 +69,7 @@ export function ChatBox({ messages, onSend, pending }: ChatBoxProps) {
         locale="fr"
         timeFormat="HH:mm"
         dateFormat="ll"
+        dateFormatCalendar={TODAY_AS_ANY_DAY}
         isUserAvatarVisible
         isAvatarVisibleForEveryMessage
         isScrollToBottomEnabled

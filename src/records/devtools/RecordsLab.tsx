@@ -10,6 +10,8 @@ import { NScreen } from '@/ui/NScreen';
 import { NScrollView } from '@/ui/NScrollView';
 import { PageContainer } from '@/ui/PageContainer';
 
+import { useRecordsLab } from './useRecordsLab';
+
 type PropertyRoute =
   | 'Property/Document/List'
   | 'Incident/List'
@@ -31,6 +33,7 @@ const ENTRIES: readonly [id: string, title: string, route: PropertyRoute][] = [
  */
 export function RecordsLab({ navigation }: ScreenProps) {
   const { properties } = usePropertiesLab();
+  const { candidates, showCandidates } = useRecordsLab();
   const open = (route: PropertyRoute, propertyId: number) =>
     navigation.navigate(route, { propertyId } satisfies RouteParams[PropertyRoute]);
 
@@ -69,7 +72,22 @@ export function RecordsLab({ navigation }: ScreenProps) {
                       onPress={() => open(route, property.id)}
                     />
                   ))}
+                  <Button
+                    testID={`records-lab-candidates-${property.id}`}
+                    title="Candidatures"
+                    onPress={() => showCandidates(property.id)}
+                  />
                 </View>
+                {(candidates[property.id] ?? []).map((candidate) => (
+                  <Button
+                    key={candidate.id}
+                    testID={`records-lab-candidate-${candidate.id}`}
+                    title={`Candidature ${candidate.id}`}
+                    onPress={() =>
+                      navigation.navigate('Candidature/Common/Show', { id: candidate.id })
+                    }
+                  />
+                ))}
               </View>
             ))}
           </View>
