@@ -26,8 +26,11 @@ export const FIRST_PAGER: ListPager = {
 };
 
 function wholeNumber(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : Number(value);
-  return typeof value !== 'boolean' && value !== '' && Number.isFinite(number) ? number : null;
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    return null;
+  }
+  const number = Number(value);
+  return value !== '' && Number.isFinite(number) ? number : null;
 }
 
 /**
@@ -35,7 +38,10 @@ function wholeNumber(value: unknown): number | null {
  * numbers (a page sent as "1" must lead to page 2, not "11"); one it leaves unreadable is taken
  * from the request.
  */
-export function nextPager(asked: Pager, answer: Partial<PagedItems<unknown>>): ListPager {
+export function nextPager(
+  asked: Pager,
+  answer: { [Member in keyof PagedItems<unknown>]?: unknown },
+): ListPager {
   const items = Array.isArray(answer.items) ? answer.items : [];
   return {
     page: wholeNumber(answer.page) ?? asked.page + 1,

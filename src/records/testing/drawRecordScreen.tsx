@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { RouteName, RouteParams, ScreenProps } from '@/core/navigation/routes';
+import { setToken, setUser, setViewType } from '@/core/store/persistedSlice';
+import { store } from '@/core/store/store';
+import type { UserData, ViewType } from '@/core/types';
+import { fakeNavigation } from '@/ui/viewers/testNavigation';
+
+// For the records screens' tests: a signed-in user and a screen drawn as the main navigator
+// would, recording where it goes.
+
+export const MANAGER: UserData = {
+  id: 1,
+  accountType: 'manager',
+  isAgency: false,
+  email: 'claire.morel@double.test',
+  firstname: 'Claire',
+  lastname: 'Morel',
+  avatar_url: null,
+  company: [],
+};
+
+export const TENANT: UserData = {
+  ...MANAGER,
+  id: 3,
+  accountType: 'tenant',
+  email: 'sophie.lambert@double.test',
+  firstname: 'Sophie',
+  lastname: 'Lambert',
+};
+
+export function signInAs(user: UserData, viewType: ViewType = user.accountType): void {
+  store.dispatch(
+    setToken({ plainTextToken: 'token', accessToken: { expires_at: '2099-01-01T00:00:00Z' } }),
+  );
+  store.dispatch(setUser(user));
+  store.dispatch(setViewType(viewType));
+}
+
+export function drawRecordScreen<Name extends RouteName>(
+  Screen: (props: ScreenProps<Name>) => ReactElement,
+  name: Name,
+  params: RouteParams[Name],
+) {
+  const handle = fakeNavigation();
+  const navigate = jest.fn();
+  Object.assign(handle.navigation, { navigate });
+  const view = render(<Provider store={store}>{handle.draw(Screen, name, params)}</Provider>);
+  return { ...view, navigate, goBack: handle.navigation.goBack, refocus: handle.refocus };
+}
