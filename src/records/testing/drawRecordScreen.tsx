@@ -48,5 +48,14 @@ export function drawRecordScreen<Name extends RouteName>(
   const navigate = jest.fn();
   Object.assign(handle.navigation, { navigate });
   const view = render(<Provider store={store}>{handle.draw(Screen, name, params)}</Provider>);
-  return { ...view, navigate, goBack: handle.navigation.goBack, refocus: handle.refocus };
+  /** Another screen covers this one and stays. */
+  const blur = () => {
+    handle.navigation.isFocused.mockReturnValue(false);
+    for (const [event, listener] of handle.navigation.addListener.mock.calls) {
+      if (event === 'blur') {
+        listener();
+      }
+    }
+  };
+  return { ...view, navigate, goBack: handle.navigation.goBack, refocus: handle.refocus, blur };
 }
