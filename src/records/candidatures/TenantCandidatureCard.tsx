@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Candidate } from '@/api/services/candidateApi';
-import { FONTS, icons } from '@/core/constants/appConstants';
+import { FONTS } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { commonStyles } from '@/ui/commonStyles';
 import { State } from '@/ui/State';
 
+import { RecordCard } from '../cards/RecordCard';
 import { stateChip } from './candidate';
 
 const NOT_GIVEN = 'Non renseigné';
@@ -35,11 +36,9 @@ export function TenantCandidatureCard({ item, navigation }: TenantCandidatureCar
   const texts = tenantCardTexts(item);
   const chip = stateChip(item.state);
   return (
-    <TouchableOpacity
+    <RecordCard
       testID={`candidature-card-${item.id}`}
-      accessibilityRole="button"
       onPress={() => navigation.navigate('Candidature/Common/Show', { id: item.id })}
-      style={[commonStyles.cardContainer, styles.card]}
     >
       <View style={commonStyles.flex}>
         <Text style={FONTS.boldText}>{texts.name}</Text>
@@ -51,13 +50,10 @@ export function TenantCandidatureCard({ item, navigation }: TenantCandidatureCar
           {chip.label}
         </State>
       </View>
-      <Image source={icons.chevronRight} style={styles.chevron} />
-    </TouchableOpacity>
+    </RecordCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   right: { alignItems: 'flex-end', rowGap: 4 },
-  chevron: { width: 20, height: 20 },
 });

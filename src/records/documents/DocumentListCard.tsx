@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentRecord } from '@/api/services/documentApi';
 import { FONTS, icons } from '@/core/constants/appConstants';
@@ -6,6 +6,7 @@ import type { AppNavigation } from '@/core/navigation/routes';
 import { isPdfName } from '@/ui/attachments/documentEntries';
 import { commonStyles } from '@/ui/commonStyles';
 
+import { RecordCard } from '../cards/RecordCard';
 import { cardAmount, cardDate } from './documentCard';
 
 export type DocumentListItem = DocumentRecord & { category?: { name?: unknown } | null };
@@ -22,11 +23,9 @@ export function DocumentListCard({ item, propertyId, navigation }: DocumentListC
   const filename = typeof item.filename === 'string' ? item.filename : undefined;
   const category = item.category?.name;
   return (
-    <TouchableOpacity
+    <RecordCard
       testID={`document-card-${item.id}`}
-      accessibilityRole="button"
       onPress={() => navigation.navigate('Document/Edit', { documentId: item.id, propertyId })}
-      style={[commonStyles.cardContainer, styles.card]}
     >
       <Image source={isPdfName(filename) ? icons.pdf : icons.img} style={styles.icon} />
       <View style={commonStyles.flex}>
@@ -36,14 +35,11 @@ export function DocumentListCard({ item, propertyId, navigation }: DocumentListC
           <Text style={FONTS.subText}>{cardAmount(item.amount)}</Text>
         </View>
       </View>
-      <Image source={icons.chevronRight} style={styles.chevron} />
-    </TouchableOpacity>
+    </RecordCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   icon: { width: 30, height: 30 },
   facts: { flexDirection: 'row', columnGap: 10 },
-  chevron: { width: 20, height: 20 },
 });

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Incident } from '@/api/services/incidentApi';
-import { FONTS, icons } from '@/core/constants/appConstants';
+import { FONTS } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
 import { State } from '@/ui/State';
 
+import { RecordCard } from '../cards/RecordCard';
 import { cardDate } from '../documents/documentCard';
 import { badgeText, incidentVariant } from './statusBadges';
 
@@ -13,12 +14,7 @@ export type IncidentCardProps = { incident: Incident; onPress: () => void };
 /** One incident of a property's list. */
 export function IncidentCard({ incident, onPress }: IncidentCardProps) {
   return (
-    <TouchableOpacity
-      testID={`incident-card-${incident.id}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[commonStyles.cardContainer, styles.card]}
-    >
+    <RecordCard testID={`incident-card-${incident.id}`} onPress={onPress}>
       <View style={[commonStyles.flex, commonStyles.flexColum]}>
         <View style={styles.line}>
           <Text style={[FONTS.boldText, commonStyles.flex]}>{badgeText(incident.name)}</Text>
@@ -31,13 +27,10 @@ export function IncidentCard({ incident, onPress }: IncidentCardProps) {
           <Text style={FONTS.subText}>{badgeText(incident.type)}</Text>
         </View>
       </View>
-      <Image source={icons.chevronRight} style={styles.chevron} />
-    </TouchableOpacity>
+    </RecordCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  chevron: { width: 20, height: 20 },
 });

@@ -3,24 +3,15 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RouteName, RouteParams, ScreenProps } from '@/core/navigation/routes';
-import { setToken, setUser, setViewType } from '@/core/store/persistedSlice';
 import { store } from '@/core/store/store';
-import type { UserData, ViewType } from '@/core/types';
+import type { UserData } from '@/core/types';
+import { MANAGER } from '@/properties/drawHomeScreen';
 import { fakeNavigation } from '@/ui/viewers/testNavigation';
 
 // For the records screens' tests: a signed-in user and a screen drawn as the main navigator
 // would, recording where it goes.
 
-export const MANAGER: UserData = {
-  id: 1,
-  accountType: 'manager',
-  isAgency: false,
-  email: 'claire.morel@double.test',
-  firstname: 'Claire',
-  lastname: 'Morel',
-  avatar_url: null,
-  company: [],
-};
+export { MANAGER, signInAs } from '@/properties/drawHomeScreen';
 
 export const TENANT: UserData = {
   ...MANAGER,
@@ -30,14 +21,6 @@ export const TENANT: UserData = {
   firstname: 'Sophie',
   lastname: 'Lambert',
 };
-
-export function signInAs(user: UserData, viewType: ViewType = user.accountType): void {
-  store.dispatch(
-    setToken({ plainTextToken: 'token', accessToken: { expires_at: '2099-01-01T00:00:00Z' } }),
-  );
-  store.dispatch(setUser(user));
-  store.dispatch(setViewType(viewType));
-}
 
 export function drawRecordScreen<Name extends RouteName>(
   Screen: (props: ScreenProps<Name>) => ReactElement,
