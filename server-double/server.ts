@@ -9,10 +9,14 @@ import { asObject } from './input';
 import { addressSearchResource } from './resources/addressSearch';
 import { agencyResource } from './resources/agency';
 import { authResource } from './resources/auth';
+import { candidatesResource } from './resources/candidates';
+import { contactsResource } from './resources/contacts';
+import { conversationsResource } from './resources/conversations';
 import { documentsResource } from './resources/documents';
 import { enumsResource } from './resources/enums';
 import { filesResource } from './resources/files';
 import { geocodingResource } from './resources/geocoding';
+import { incidentsResource } from './resources/incidents';
 import { inventoriesResource } from './resources/inventories';
 import { inventoryPhotosResource } from './resources/inventoryPhotos';
 import { inventoryRecordsResource } from './resources/inventoryRecords';
@@ -22,8 +26,6 @@ import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
 import { propertiesResource } from './resources/properties';
 import { propertyDescriptionsResource } from './resources/propertyDescriptions';
-import { candidatesResource } from './resources/candidates';
-import { contactsResource } from './resources/contacts';
 import { documentTypesResource } from './resources/documentTypes';
 import { expiryNoticesResource } from './resources/expiryNotices';
 import { inventoryFilesResource } from './resources/inventoryFiles';
@@ -78,6 +80,8 @@ const RESOURCES: Resource[] = [
   documentTypesResource,
   addressSearchResource,
   geocodingResource,
+  incidentsResource,
+  conversationsResource,
 ];
 
 export interface ServerDoubleOptions {

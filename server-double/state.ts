@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { InventoryBook } from './resources/inventoryBook';
 import { RentalBook } from './resources/rentalBook';
+import { RecordBook } from './resources/recordBook';
 import { COMPANY_TEXT_FIELDS } from './seed';
 import type {
   AccountText,
@@ -92,6 +93,8 @@ export class DoubleState {
   inventories!: InventoryBook;
   /** Leases, receipts, expiry notices, maintenances and applications of the properties. */
   rental!: RentalBook;
+  /** Documents, incidents, applications, contacts and conversations. */
+  records!: RecordBook;
   uploads: StoredUpload[] = [];
   tokens = new Map<string, IssuedToken>();
   pdfs = new Map<string, PublishedPdf>();
@@ -121,6 +124,7 @@ export class DoubleState {
     this.properties = copy.properties.map((property) => ({ ...property, photos: [] }));
     this.inventories = new InventoryBook(this.properties);
     this.rental = new RentalBook(this.properties);
+    this.records = new RecordBook(this.properties, copy.reference.contactTypes);
     this.lastIds = {
       account: Math.max(0, ...copy.accounts.map((account) => account.id)),
       company: Math.max(0, ...copy.companies.map((company) => company.id)),

@@ -27,6 +27,7 @@ export const developmentRoutes: readonly (readonly [RouteName, ComponentType<Scr
             'RecordEditorsLab',
           ),
         ],
+        ['Dev/Records', lazyScreen(() => import('@/records/devtools/RecordsLab'), 'RecordsLab')],
         ['Dev/Rental', lazyScreen(() => import('@/rental/devtools/RentalLab'), 'RentalLab')],
         [
           'Dev/Inventories',

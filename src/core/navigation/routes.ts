@@ -112,6 +112,8 @@ export type RouteParams = {
   'Dev/Rental': undefined;
   /** Inventories opened in the editor as the rental hub would; development builds only. */
   'Dev/Inventories': undefined;
+  /** The signed-in user's properties, each opening its records screens; development builds only. */
+  'Dev/Records': undefined;
 };
 
 export type RouteName = keyof RouteParams;
