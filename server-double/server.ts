@@ -26,7 +26,6 @@ import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
 import { propertiesResource } from './resources/properties';
 import { propertyDescriptionsResource } from './resources/propertyDescriptions';
-import { documentTypesResource } from './resources/documentTypes';
 import { expiryNoticesResource } from './resources/expiryNotices';
 import { inventoryFilesResource } from './resources/inventoryFiles';
 import { maintenancesResource } from './resources/maintenances';
@@ -77,7 +76,6 @@ const RESOURCES: Resource[] = [
   maintenancesResource,
   candidatesResource,
   contactsResource,
-  documentTypesResource,
   addressSearchResource,
   geocodingResource,
   incidentsResource,

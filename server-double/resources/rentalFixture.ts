@@ -76,11 +76,6 @@ export const MAINTENANCE_TYPES = [
   { id: 5, label: 'Détecteur de fumée' },
 ];
 
-export const DOCUMENT_TYPES = [
-  { id: 1, name: 'Facture', code: 'FAC' },
-  { id: 2, name: 'Attestation', code: 'ATT' },
-  { id: 3, name: 'Photo', code: 'PHO' },
-];
 
 const SOPHIE = { firstname: 'Sophie', lastname: 'Lambert', email: 'sophie.lambert@double.test' };
 const HUGO = { firstname: 'Hugo', lastname: 'Petit', email: 'hugo.petit@exemple.fr' };
