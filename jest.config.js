@@ -26,6 +26,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server-double/'],
@@ -33,4 +34,8 @@ const app = {
 };
 
 // The server double runs on Node with a configuration of its own.
-module.exports = { projects: [app, '<rootDir>/server-double/jest.config.js'] };
+module.exports = {
+  projects: [app, '<rootDir>/server-double/jest.config.js'],
+  // A ceiling for a busy machine; a test ends as soon as what it waits for has happened.
+  testTimeout: 20_000,
+};

@@ -9,18 +9,46 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { startServerDouble } from '../server-double/server.ts';
+import { e2eServerOrigin } from './serverOrigin.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e-output');
 
-/** The web export under test is built to reach the server double on this port. */
-export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4311);
+/** The server origin the web export under test was built to reach. */
+export const E2E_SERVER_ORIGIN = e2eServerOrigin();
 
 export const PHONE = { width: 412, height: 860 };
 export const TABLET = { width: 1024, height: 1300 };
 
+/**
+ * Sends every request of the context for the export's server origin to the double instead, with
+ * the origin's host, so that the addresses the double writes into its answers lead back here.
+ */
+async function routeToDouble(context, double) {
+  const { host } = new URL(E2E_SERVER_ORIGIN);
+  await context.route(`${E2E_SERVER_ORIGIN}/**`, async (route) => {
+    const request = route.request();
+    const url = double.url + request.url().slice(E2E_SERVER_ORIGIN.length);
+    try {
+      const response = await route.fetch({
+        url,
+        headers: { ...request.headers(), host },
+        maxRedirects: 0,
+      });
+      await route.fulfill({ response });
+    } catch (error) {
+      // The page went away while its request was under way; nothing waits for the answer.
+      await route.abort('connectionfailed').catch(() => undefined);
+      if (!/closed|disposed/i.test(String(error))) {
+        console.error('request to the double failed:', request.method(), url, error);
+      }
+    }
+  });
+}
+
 export async function startApp() {
-  const double = await startServerDouble({ port: E2E_SERVER_PORT, log: () => undefined });
+  // A free port: nothing outside this run can collide with it.
+  const double = await startServerDouble({ port: 0, log: () => undefined });
   const { server, url } = await serveStatic(join(root, 'dist'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -33,6 +61,7 @@ export async function startApp() {
     double,
     async newPage(viewport = PHONE) {
       const context = await browser.newContext({ viewport, locale: 'fr-FR' });
+      await routeToDouble(context, double);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       return page;

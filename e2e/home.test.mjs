@@ -170,8 +170,10 @@ describe('the Home dashboard', () => {
     await expectListed(page, CARDS[5].listed);
     await page.getByTestId('property-card-104').click();
     await expectScreen(page, 'PropertyRental');
-    await page.getByText('propertyId : 104').waitFor();
-    await page.getByText('menuTab : ["receipts"]').waitFor();
+    await page.getByTestId('rental-tab-receipts').getByTestId('receipts-generate').waitFor();
+    assert.ok(
+      app.double.requests.some((request) => request.path === '/api/properties/rental/104/manager'),
+    );
   });
 
   it('switches to the tenant view and back from the profile menu', async () => {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { SCREENSHOTS, screenshot, signOnPad, startApp, TABLET } from './harness.mjs';
+import { PHONE, SCREENSHOTS, screenshot, signOnPad, startApp, TABLET } from './harness.mjs';
 
 /** A small PNG picture, a gradient of `width` by `height` pixels, written from its bytes. */
 function pngPicture(width, height) {
@@ -80,6 +80,91 @@ const DOCUMENT_CATEGORIES = [
   { id: 3, name: 'Incident' },
 ];
 
+async function boxOf(page, testID) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  assert.ok(box, `${testID} is not drawn`);
+  return box;
+}
+
+function cssColour(hex) {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const styleOf = (page, testID, property) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element, name) => getComputedStyle(element)[name], property);
+
+/** What the kit's first screenful shows a user, at the given window size. */
+async function expectKitDrawn(page, viewport) {
+  // The light header: its title, then its action icons left to right, 30 by 30, the disabled
+  // save icon dimmed; the dark header under it on the dark colour.
+  await page.getByText('Vitrine du kit').waitFor();
+  const icons = ['message', 'download', 'delete', 'update', 'burger'];
+  const boxes = await Promise.all(icons.map((id) => boxOf(page, `header-${id}`)));
+  for (const [index, box] of boxes.entries()) {
+    assert.ok(
+      Math.abs(box.width - 30) <= 1 && Math.abs(box.height - 30) <= 1,
+      `${icons[index]} icon size`,
+    );
+    if (index > 0) assert.ok(box.x > boxes[index - 1].x, `${icons[index]} icon out of order`);
+  }
+  assert.ok(boxes[4].x + boxes[4].width <= viewport.width, 'the header icons overflow');
+  assert.equal(Number(await styleOf(page, 'header-update', 'opacity')), 0.4);
+  assert.equal(Number(await styleOf(page, 'header-delete', 'opacity')), 1);
+  const headers = page.getByTestId('header');
+  assert.equal(
+    await headers.nth(1).evaluate((bar) => getComputedStyle(bar).backgroundColor),
+    cssColour('#0C162F'),
+  );
+  await page.getByText('En-tête sombre').waitFor();
+
+  // The tab strip: every tab named, the two tabs in error marked.
+  for (const name of ['Informations générales', 'Bailleur', 'Pièces', 'Signatures']) {
+    assert.ok(await page.getByTestId('showcase-tabs').getByText(name).first().isVisible(), name);
+  }
+  for (const id of ['lessor', 'rooms']) {
+    assert.ok((await page.getByTestId(`tab-error-${id}`).count()) >= 1, `no error mark on ${id}`);
+  }
+
+  // Buttons: a full-width one spans the group; the placed ones sit left, centre and right.
+  const group = await boxOf(page, 'showcase-buttons');
+  const full = await boxOf(page, 'showcase-button-filled');
+  assert.equal(await page.getByTestId('showcase-button-filled').textContent(), 'Valider');
+  assert.ok(full.width > group.width * 0.8, `full-width button ${full.width} of ${group.width}`);
+  const left = await boxOf(page, 'showcase-button-left');
+  const centred = await boxOf(page, 'showcase-button-center');
+  const right = await boxOf(page, 'showcase-button-right');
+  assert.ok(left.x < centred.x && centred.x < right.x, 'placed buttons out of order');
+  assert.ok(left.width < full.width / 2, 'a placed button stretches');
+  assert.ok(
+    Math.abs(centred.x + centred.width / 2 - (full.x + full.width / 2)) <= 2,
+    'the centred button is off centre',
+  );
+  assert.ok(
+    Math.abs(right.x + right.width - (full.x + full.width)) <= 2,
+    'right button not at the end',
+  );
+
+  // Chips and alerts: capitalised labels in their colour pairs; unknown variants as "disabled".
+  assert.equal(await page.getByTestId('showcase-chip-none').textContent(), 'En cours');
+  assert.equal(
+    await styleOf(page, 'showcase-chip-success', 'backgroundColor'),
+    cssColour('#E8FFF0'),
+  );
+  const disabledPair = await styleOf(page, 'showcase-chip-disabled', 'backgroundColor');
+  for (const id of ['showcase-chip-foo', 'showcase-chip-disable']) {
+    assert.equal(await styleOf(page, id, 'backgroundColor'), disabledPair, id);
+  }
+  assert.equal(
+    await styleOf(page, 'showcase-alert-default', 'backgroundColor'),
+    await styleOf(page, 'showcase-alert-info', 'backgroundColor'),
+  );
+  assert.equal(await page.getByTestId('showcase-alert-archive').textContent(), 'Message archive');
+}
+
 /** The development page of shared components, opened over the sign-in screen. */
 async function openKit(app, viewport) {
   const page = await app.newPage(viewport);
@@ -98,10 +183,12 @@ describe('shared components', () => {
   it('shows buttons, chips, alerts, the header and the tab strip', async () => {
     const page = await openKit(app);
     await screenshot(page, 'kit-phone');
+    await expectKitDrawn(page, PHONE);
     await page.getByTestId('showcase-chips').scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-phone-chips');
     const tablet = await openKit(app, TABLET);
     await screenshot(tablet, 'kit-tablet');
+    await expectKitDrawn(tablet, TABLET);
   });
 
   for (const [name, button, shown] of [
@@ -169,7 +256,36 @@ describe('shared components', () => {
     await signOnPad(page);
     await page.waitForTimeout(400);
     await screenshot(page, 'kit-signature-tablet');
+
+    // A pad of 80 % of the window's width and 30 % of its height, centred in the dialog.
+    const dialog = await boxOf(page, 'signature-modal');
+    const pad = await boxOf(page, 'signature-pad');
+    assert.ok(Math.abs(pad.width - TABLET.width * 0.8) <= 2, `pad width ${pad.width}`);
+    assert.ok(Math.abs(pad.height - TABLET.height * 0.3) <= 2, `pad height ${pad.height}`);
+    const centre = (box) => box.x + box.width / 2;
+    assert.ok(Math.abs(centre(pad) - centre(dialog)) <= 2, 'the pad is not centred');
+    // The three buttons stand on one row under the pad: clear, cancel, sign.
+    const ids = ['signature-clear', 'signature-cancel', 'signature-sign'];
+    const buttons = await Promise.all(ids.map((id) => boxOf(page, id)));
+    const titles = await Promise.all(ids.map((id) => page.getByTestId(id).textContent()));
+    assert.deepEqual(titles, ['Effacer', 'Annuler', 'Signer']);
+    const middle = (box) => box.y + box.height / 2;
+    for (const button of buttons) {
+      assert.ok(button.y > pad.y + pad.height, 'a button stands over the pad');
+      assert.ok(
+        Math.abs(middle(button) - middle(buttons[0])) <= 2,
+        'the buttons are not on one row',
+      );
+    }
+    assert.ok(buttons[0].x + buttons[0].width <= buttons[1].x, 'clear is not left of cancel');
+    assert.ok(buttons[1].x + buttons[1].width <= buttons[2].x, 'cancel is not left of sign');
+    assert.equal(await page.getByTestId('signature-message').textContent(), '');
+    const drawn = await page
+      .getByTestId('signature-pad-canvas')
+      .evaluate((canvas) => canvas.toDataURL('image/png'));
+    assert.ok((await inkedPixels(page, drawn)) > 100, 'the pad shows no stroke');
   });
+
   it('fills the form controls and attaches documents', async () => {
     const page = await app.newPage();
     // The kit opens signed out, so the document types and categories are answered here.

@@ -3,39 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import { screenshot, startApp } from './harness.mjs';
 
-const OPEN_LAB = 'placeholder-open-offline-store';
-
-/** Waits for the first of the controls to show, and gives its test id. */
-async function firstShown(page, testIds) {
-  const any = testIds.map((testId) => `[data-testid="${testId}"]`).join(', ');
-  await page.locator(any).first().waitFor();
-  for (const testId of testIds) {
-    if (await page.getByTestId(testId).last().isVisible()) {
-      return testId;
-    }
-  }
-  return firstShown(page, testIds);
-}
-
 /**
- * Opens the offline store page from a placeholder screen, as a developer would: the screen shown
- * at start when it is one, else the first one reached once signed in (the screen that "Ajouter"
- * opens on Home while that screen is still to be built).
+ * Opens the offline store page as a developer would, by asking for it in the address: it opens
+ * over the first screen, and again after a reload, which keeps the address.
  */
-async function openLab(page) {
-  let shown = await firstShown(page, [OPEN_LAB, 'signin-email', 'home-add']);
-  if (shown === 'signin-email') {
-    await page.getByTestId('signin-email').fill('claire.morel@double.test');
-    await page.getByTestId('signin-password').fill('Bailleur-2024');
-    await page.getByTestId('signin-submit').click();
-    shown = await firstShown(page, [OPEN_LAB, 'home-add']);
-  }
-  if (shown === 'home-add') {
-    // Home's loader is drawn above every screen until its list has come.
-    await page.getByTestId('loader').waitFor({ state: 'hidden' });
-    await page.getByTestId('home-add').click();
-  }
-  await page.getByTestId(OPEN_LAB).last().click();
+async function openLab(page, url) {
+  if (url) await page.goto(`${url}/?devScreen=Dev/OfflineStore`);
   await page.getByTestId('offline-lab').last().waitFor();
 }
 
@@ -74,8 +47,7 @@ describe('offline store page', () => {
 
   it('keeps rooms created, renamed and deleted offline on the device across a reload', async () => {
     const page = await app.newPage();
-    await page.goto(app.url);
-    await openLab(page);
+    await openLab(page, app.url);
     await page.context().setOffline(true);
 
     await page.getByTestId('offline-lab-prepare').last().click();

@@ -120,7 +120,7 @@ describe('the lease editor', () => {
     assert.equal(created.byRepresentative, '');
     assert.equal('hasGuarantor' in created, false);
     await page.getByTestId('lease-tenant-0').getByText('Sophie Lambert').waitFor();
-    await page.getByText('#1', { exact: true }).waitFor();
+    await page.getByTestId('lease-tenant-0').getByText('#1 Sophie Lambert').waitFor();
 
     // What was typed before leaving for the tenant editor is replaced by the server's lease.
     await page.getByTestId('tab-lessor').click();
@@ -343,7 +343,7 @@ describe('the lease editor', () => {
     await screenshot(page, 'lease-validated-appendices');
     await page.getByTestId('lease-document-0').click();
     await expectScreen(page, 'RentalLease/Document/Edit');
-    await page.getByTestId('lease-document-type').getByText('Annexe du bail').waitFor();
+    await page.getByTestId('lease-document-type').getByText('Contrat').waitFor();
     const documentHeader = (icon) => headerIcon(page, 'RentalLease/Document/Edit', icon);
     assert.equal(await documentHeader('update').count(), 0);
     assert.equal(await documentHeader('delete').count(), 0);

@@ -1,8 +1,11 @@
 // Benchmark of the synchronisation of a large inventory written offline (30 rooms of 10
 // elements, 40 furniture items, 100 photos) against the server double: total time, requests
-// sent and the most requests in flight at once, without and with a delay per request. The app's
-// code needs its test environment, so the run is one Jest suite; this script starts it and
-// reports its figures. Asserts nothing. `node scripts/benchSync.mjs`, or through `npm run bench`.
+// sent and the most requests in flight at once, without and with a delay per request, beside the
+// time of the same requests replayed by a bare client (Node's fetch alone, each request leaving
+// once those it follows in the run have been answered) against the same double, and the ratio of
+// the two. The app's code needs its test environment, so the run is one Jest suite; this script
+// starts it and reports its figures. Asserts nothing. `node scripts/benchSync.mjs`, or through
+// `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -38,9 +41,12 @@ console.log(
   `Inventory: ${plan.rooms} rooms of ${plan.elementsPerRoom} elements, ${plan.furniture} furniture ` +
     `items, ${plan.meters} meters, ${plan.heating} heating, ${plan.tenants} tenants, ${photos} photos`,
 );
-for (const { latencyMs, totalMs, requests, peakInFlight } of runs) {
+for (const run of runs) {
+  const { latencyMs, totalMs, replayMs, requests, peakInFlight, copyWrites, repeats } = run;
   console.log(
-    `Delay ${latencyMs} ms per request: ${totalMs.toFixed(0)} ms in total, ${requests} requests, ` +
-      `at most ${peakInFlight} in flight at once`,
+    `Delay ${latencyMs} ms per request (median of ${repeats}): ${totalMs.toFixed(0)} ms in total, ` +
+      `${requests} requests, at most ${peakInFlight} in flight at once, the device copy written ` +
+      `${copyWrites} times; the same requests replayed by a bare client: ` +
+      `${replayMs.toFixed(0)} ms; ratio ${(totalMs / replayMs).toFixed(2)}`,
   );
 }

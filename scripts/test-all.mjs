@@ -1,10 +1,12 @@
 // Every check of the project, in the order a failure is cheapest to find: types, lint, unit
-// tests, the web export, then the browser tests against it. Ends with one plain line
-// "N passed, N failed" over all the tests run, and a non-zero exit on any failure.
+// tests, the Android and web exports, then the browser tests against the web export. Ends with
+// one plain line "N passed, N failed" over all the tests run, and a non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { e2eServerOrigin } from '../e2e/serverOrigin.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -40,13 +42,26 @@ try {
   failed += 1;
 }
 
-// The browser tests run the export against the server double on its own port.
+// The Android JavaScript as a release build bundles it (Hermes bytecode): an import only the
+// Android side resolves, or a device layer whose Android side no longer bundles, fails here.
+run('Android export', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  join(mkdtempSync(join(tmpdir(), 'android-export-')), 'dist'),
+]);
+
+// The browser tests route the export's server origin to a server double on a free port; the
+// export carries the development pages they open, and source maps to tell which code each
+// loaded file holds.
 const exported = run(
   'Web export',
   'npx',
-  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
+  ['expo', 'export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', 'dist'],
   {
-    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4311}` },
+    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: e2eServerOrigin(), EXPO_PUBLIC_DEV_PAGES: '1' },
   },
 );
 if (exported.status === 0) {

@@ -47,6 +47,8 @@ declare module 'fastify' {
     account: Account | null;
     multipart: ReceivedMultipart | null;
     recorded: RecordedRequest | null;
+    /** The request is acted on, and its answer then lost with the connection. */
+    answerLost: boolean;
   }
 }
 

@@ -28,6 +28,7 @@ describe('fault injection', () => {
   it.each([
     ['status', 500],
     ['drop', 'dropped'],
+    ['lost', 'dropped'],
   ] as const)('fails exactly the n-th request from now with %s', async (mode, failed) => {
     await permissions();
     double.faults.failNth(2, mode);
@@ -35,6 +36,30 @@ describe('fault injection', () => {
     const seen = [await outcome(), await outcome(), await outcome()];
 
     expect(seen).toEqual([200, failed, 200]);
+  });
+
+  it('acts on a request whose answer it then loses', async () => {
+    const body = { name: 'Cellier' };
+    const created = () =>
+      fetch(`${double.url}/api/properties/101/inventories/12/room/`, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${TOKEN}`,
+        },
+        body: JSON.stringify(body),
+      });
+    const rooms = () =>
+      double.state.inventories.find(101, 12)?.pieces.map(({ name }) => name) ?? [];
+    const before = rooms();
+    double.faults.failNth(1, 'lost');
+
+    await expect(created()).rejects.toThrow();
+
+    expect(rooms()).toEqual([...before, 'Cellier']);
+    expect(double.requests.map(({ method, status }) => [method, status])).toEqual([['POST', null]]);
+    expect((await created()).status).toBe(200);
   });
 
   it('fails a request before the double acts on it', async () => {

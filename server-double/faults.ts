@@ -1,10 +1,12 @@
 /**
- * How a request is made to fail: an error answer (status 500), or the connection closed without
- * an answer, as when the network goes away. Either way the double has not acted on it.
+ * How a request is made to fail: an error answer (status 500) or the connection closed without
+ * an answer (`drop`), the double not having acted on it either way; or the double acts on it and
+ * then closes the connection instead of answering (`lost`), as when the network goes away while
+ * the answer is on its way back.
  */
-export type FaultMode = 'status' | 'drop';
+export type FaultMode = 'status' | 'drop' | 'lost';
 
-export const FAULT_MODES: readonly FaultMode[] = ['status', 'drop'];
+export const FAULT_MODES: readonly FaultMode[] = ['status', 'drop', 'lost'];
 
 /** What the fault injector holds and has counted, as `/__double/faults` shows it. */
 export interface FaultReport {

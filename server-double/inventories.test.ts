@@ -1,3 +1,4 @@
+import { apiCalls } from './apiCalls';
 import { startServerDouble, type ServerDouble } from './server';
 
 const MANAGER = '1|seed-manager-claire-morel';
@@ -13,26 +14,7 @@ beforeAll(async () => {
 afterAll(() => double.close());
 beforeEach(() => double.reset());
 
-type Answer = { status: number; success?: boolean; data?: unknown; error?: unknown };
-
-async function call(method: string, path: string, body?: unknown, token = MANAGER) {
-  const answer = await fetch(`${double.url}/api/${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, ...((await answer.json()) as object) } as Answer;
-}
-
-async function data<T = Record<string, unknown>>(method: string, path: string, body?: unknown) {
-  const answer = await call(method, path, body);
-  if (answer.success !== true) throw new Error(`${method} ${path}: ${JSON.stringify(answer)}`);
-  return answer.data as T;
-}
+const { call, data } = apiCalls(() => double.url, MANAGER);
 
 async function upload(path: string, bytes: Buffer, type: string) {
   const form = new FormData();

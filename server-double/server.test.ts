@@ -104,7 +104,14 @@ describe('the bearer token', () => {
   });
 
   it.each([
-    ['manager', MANAGER, 'manager', false, [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111], [301]],
+    [
+      'manager',
+      MANAGER,
+      'manager',
+      false,
+      [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111],
+      [301],
+    ],
     [
       'agency member',
       { email: 'julien.faure@double.test', password: 'Agence-2024' },

@@ -6,25 +6,43 @@ import type { DoubleContext, ReceivedMultipart, RecordedRequest, Resource } from
 import { EMAIL_NOT_VERIFIED, fail, ok, sendJson, unauthenticated } from './envelope';
 import { FAULT_MODES, FaultInjector, type FaultMode } from './faults';
 import { asObject } from './input';
+import { addressSearchResource } from './resources/addressSearch';
 import { agencyResource } from './resources/agency';
 import { authResource } from './resources/auth';
+import { candidatesResource } from './resources/candidates';
+import { contactsResource } from './resources/contacts';
+import { conversationsResource } from './resources/conversations';
 import { documentsResource } from './resources/documents';
 import { enumsResource } from './resources/enums';
 import { filesResource } from './resources/files';
+import { geocodingResource } from './resources/geocoding';
+import { incidentsResource } from './resources/incidents';
 import { inventoriesResource } from './resources/inventories';
 import { inventoryPhotosResource } from './resources/inventoryPhotos';
 import { inventoryRecordsResource } from './resources/inventoryRecords';
+import { inventoryValidationResource } from './resources/inventoryValidation';
 import { optionsResource } from './resources/options';
 import { permissionsResource } from './resources/permissions';
 import { profileResource } from './resources/profile';
 import { propertiesResource } from './resources/properties';
 import { propertyDescriptionsResource } from './resources/propertyDescriptions';
+import { expiryNoticesResource } from './resources/expiryNotices';
+import { inventoryFilesResource } from './resources/inventoryFiles';
+import { maintenancesResource } from './resources/maintenances';
+import { receiptsResource } from './resources/receipts';
+import { rentalResource } from './resources/rental';
+import { rentalLeasesResource } from './resources/rentalLeases';
+import { propertyAdvertResource } from './resources/propertyAdvert';
+import { propertyBroadcastResource } from './resources/propertyBroadcast';
+import { propertyCreationResource } from './resources/propertyCreation';
+import { propertyDetailsResource } from './resources/propertyDetails';
+import { propertyHistoricResource } from './resources/propertyHistoric';
+import { rentalLeaseEndingResource } from './resources/rentalLeaseEnding';
 import { leaseClausesResource } from './resources/leaseClauses';
 import { leaseDocumentsResource } from './resources/leaseDocuments';
 import { leaseHeatingResource } from './resources/leaseHeating';
 import { leaseSignaturesResource } from './resources/leaseSignatures';
 import { leaseTenantsResource } from './resources/leaseTenants';
-import { rentalLeasesResource } from './resources/rentalLeases';
 import { loadSeed, type Seed } from './seed';
 import { DoubleState } from './state';
 
@@ -40,15 +58,33 @@ const RESOURCES: Resource[] = [
   agencyResource,
   propertiesResource,
   propertyDescriptionsResource,
+  propertyCreationResource,
+  propertyDetailsResource,
+  propertyAdvertResource,
+  propertyHistoricResource,
+  propertyBroadcastResource,
+  rentalLeaseEndingResource,
   inventoriesResource,
   inventoryRecordsResource,
   inventoryPhotosResource,
+  inventoryValidationResource,
   permissionsResource,
   enumsResource,
   optionsResource,
   filesResource,
   documentsResource,
+  rentalResource,
   rentalLeasesResource,
+  inventoryFilesResource,
+  receiptsResource,
+  expiryNoticesResource,
+  maintenancesResource,
+  candidatesResource,
+  contactsResource,
+  addressSearchResource,
+  geocodingResource,
+  incidentsResource,
+  conversationsResource,
   leaseSignaturesResource,
   leaseClausesResource,
   leaseTenantsResource,
@@ -119,6 +155,7 @@ async function buildApp(
   app.decorateRequest('account', null);
   app.decorateRequest('multipart', null);
   app.decorateRequest('recorded', null);
+  app.decorateRequest('answerLost', false);
 
   // The app sends "Content-Type: application/json" on every POST, PUT and PATCH, with or without
   // a body, so an empty body is no body rather than a malformed one.
@@ -174,6 +211,7 @@ async function buildApp(
       return reply;
     }
     if (arrival.fault === 'status') return fail(reply, 500, 'Erreur simulée par le double.');
+    request.answerLost = arrival.fault === 'lost';
   });
   await app.register(multipart, { limits: { fileSize: 32 * MiB, files: 20, fields: 200 } });
 
@@ -204,8 +242,14 @@ async function buildApp(
       return fail(reply, 403, EMAIL_NOT_VERIFIED);
   });
 
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (request.recorded) request.recorded.status = reply.statusCode;
+    if (request.answerLost) {
+      // The route has acted; its answer goes nowhere.
+      if (request.recorded) request.recorded.status = null;
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.setNotFoundHandler(async (request, reply) => {

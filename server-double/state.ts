@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { InventoryBook } from './resources/inventoryBook';
+import { RentalBook } from './resources/rentalBook';
+import { RecordBook } from './resources/recordBook';
 import { LeaseBook } from './resources/leaseBook';
 import { COMPANY_TEXT_FIELDS } from './seed';
 import type {
@@ -90,7 +92,11 @@ export class DoubleState {
   properties: Property[] = [];
   /** The inventories of fixtures of the properties, with their records and photos. */
   inventories!: InventoryBook;
-  /** The rental leases of the properties, with their records and documents. */
+  /** Seeded leases, receipts, expiry notices, maintenances and applications of the properties. */
+  rental!: RentalBook;
+  /** Documents, incidents, applications, contacts and conversations. */
+  records!: RecordBook;
+  /** The leases written in the lease editor, with their records. */
   leases!: LeaseBook;
   uploads: StoredUpload[] = [];
   tokens = new Map<string, IssuedToken>();
@@ -120,6 +126,8 @@ export class DoubleState {
     this.companies = copy.companies;
     this.properties = copy.properties.map((property) => ({ ...property, photos: [] }));
     this.inventories = new InventoryBook(this.properties);
+    this.rental = new RentalBook(this.properties);
+    this.records = new RecordBook(this.properties, copy.reference.contactTypes);
     this.leases = new LeaseBook();
     this.lastIds = {
       account: Math.max(0, ...copy.accounts.map((account) => account.id)),

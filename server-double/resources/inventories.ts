@@ -2,9 +2,10 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Resource } from '../context';
 import { accountOf } from '../context';
-import { fieldErrors, notFound, ok } from '../envelope';
-import { asObject, id, isObject, type JsonObject } from '../input';
-import { inventoryRecord, type ServerInventory } from './inventoryBook';
+import { fail, fieldErrors, INVALID_DATA, notFound, ok } from '../envelope';
+import { asObject, flag, id, isObject, type JsonObject } from '../input';
+import { inventoryRecord, type ServerInventory, signatureRecords } from './inventoryBook';
+import { completenessErrors } from './inventoryCompleteness';
 import { INVENTORY, managedInventory, paramsOf, snakeCase } from './inventoryRoutes';
 
 // Until it is validated an inventory is still being written; from then on it only gets signed.
@@ -50,7 +51,10 @@ export const inventoriesResource: Resource = (app, { state }) => {
   app.get(INVENTORY, async (request, reply) => {
     const inventory = managedInventory(state, request);
     if (!inventory) return notFound(reply, 'État des lieux');
-    return ok(reply, { inventory: inventoryRecord(inventory), signatures: [] });
+    return ok(reply, {
+      inventory: inventoryRecord(inventory),
+      signatures: signatureRecords(inventory),
+    });
   });
 
   app.get(`${INVENTORY}/can-edit`, async (request, reply) => {
@@ -60,11 +64,16 @@ export const inventoriesResource: Resource = (app, { state }) => {
   });
 
   // The whole-inventory save keeps the inventory's own texts, keys and private equipment; the
-  // records of the lists have routes of their own and are left as they are.
+  // records of the lists have routes of their own and are left as they are. The save before a
+  // preview checks first that everything a signed inventory needs is there.
   app.put(INVENTORY, async (request, reply) => {
     const inventory = managedInventory(state, request);
     if (!inventory) return notFound(reply, 'État des lieux');
     if (!isObject(request.body)) return fieldErrors(reply, { body: ['Le corps est vide.'] });
+    if (flag(request.body, 'fullValidation')) {
+      const missing = completenessErrors(request.body, inventory);
+      if (missing) return fail(reply, 422, INVALID_DATA, missing);
+    }
     saveForm(
       inventory,
       request.body,
@@ -126,7 +135,7 @@ const RENAMED: Record<string, Record<string, string>> = {
 /** Members of the groups that are lists kept apart, or records with routes of their own. */
 const NOT_FIELDS = new Set(['keys', 'privateEquipments', 'photos', 'heating', 'meters']);
 
-function saveForm(
+export function saveForm(
   inventory: ServerInventory,
   form: JsonObject,
   nextKeyId: () => number,

@@ -57,10 +57,25 @@ export interface ServerPrivateEquipment {
   state: string;
 }
 
+/** A signature of the inventory: 2 the lessor, 3 a tenant; unsigned while `sign_at` is null. */
+export interface ServerSignature {
+  id: number;
+  type: number;
+  name: string;
+  /** The tenant record it belongs to; null for the lessor. */
+  tenantId: number | null;
+  sign_at: string | null;
+  city: string | null;
+  signatureContent: string | null;
+}
+
 export interface ServerInventory {
   id: number;
   property_id: number;
   state: string;
+  /** Set by a validation, for signing on the device or electronically; cleared by a cancellation. */
+  validate_by_lessor: boolean;
+  signatures: ServerSignature[];
   /** The inventory's own texts (type, dates, lessor, dwelling, heater), as the app saves them. */
   fields: JsonObject;
   tenants: FlatRecord[];
@@ -84,6 +99,7 @@ type RecordKind =
   | 'tenant'
   | 'key'
   | 'privateEquipment'
+  | 'signature'
   | 'photo';
 
 // Ids of the double's own making start well above the seed's, so that one never names the other.
@@ -134,6 +150,8 @@ function blankInventory(id: number, property: Property, state: string): ServerIn
     id,
     property_id: property.id,
     state,
+    validate_by_lessor: false,
+    signatures: [],
     fields: {
       type: 'Entrée',
       property_type: property.property_type,
@@ -165,6 +183,7 @@ export function inventoryRecord(inventory: ServerInventory): JsonObject {
     id: inventory.id,
     property_id: inventory.property_id,
     state: inventory.state,
+    validate_by_lessor: inventory.validate_by_lessor,
     tenants: inventory.tenants,
     pieces: inventory.pieces.map(roomRecord),
     furnitures: inventory.furnitures.map(furnitureRecord),
@@ -188,3 +207,8 @@ export function furnitureRecord(item: ServerFurniture): JsonObject {
 }
 
 export { photoEntries };
+
+/** The signatures as the app reads them beside the inventory. */
+export function signatureRecords(inventory: ServerInventory): JsonObject[] {
+  return inventory.signatures.map(({ tenantId: _tenant, ...signature }) => ({ ...signature }));
+}

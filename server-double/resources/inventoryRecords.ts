@@ -90,7 +90,11 @@ export const inventoryRecordsResource: Resource = (app, { state }) => {
         id: roomId,
         name: textOrNull(body, 'name') ?? '',
         comment: textOrNull(body, 'comment'),
-        order: existing?.order ?? Math.max(0, ...inventory.pieces.map(({ order }) => order)) + 1,
+        // A room sent whole keeps the order it carries (one set on the device, say).
+        order:
+          countOrNull(body, 'order') ??
+          existing?.order ??
+          Math.max(0, ...inventory.pieces.map(({ order }) => order)) + 1,
         inventory_id: inventory.id,
         elements: existing?.elements ?? [],
       }),

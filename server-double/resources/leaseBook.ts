@@ -1,5 +1,7 @@
 import type { JsonObject } from '../input';
 import type { Property } from '../state';
+import type { DocumentRecord } from './recordBook';
+import type { Lease } from './rentalBook';
 
 // The rental leases the double holds. A lease keeps its own fields flat, in the server's
 // snake_case names, so that it is answered as the app reads it; its tenants, clauses, heating,
@@ -11,20 +13,6 @@ export const SIGNED = 'Signé';
 
 /** A flat record of texts, numbers, booleans and null under its own id. */
 export type LeaseRow = { id: number; [field: string]: unknown };
-
-/** A document uploaded to a lease, with the upload that holds its bytes. */
-export interface LeaseDocumentRow {
-  id: number;
-  rentalLeaseId: number;
-  property_id: number;
-  filename: string;
-  /** "YYYY-MM-DD HH:mm:ss". */
-  date: string;
-  category_id: number | null;
-  type_id: number | null;
-  amount: number | string | null;
-  uploadId: number;
-}
 
 export interface LeaseSignatureRow {
   type: number;
@@ -47,6 +35,8 @@ export interface ServerLease {
   id: number;
   property_id: number;
   state: string;
+  /** "YYYY-MM-DD HH:mm:ss" of its creation, as the rental hub's card shows it. */
+  updated_at: string;
   validate_by_lessor: boolean;
   fields: JsonObject;
   tenants: LeaseRow[];
@@ -60,7 +50,7 @@ export interface ServerLease {
   pending: PendingSignature | null;
 }
 
-type RecordKind = 'lease' | 'tenant' | 'clause' | 'heating' | 'equipment' | 'appendix' | 'document';
+type RecordKind = 'lease' | 'tenant' | 'clause' | 'heating' | 'equipment' | 'appendix';
 
 // Ids of the double's own making, well above anything a seed names.
 const FIRST_ID = 2000;
@@ -73,7 +63,6 @@ const REQUIRED_APPENDICES = [
 
 export class LeaseBook {
   private readonly leases = new Map<number, ServerLease>();
-  readonly documents: LeaseDocumentRow[] = [];
   private readonly lastIds = new Map<RecordKind, number>();
 
   nextId(kind: RecordKind): number {
@@ -88,6 +77,7 @@ export class LeaseBook {
       id: this.nextId('lease'),
       property_id: property.id,
       state: IN_PREPARATION,
+      updated_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
       validate_by_lessor: false,
       fields: {
         property_type: property.property_type,
@@ -126,22 +116,37 @@ export class LeaseBook {
     this.leases.delete(lease.id);
   }
 
-  documentsOf(lease: ServerLease): LeaseDocumentRow[] {
-    return this.documents.filter((document) => document.rentalLeaseId === lease.id);
-  }
-
-  document(documentId: number | null): LeaseDocumentRow | null {
-    return this.documents.find((document) => document.id === documentId) ?? null;
-  }
-
-  removeDocument(documentId: number): void {
-    const index = this.documents.findIndex((document) => document.id === documentId);
-    if (index !== -1) this.documents.splice(index, 1);
+  /** The leases written in the editor for that property, as the rental hub lists them. */
+  summariesOf(propertyId: number): Lease[] {
+    return [...this.leases.values()]
+      .filter((lease) => lease.property_id === propertyId)
+      .map(summaryOf);
   }
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const amountOf = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+function summaryOf(lease: ServerLease): Lease {
+  return {
+    id: lease.id,
+    property_id: lease.property_id,
+    state: lease.state,
+    updated_at: lease.updated_at,
+    tenants: lease.tenants.map((tenant) => ({
+      firstname: textOf(tenant.firstname),
+      lastname: textOf(tenant.lastname),
+      email: textOf(tenant.email),
+    })),
+    monthly_rent: amountOf(lease.fields.monthly_rent) ?? 0,
+    additional_rent: amountOf(lease.fields.additional_rent),
+    monthly_charges: amountOf(lease.fields.monthly_charges),
+  };
+}
+
 /** The lease as `getRentalLease` answers it: flat, with its lists. */
-export function leaseRecord(book: LeaseBook, lease: ServerLease): JsonObject {
+export function leaseRecord(lease: ServerLease, documents: readonly DocumentRecord[]): JsonObject {
   return {
     ...lease.fields,
     id: lease.id,
@@ -155,8 +160,8 @@ export function leaseRecord(book: LeaseBook, lease: ServerLease): JsonObject {
     common_use_equipments: lease.common_use_equipments,
     private_equipments: lease.private_equipments,
     required_appendices_files: lease.required_appendices,
-    appendices_files: book
-      .documentsOf(lease)
+    appendices_files: documents
+      .filter((document) => document.rental_lease_id === lease.id)
       .map(({ id, filename, date }) => ({ id, filename, date })),
   };
 }

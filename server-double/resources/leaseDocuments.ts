@@ -3,8 +3,11 @@ import { accountOf } from '../context';
 import { FieldErrorBag, fieldErrors, notFound, ok } from '../envelope';
 import { asObject, id, type JsonObject } from '../input';
 import { paramsOf } from './inventoryRoutes';
-import { DOCUMENT_CATEGORIES, DOCUMENT_TYPES, INVOICE } from './documentKinds';
 import { editableLease } from './leaseRoutes';
+import { DOCUMENT_CATEGORIES, DOCUMENT_TYPES, type DocumentRecord } from './recordBook';
+
+/** The type of an invoice, the only kind of document with an amount. */
+const INVOICE = 'FAC';
 
 const DOCUMENTS = '/api/property/:propertyId/rentalLeases/:rentalLeaseId/documents/';
 
@@ -26,7 +29,7 @@ function checkKinds(body: JsonObject, bag: FieldErrorBag): void {
 }
 
 const amountOf = (value: unknown) =>
-  value === '' || value === undefined || value === null ? null : (value as number | string);
+  value === '' || value === undefined || value === null ? null : String(value as number | string);
 
 /** The documents of a lease: a PDF uploaded with its kinds, whose kinds then change. */
 export const leaseDocumentsResource: Resource = (app, { state }) => {
@@ -43,31 +46,34 @@ export const leaseDocumentsResource: Resource = (app, { state }) => {
     checkKinds(fields, bag);
     if (!bag.isEmpty || !file) return fieldErrors(reply, bag.errors);
     const upload = state.storeUpload({ accountId: accountOf(request).id, ...file });
-    const document = {
-      id: state.leases.nextId('document'),
-      rentalLeaseId: lease.id,
+    const document: DocumentRecord = {
+      id: state.records.nextId('document'),
+      account_id: accountOf(request).id,
+      rental_lease_id: lease.id,
       property_id: lease.property_id,
+      incident_id: null,
       filename: file.filename,
       date: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      category_id: id(fields.category_id),
-      type_id: id(fields.type_id),
+      category_id: id(fields.category_id) ?? 0,
+      type_id: id(fields.type_id) ?? 0,
       amount: amountOf(fields.amount),
       uploadId: upload.id,
     };
-    state.leases.documents.push(document);
+    state.records.documents.push(document);
     return ok(reply, { id: document.id }, 'Document ajouté.');
   });
 
   app.put(`${DOCUMENTS}:documentId`, async (request, reply) => {
     const lease = editableLease(state, request);
-    const document = state.leases.document(id(paramsOf(request).documentId));
-    if (!lease || document?.rentalLeaseId !== lease.id) return notFound(reply, 'Document');
+    const wanted = id(paramsOf(request).documentId);
+    const document = state.records.documents.find((entry) => entry.id === wanted);
+    if (!lease || document?.rental_lease_id !== lease.id) return notFound(reply, 'Document');
     const body = asObject(request.body);
     const bag = new FieldErrorBag();
     checkKinds(body, bag);
     if (!bag.isEmpty) return fieldErrors(reply, bag.errors);
-    document.category_id = id(body.category_id);
-    document.type_id = id(body.type_id);
+    document.category_id = id(body.category_id) ?? 0;
+    document.type_id = id(body.type_id) ?? 0;
     document.amount = amountOf(body.amount);
     return ok(reply, null, 'Document enregistré.');
   });

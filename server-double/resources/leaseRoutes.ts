@@ -2,26 +2,19 @@ import type { FastifyRequest } from 'fastify';
 
 import { accountOf } from '../context';
 import { id } from '../input';
-import type { DoubleState, Property } from '../state';
+import type { DoubleState } from '../state';
 import { paramsOf } from './inventoryRoutes';
 import { IN_PREPARATION, type ServerLease } from './leaseBook';
+import { managedPropertyOf } from './propertyAccess';
 
 // What the routes of a lease and of its records share: finding the lease the path names.
 
 /** The path of one lease, with its two parameters. */
 export const LEASE = '/api/properties/:propertyId/rentalLeases/:rentalLeaseId';
 
-/** The property the path names, when the account manages it; null otherwise. */
-export function managedProperty(state: DoubleState, request: FastifyRequest): Property | null {
-  const wanted = id(paramsOf(request).propertyId);
-  return (
-    state.managedProperties(accountOf(request)).find((property) => property.id === wanted) ?? null
-  );
-}
-
 /** The lease the path names, when the account manages its property. */
 export function managedLease(state: DoubleState, request: FastifyRequest): ServerLease | null {
-  const property = managedProperty(state, request);
+  const property = managedPropertyOf(state, request);
   return property ? state.leases.find(property.id, id(paramsOf(request).rentalLeaseId)) : null;
 }
 

@@ -3,13 +3,9 @@ import { accountOf } from '../context';
 import { fail, INVALID_DATA, notFound, ok } from '../envelope';
 import { asObject, id, rawText } from '../input';
 import { AWAITING_MANAGER, SIGNED } from './leaseBook';
-import { LEASE, managedLease, managedProperty } from './leaseRoutes';
-
-/**
- * The SMS code the double accepts for every lessor signature; the code that the real server
- * would text is written on the console. A setting may change it.
- */
-export const LEASE_SIGNATURE_CODE = process.env.SERVER_DOUBLE_SMS_CODE || '123456';
+import { LEASE, managedLease } from './leaseRoutes';
+import { SMS_CODE } from './inventoryValidation';
+import { managedPropertyOf } from './propertyAccess';
 
 /** The lessor's signature of a validated lease: a drawing, then the SMS code that confirms it. */
 export const leaseSignaturesResource: Resource = (app, { state, log }) => {
@@ -34,25 +30,25 @@ export const leaseSignaturesResource: Resource = (app, { state, log }) => {
         rentalLeaseId: lease.id,
         phone: account.phone,
       };
-      log(`[double] Code SMS de signature du bail ${lease.id} : ${LEASE_SIGNATURE_CODE}`);
+      log(`[double] Code SMS de signature du bail ${lease.id} : ${SMS_CODE}`);
       return ok(reply, { data: lease.pending }, 'Code envoyé.');
     },
   );
 
   // The lease travels only in the body.
   app.post('/api/properties/:propertyId/rentalLeases/regenerate', async (request, reply) => {
-    const property = managedProperty(state, request);
+    const property = managedPropertyOf(state, request);
     const lease =
       property && state.leases.find(property.id, id(asObject(request.body).rentalLeaseId));
     if (!lease?.pending) return notFound(reply, 'Signature en attente');
-    log(`[double] Nouveau code SMS du bail ${lease.id} : ${LEASE_SIGNATURE_CODE}`);
+    log(`[double] Nouveau code SMS du bail ${lease.id} : ${SMS_CODE}`);
     return ok(reply, null, 'Code renvoyé.');
   });
 
   app.put(`${LEASE}/sign`, async (request, reply) => {
     const lease = managedLease(state, request);
     if (!lease?.pending) return notFound(reply, 'Signature en attente');
-    if (rawText(asObject(request.body), 'code') !== LEASE_SIGNATURE_CODE) {
+    if (rawText(asObject(request.body), 'code') !== SMS_CODE) {
       return fail(reply, 422, INVALID_DATA, [{ code: 'Le code saisi est incorrect.' }]);
     }
     const lessor = lease.signatures?.find((entry) => entry.type === 2);

@@ -154,14 +154,19 @@ function summary(request: FastifyRequest, state: DoubleState, property: Property
     rent_type: property.rent_type,
     property_type: property.property_type,
     nb_room: property.nb_room,
-    contacts: property.contacts.map((contact) => ({
-      type: state.reference.contactTypes.find((type) => type.code === contact.code) ?? {
-        value: 0,
-        label: contact.code,
-        code: contact.code,
-      },
-      firstname: contact.firstname,
-      lastname: contact.lastname,
-    })),
+    contacts: contactRecords(state, property),
   };
+}
+
+/** The contacts of a property with their type, as the server lists them. */
+export function contactRecords(state: DoubleState, property: Property) {
+  return property.contacts.map((contact) => ({
+    type: state.reference.contactTypes.find((type) => type.code === contact.code) ?? {
+      value: 0,
+      label: contact.code,
+      code: contact.code,
+    },
+    firstname: contact.firstname,
+    lastname: contact.lastname,
+  }));
 }

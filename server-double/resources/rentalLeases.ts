@@ -18,10 +18,13 @@ import {
   editableLease,
   LEASE,
   managedLease,
-  managedProperty,
   visibleLease,
 } from './leaseRoutes';
 import { checkLease, saveLease } from './leaseSave';
+import { managedPropertyOf, visiblePropertyOf } from './propertyAccess';
+
+// A seeded lease has a final PDF once it is signed, pending or signed, or finished.
+const FINAL_STATES = new Set(['Signé', 'Signé - en attente', 'Terminé']);
 
 const LEASES = '/api/properties/:propertyId/rentalLeases/';
 
@@ -77,11 +80,11 @@ function signaturesOf(lease: ServerLease): LeaseSignatureRow[] {
 /** A lease: its record, save, preview, validation and its cancellation, deletion, appendices. */
 export const rentalLeasesResource: Resource = (app, { state }) => {
   app.get(`${LEASES}can-create`, async (request, reply) =>
-    ok(reply, { canAdd: managedProperty(state, request) !== null }),
+    ok(reply, { canAdd: managedPropertyOf(state, request) !== null }),
   );
 
   app.post(LEASES, async (request, reply) => {
-    const property = managedProperty(state, request);
+    const property = managedPropertyOf(state, request);
     if (!property) return notFound(reply, 'Bien');
     return ok(reply, { id: state.leases.create(property).id }, 'Bail créé.');
   });
@@ -91,7 +94,7 @@ export const rentalLeasesResource: Resource = (app, { state }) => {
     if (!lease) return notFound(reply, 'Bail');
     const managed = managedLease(state, request) !== null;
     return ok(reply, {
-      rentalLease: leaseRecord(state.leases, lease),
+      rentalLease: leaseRecord(lease, state.records.documents),
       signatures: lease.signatures,
       enumList: LEASE_ENUMS,
       canEdit: managed && editable(lease),
@@ -132,12 +135,31 @@ export const rentalLeasesResource: Resource = (app, { state }) => {
     return ok(reply, { fileUrl: absoluteUrl(request, path) });
   });
 
+  // A lease written in the editor has its final PDF once signed; a seeded one once signed,
+  // waiting for a signature, or finished.
   app.get(`${LEASE}/download-final`, async (request, reply) => {
     const lease = visibleLease(state, request);
-    if (!lease) return notFound(reply, 'Bail');
-    if (lease.state !== SIGNED) return fail(reply, 422, "Le bail n'est pas encore signé.");
-    const path = state.publishPdf(`bail-${lease.id}.pdf`, `Bail de location n° ${lease.id}`, [
-      'Bail signé par toutes les parties.',
+    if (lease) {
+      if (lease.state !== SIGNED) return fail(reply, 422, "Le bail n'est pas encore signé.");
+      const path = state.publishPdf(`bail-${lease.id}.pdf`, `Bail de location n° ${lease.id}`, [
+        'Bail signé par toutes les parties.',
+      ]);
+      return ok(reply, { fileUrl: absoluteUrl(request, path) });
+    }
+    const property = visiblePropertyOf(state, request);
+    const seeded = property
+      ? state.rental
+          .leasesOf(property.id)
+          .find((entry) => entry.id === id(paramsOf(request).rentalLeaseId))
+      : undefined;
+    if (!property || !seeded || !FINAL_STATES.has(seeded.state)) {
+      return notFound(reply, 'Bail signé');
+    }
+    const names = seeded.tenants.map((tenant) => `${tenant.firstname} ${tenant.lastname}`);
+    const path = state.publishPdf(`bail-${seeded.id}.pdf`, 'Bail de location', [
+      `Bien : ${property.name}`,
+      `Locataires : ${names.join(', ') || 'aucun'}`,
+      `État : ${seeded.state}`,
     ]);
     return ok(reply, { fileUrl: absoluteUrl(request, path) });
   });

@@ -149,21 +149,30 @@ describe('Signup', () => {
     });
   });
 
-  it('hides the firm inputs of a private account but still sends what was typed in them', async () => {
+  it('sends no firm value for a private account, and shows them again as they were', async () => {
+    const siretMessage = 'Le numéro SIRET doit comporter 14 chiffres.';
+    server.reply(refused({ errors: { firmSiret: [siretMessage] } }));
     server.reply(created);
     server.reply(signedIn);
     open();
     fillAll();
+    await tap('signup-submit');
+    expect(screen.getByText(siretMessage)).toBeTruthy();
+
     await toggle('signup-professional', false);
     expect(screen.queryByTestId('signup-firmName')).toBeNull();
-    await tap('signup-submit');
+    expect(screen.queryByText(siretMessage)).toBeNull();
+    await toggle('signup-professional', true);
+    expect(screen.getByTestId('signup-firmName').props.value).toBe('Roux Immobilier');
+    expect(screen.getByTestId('signup-firmCity').props.value).toBe('Lyon');
+    expect(screen.getByText(siretMessage)).toBeTruthy();
 
-    expect(sentRequests()[0]?.body).toMatchObject({
-      isProfessional: false,
-      firmName: 'Roux Immobilier',
-      firmCity: 'Lyon',
-      gtcu: false,
-    });
+    await toggle('signup-professional', false);
+    await tap('toast-close');
+    await tap('signup-submit');
+    const body = sentRequests()[1]?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ lastname: 'Roux', isProfessional: false, gtcu: false });
+    expect(Object.keys(body).filter((key) => key.startsWith('firm'))).toEqual([]);
   });
 
   it('shows the server messages under their inputs and keeps earlier ones it does not renew', async () => {

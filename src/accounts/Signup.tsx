@@ -36,8 +36,9 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
         onBack={() => navigation.goBack()}
       />
       <Text style={FONTS.subText}>Tous les champs sont obligatoires.</Text>
-      <SignUpGlobalForm errors={errors} changeHandler={changeHandler} />
+      <SignUpGlobalForm values={record} errors={errors} changeHandler={changeHandler} />
       <SignUpProfessionalForm
+        values={record}
         errors={errors}
         changeHandler={changeHandler}
         onProfessional={onProfessional}

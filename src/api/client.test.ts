@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { appSettings } from '@/core/constants/settings';
 import { setIsLoading } from '@/core/store/appSlice';
 import { setToken, setUser } from '@/core/store/persistedSlice';
 import { store } from '@/core/store/store';
 import type { UserData } from '@/core/types';
+import { secureStorage } from '@/platform/secureStorage';
 import { uploadFile } from '@/platform/upload';
 
 import { installFetchMock } from '../../jest/fetchMock';
@@ -67,12 +70,48 @@ describe('apiRequestJson', () => {
     expect(logged[0]).toEqual(['Error : x, Method : GET']);
   });
 
-  it('signs out, dropping the user and the token, on "Unauthenticated."', async () => {
+  it('signs out on "Unauthenticated.", forgetting the user and the token on the device', async () => {
+    await AsyncStorage.multiSet([
+      ['user', JSON.stringify(user)],
+      ['alreadyLaunched', 'true'],
+      ['viewType', 'manager'],
+    ]);
+    await secureStorage.setItem('token', JSON.stringify(token));
     const refusal = { message: 'Unauthenticated.' };
     server.reply({ status: 401, body: refusal });
+
     await expect(apiRequestJson('properties/1')).rejects.toEqual(refusal);
+
     expect(store.getState().persisted.user).toBeNull();
     expect(store.getState().persisted.token).toBeNull();
+    expect(await AsyncStorage.multiGet(['user', 'alreadyLaunched', 'viewType'])).toEqual([
+      ['user', null],
+      ['alreadyLaunched', 'true'],
+      ['viewType', 'manager'],
+    ]);
+    expect(await secureStorage.getItem('token')).toBeNull();
+  });
+
+  it('ends nothing when the refused token was replaced by a newer sign-in meanwhile', async () => {
+    const newer = { plainTextToken: '6|new', accessToken: { expires_at: '2099-01-01' } };
+    await secureStorage.setItem('token', JSON.stringify(newer));
+    let answer: (response: Response) => void = () => undefined;
+    server.fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+
+    const late = apiRequestJson('properties/1');
+    store.dispatch(setToken(newer));
+    answer(
+      new Response('{"message":"Unauthenticated."}', {
+        status: 401,
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    await expect(late).rejects.toEqual({ message: 'Unauthenticated.' });
+
+    const [, sent] = server.fetchMock.mock.calls[0] ?? [];
+    expect(sent?.headers).toMatchObject({ Authorization: 'Bearer 5|abc' });
+    expect(store.getState().persisted).toMatchObject({ user, token: newer });
+    expect(await secureStorage.getItem('token')).toBe(JSON.stringify(newer));
   });
 
   it('keeps the user signed in when the network fails', async () => {
@@ -91,10 +130,26 @@ describe('apiRequestJson', () => {
     await second;
   });
 
-  it('never writes the token to the console', async () => {
-    server.reply({ status: 422, body: { success: false, error: { name: ['Requis'] } } });
+  it.each([
+    ['a refusal', { status: 422, body: { success: false, error: { name: ['Requis'] } } }],
+    [
+      'a sign-in answer the app cannot use',
+      {
+        body: {
+          success: false,
+          token: { plainTextToken: '9|leak', accessToken: { expires_at: '2099' } },
+          userData: { id: 1, remember_token: 'r3m3mber' },
+        },
+      },
+    ],
+  ])('never writes a token to the console, for %s', async (_case, reply) => {
+    server.reply(reply);
     await expect(apiRequestJson('rooms', { name: '' }, 'POST')).rejects.toBeDefined();
-    expect(JSON.stringify(logged)).not.toContain('5|abc');
+    const console = JSON.stringify(logged);
+    for (const secret of ['5|abc', '9|leak', 'r3m3mber']) {
+      expect(console).not.toContain(secret);
+    }
+    expect(logged[1]?.[0]).toBe('err');
   });
 });
 
@@ -131,6 +186,7 @@ describe('apiFileSendRequest', () => {
       fileUri: 'file:///p.jpg',
       parameters: { main: 'true', n: '12', note: '' },
       headers: { Accept: 'application/json', Authorization: 'Bearer 5|abc' },
+      signal: expect.any(AbortSignal),
     });
   });
 

@@ -1,24 +1,32 @@
-import { appSettings } from '@/core/constants/settings';
-import { dropSignedInUser } from '@/core/session/session';
+import { appSettings, REQUEST_DEADLINES } from '@/core/constants/settings';
+import { forgetRefusedSignIn } from '@/core/session/session';
 import { setIsLoading } from '@/core/store/appSlice';
 import { store } from '@/core/store/store';
 import { uploadFile } from '@/platform/upload';
 
+import { startDeadline } from './deadline';
+import { maskTokens } from './maskTokens';
 import type { ApiAnswer, FileAnswer, UploadPayload } from './types';
 
 const NOT_JSON = 'Une erreur est survenue';
 const UNAUTHENTICATED = 'Unauthenticated.';
 const BODY_METHODS = ['PATCH', 'PUT', 'POST'];
 
-function bearer(): Record<string, string> {
-  const token = store.getState().persisted.token?.plainTextToken;
+function heldToken(): string | undefined {
+  return store.getState().persisted.token?.plainTextToken;
+}
+
+function bearer(token = heldToken()): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/** An answer the app can read: a JSON object, not `null`, a number, a text or a list. */
+function isAnswerObject(value: unknown): value is ApiAnswer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function messageOf(failure: unknown): unknown {
-  return typeof failure === 'object' && failure !== null
-    ? (failure as { message?: unknown }).message
-    : undefined;
+  return isAnswerObject(failure) ? failure.message : undefined;
 }
 
 function requestBody(data: object | undefined, method: string): BodyInit | undefined {
@@ -38,70 +46,97 @@ function requestBody(data: object | undefined, method: string): BodyInit | undef
 /**
  * One JSON request to the server. Completes with the whole answer when its `success` is true;
  * otherwise fails with the answer itself, with "Une erreur est survenue" when the answer is not
- * JSON, or with the transport's failure.
+ * a JSON object, or with the transport's failure (also when no answer comes in time).
  */
 export async function apiRequestJson<Data = unknown>(
   path: string,
   data?: object,
   method = 'GET',
 ): Promise<ApiAnswer<Data>> {
+  const token = heldToken();
   const headers: Record<string, string> = {
     Accept: 'application/json',
     // The server expects a content type on every request, bodiless ones included.
     'Content-Type': BODY_METHODS.includes(method) ? 'application/json' : 'multipart/form-data',
-    ...bearer(),
+    ...bearer(token),
   };
   store.dispatch(setIsLoading(true));
+  const deadline = startDeadline(REQUEST_DEADLINES.json);
   try {
-    const response = await fetch(appSettings.API_URL + path, {
-      method,
-      headers,
-      body: requestBody(data, method),
-    });
+    const response = await deadline.race(
+      fetch(appSettings.API_URL + path, {
+        method,
+        headers,
+        body: requestBody(data, method),
+        signal: deadline.signal,
+      }),
+    );
     if (response.headers.get('content-type') !== 'application/json') {
       throw new Error(NOT_JSON);
     }
-    const answer = (await response.json()) as ApiAnswer<Data>;
-    if (answer?.success !== true) {
+    const answer: unknown = await deadline.race(response.json());
+    if (!isAnswerObject(answer)) {
+      throw new Error(NOT_JSON);
+    }
+    if (answer.success !== true) {
       throw answer;
     }
-    return answer;
+    return answer as ApiAnswer<Data>;
   } catch (failure) {
     console.error(`Error : ${path}, Method : ${method}`);
-    console.error('err', failure);
-    if (messageOf(failure) === UNAUTHENTICATED) {
-      dropSignedInUser();
+    console.error('err', maskTokens(failure));
+    // A late refusal of a token already replaced by a newer sign-in ends nothing.
+    if (messageOf(failure) === UNAUTHENTICATED && heldToken() === token) {
+      await forgetRefusedSignIn();
     }
     throw failure;
   } finally {
+    deadline.end();
     store.dispatch(setIsLoading(false));
   }
 }
 
-/** A file GET with the bearer token; completes whatever the answer's status. */
+/**
+ * A file GET with the bearer token; completes whatever the answer's status. The deadline runs
+ * until the body has arrived.
+ */
 export async function apiFileRequest_V2(path: string): Promise<FileAnswer> {
   const authorization = bearer();
   if (!authorization.Authorization) {
     throw new Error('Aucune connexion pour télécharger le fichier');
   }
+  const deadline = startDeadline(REQUEST_DEADLINES.download);
+  const failed = (failure: unknown) => {
+    deadline.end();
+    console.error('Erreur lors de la récupération du fichier :', failure);
+    throw failure;
+  };
   try {
-    const response = await fetch(appSettings.API_URL + path, {
-      method: 'GET',
-      headers: {
-        Accept: '*/*',
-        'Accept-Encoding': 'gzip, deflate, br',
-        Connection: 'keep-alive',
-        ...authorization,
-      },
-    });
+    const response = await deadline.race(
+      fetch(appSettings.API_URL + path, {
+        method: 'GET',
+        headers: {
+          Accept: '*/*',
+          'Accept-Encoding': 'gzip, deflate, br',
+          Connection: 'keep-alive',
+          ...authorization,
+        },
+        signal: deadline.signal,
+      }),
+    );
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    return { data: response.arrayBuffer(), headers };
+    const data = deadline.race(response.arrayBuffer()).then((bytes) => {
+      deadline.end();
+      return bytes;
+    }, failed);
+    // A caller that never reads the body must not leave a failure unhandled.
+    data.catch(() => undefined);
+    return { data, headers };
   } catch (failure) {
-    console.error('Erreur lors de la récupération du fichier :', failure);
-    throw failure;
+    return failed(failure);
   }
 }
 
@@ -112,7 +147,8 @@ function isSuccessStatus(status: number): boolean {
 /**
  * A multipart upload of one local file. Fails with the parsed answer when its `success` is
  * false, and also when it carries no `success` and the status is not 2xx, so an error page is
- * never taken for a saved file.
+ * never taken for a saved file; an answer that is not a JSON object fails with "Une erreur est
+ * survenue".
  */
 export async function apiFileSendRequest(
   path: string,
@@ -124,25 +160,30 @@ export async function apiFileSendRequest(
   for (const [name, value] of Object.entries(members)) {
     parameters[name] = value === null || value === undefined ? '' : String(value);
   }
+  const deadline = startDeadline(REQUEST_DEADLINES.upload);
   try {
-    const { status, body } = await uploadFile({
-      url: appSettings.API_URL + path,
-      fileUri: uri,
-      parameters,
-      headers: { Accept: 'application/json', ...bearer() },
-    });
+    const { status, body } = await deadline.race(
+      uploadFile({
+        url: appSettings.API_URL + path,
+        fileUri: uri,
+        parameters,
+        headers: { Accept: 'application/json', ...bearer() },
+        signal: deadline.signal,
+      }),
+    );
     const answer: unknown = JSON.parse(body);
-    const envelope = typeof answer === 'object' && answer !== null ? (answer as ApiAnswer) : null;
-    if (
-      envelope?.success === false ||
-      (envelope?.success === undefined && !isSuccessStatus(status))
-    ) {
+    if (!isAnswerObject(answer)) {
+      throw new Error(NOT_JSON);
+    }
+    if (answer.success === false || (answer.success === undefined && !isSuccessStatus(status))) {
       throw answer;
     }
-    return answer as ApiAnswer;
+    return answer;
   } catch (failure) {
     console.error(`${path} error :`);
-    console.error(failure);
+    console.error(maskTokens(failure));
     throw failure;
+  } finally {
+    deadline.end();
   }
 }

@@ -39,9 +39,30 @@ export async function storedViewType(): Promise<string | null> {
   return AsyncStorage.getItem(SIGN_IN_KEYS.viewType);
 }
 
+// A server id is a whole number; a record kept only on the device has "i" and a number ("i3").
+const SERVER_ID = /^-?\d+$/;
+const DEVICE_ID = /^i\d+$/;
+
+/**
+ * A record id as a path segment. Every id a service puts into a path goes through here: a
+ * server id (a whole number, or digits as text) goes in as it is, and so does a device id
+ * ("i3"), which some reads send on purpose; anything else is refused before a request is sent,
+ * so that data such as "../x", "1/2" or "a?b" can never change a path.
+ */
+export function pathId(id: number | string): string {
+  const valid =
+    typeof id === 'number'
+      ? Number.isSafeInteger(id)
+      : typeof id === 'string' && (SERVER_ID.test(id) || DEVICE_ID.test(id));
+  if (!valid) {
+    throw new Error(`Identifiant invalide dans l'adresse : ${String(id)}`);
+  }
+  return String(id);
+}
+
 /** An optional record id at the end of an option-list path: none leaves the path ending in "/". */
 export function optionalId(id?: number | string | null): string {
-  return id === null || id === undefined ? '' : String(id);
+  return id === null || id === undefined ? '' : pathId(id);
 }
 
 /**

@@ -1,34 +1,41 @@
 import './startup';
 
 import { Slot } from 'expo-router';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { fontLoading } from '@/platform/fontLoading';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { pushNotifications } from '@/platform/pushNotifications';
 
-import { fontFaceMap } from './constants/fontFiles';
+import { firstScreenFamilies, fontFaceMap } from './constants/fontFiles';
 import { COLORS } from './constants/theme';
 import { useGlobalModalQueue } from './modal/useGlobalModalQueue';
+import { afterFirstScreen } from './firstScreen';
 import { registerForPushNotifications } from './push/pushRegistration';
 import { useStatusBarColor } from './statusBarColor';
 import { persistor, store } from './store/store';
+
+fontLoading.prefetch(fontFaceMap(), firstScreenFamilies());
 
 function hideSplash() {
   SplashScreen.hideAsync().catch((failure: unknown) => console.warn(failure));
 }
 
-/** Draws nothing until the fonts are loaded, so the splash screen stays up until then. */
+/**
+ * Draws nothing until the fonts the first screen needs are loaded, so the splash screen stays up
+ * until then (on a device that is every face).
+ */
 function useFontsLoaded(): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     SplashScreen.preventAutoHideAsync().catch((failure: unknown) => console.warn(failure));
-    Font.loadAsync(fontFaceMap())
+    fontLoading
+      .load(fontFaceMap(), firstScreenFamilies(), afterFirstScreen)
       .catch((failure: unknown) => console.warn(failure))
       .finally(() => setLoaded(true));
   }, []);
@@ -62,9 +69,9 @@ export function RootLayout() {
         >
           <Provider store={store}>
             <PersistGate persistor={persistor}>
-              <GestureHandlerRootView style={styles.fill} onLayout={hideSplash}>
+              <GestureRoot style={styles.fill} onLayout={hideSplash}>
                 <Slot />
-              </GestureHandlerRootView>
+              </GestureRoot>
             </PersistGate>
           </Provider>
         </SafeAreaView>

@@ -67,4 +67,13 @@ describe('uploadFile on the device', () => {
     ).rejects.toThrow('network');
     expect(fileSystem.files.size).toBe(0);
   });
+
+  it('starts nothing once the deadline has passed', async () => {
+    const deadline = new AbortController();
+    deadline.abort();
+    await expect(
+      uploadFile({ ...request, fileUri: 'file:///data/photo.jpg', signal: deadline.signal }),
+    ).rejects.toThrow();
+    expect(FileSystem.uploadAsync).not.toHaveBeenCalled();
+  });
 });

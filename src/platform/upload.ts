@@ -27,9 +27,13 @@ async function stageDataUrl(dataUrl: string): Promise<StagedFile> {
   return { uri, mimeType };
 }
 
-export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers }) => {
+export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers, signal }) => {
+  // The native transfer cannot be stopped once started; the caller's deadline still ends the
+  // request, and nothing starts once it has passed.
+  signal?.throwIfAborted();
   const file = fileUri.startsWith('data:') ? await stageDataUrl(fileUri) : null;
   try {
+    signal?.throwIfAborted();
     const result = await FileSystem.uploadAsync(url, file?.uri ?? fileUri, {
       httpMethod: 'POST',
       uploadType: FileSystem.FileSystemUploadType.MULTIPART,

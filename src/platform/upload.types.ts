@@ -8,11 +8,13 @@ export type UploadRequest = {
   /** Further text parts. */
   parameters: Record<string, string>;
   headers: Record<string, string>;
+  /** Stops the transfer (the request's deadline has passed). */
+  signal?: AbortSignal;
 };
 
 export type UploadResult = { status: number; body: string };
 
-/** A multipart POST of one local file; fails only when the transfer itself fails. */
+/** A multipart POST of one local file; fails only when the transfer itself fails or is stopped. */
 export type UploadFile = (request: UploadRequest) => Promise<UploadResult>;
 
 /** The bytes of a local file (a picked photo), as Base64 text. */

@@ -2,14 +2,14 @@ import type { ReadFileBase64, UploadFile } from './upload.types';
 
 // In the browser a picked file is a blob: or data: address; its bytes are read back and sent
 // with their own type, as the device's multipart upload does.
-export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers }) => {
-  const file = await (await fetch(fileUri)).blob();
+export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers, signal }) => {
+  const file = await (await fetch(fileUri, { signal })).blob();
   const form = new FormData();
   form.append('file', file, fileNameOf(fileUri, file.type));
   for (const [name, value] of Object.entries(parameters)) {
     form.append(name, value);
   }
-  const response = await fetch(url, { method: 'POST', headers, body: form });
+  const response = await fetch(url, { method: 'POST', headers, body: form, signal });
   return { status: response.status, body: await response.text() };
 };
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { propertiesApi, type UserProperties } from '@/api/services/propertiesApi';
@@ -25,9 +25,19 @@ const shownIds = () =>
 
 const count = (cardId: number) => screen.getByTestId(`home-filter-count-${cardId}`).props.children;
 
+/**
+ * Lets every answer the screen is waiting for arrive, and the list draw its rows. The services
+ * are stand-ins that answer at once and the clock is the test's, so the wait follows the screen
+ * and never a machine's speed.
+ */
+function settle() {
+  return act(() => jest.runOnlyPendingTimersAsync());
+}
+
 async function openHome() {
   const handle = drawHomeScreen(Home);
-  await waitFor(() => expect(screen.queryByText('Collecte des biens')).toBeNull());
+  await settle();
+  expect(screen.queryByText('Collecte des biens') === null).toBe(true);
   return handle;
 }
 
@@ -36,11 +46,18 @@ function pressCard(cardId: number) {
 }
 
 beforeEach(async () => {
+  // Promises keep their own queue; only the timers (the list's batched drawing) are the test's.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await AsyncStorage.clear();
   signInAs(MANAGER);
   getAllUserProperties.mockResolvedValue(USER_PROPERTIES);
   search.mockResolvedValue({ properties: [] });
   hasBeenValidate.mockResolvedValue({});
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
 });
 
 describe('Home in the manager view', () => {
@@ -85,7 +102,8 @@ describe('Home in the manager view', () => {
     const { navigate, refocus } = await openHome();
     pressCard(4);
     act(() => refocus());
-    await waitFor(() => expect(shownIds()).toEqual([101, 102, 103]));
+    await settle();
+    expect(shownIds()).toEqual([101, 102, 103]);
     expect(screen.getByTestId('home-filter-card-1')).toHaveStyle({
       backgroundColor: COLORS.secondary,
     });
@@ -97,20 +115,25 @@ describe('Home in the manager view', () => {
     const { refocus } = await openHome();
     expect(hasBeenValidate).toHaveBeenCalledTimes(1);
     act(() => refocus());
-    await waitFor(() => expect(hasBeenValidate).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(hasBeenValidate).toHaveBeenCalledTimes(2);
   });
 
   it('shows the search results and makes card 1 active, the counters unchanged', async () => {
     search.mockResolvedValue({ properties: [CALUIRE] } as SearchAnswer);
-    await openHome();
+    const { navigate } = await openHome();
     pressCard(5);
     fireEvent.changeText(screen.getByTestId('home-search-input'), 'caluire');
     expect(search).toHaveBeenCalledWith('caluire');
-    await waitFor(() => expect(shownIds()).toEqual([103]));
+    await settle();
+    expect(shownIds()).toEqual([103]);
     expect(screen.getByTestId('home-filter-card-1')).toHaveStyle({
       backgroundColor: COLORS.secondary,
     });
     expect(count(1)).toBe(3);
+    // Card 1 is the one drawn active, so a result opens card 1's screen, not the messages.
+    fireEvent.press(screen.getByTestId('property-card-103'));
+    expect(navigate).toHaveBeenCalledWith('PropertyDetails', { propertyId: 103 });
 
     fireEvent.press(screen.getByTestId('home-search-clear'));
     expect(shownIds()).toEqual([101, 102, 103]);
@@ -166,10 +189,23 @@ describe('Home in the manager view', () => {
     const { navigate, refocus } = await openHome();
     getAllUserProperties.mockRejectedValue(new Error('Une erreur est survenue'));
     act(() => refocus());
-    await waitFor(() => expect(count(1)).toBe(0));
+    await settle();
+    expect(count(1)).toBe(0);
     expect(count(4)).toBe(2);
     expect(shownIds()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the counters when an answer comes without filter lists', async () => {
+    const { refocus } = await openHome();
+    const { filters: _filters, ...withoutFilters } = USER_PROPERTIES;
+    getAllUserProperties.mockResolvedValue(withoutFilters as unknown as UserProperties);
+    act(() => refocus());
+    await settle();
+    expect(shownIds()).toEqual([101, 102, 103]);
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map(count)).toEqual([3, 1, 1, 2, 2, 1, 2, 0]);
+    pressCard(4);
+    expect(shownIds()).toEqual([103]);
   });
 
   it('shows a user without properties green counters and the "Ajouter" button', async () => {
@@ -213,7 +249,8 @@ describe('Home in other views', () => {
     await openHome();
     fireEvent.press(screen.getByTestId('profile-menu-button'));
     fireEvent.press(within(screen.getByTestId('profile-menu')).getByText('Vue Locataire'));
-    await waitFor(() => expect(shownIds()).toEqual([301]));
+    await settle();
+    expect(shownIds()).toEqual([301]);
     expect(await AsyncStorage.getItem('viewType')).toBe('tenant');
     expect(store.getState().persisted.viewType).toBe('tenant');
     expect(screen.queryByTestId('home-filter-strip')).toBeNull();
@@ -226,7 +263,8 @@ describe('Home in other views', () => {
     drawHomeScreen(Home);
     fireEvent.press(screen.getByTestId('profile-menu-button'));
     fireEvent.press(within(screen.getByTestId('profile-menu')).getByText('Vue Locataire'));
-    await waitFor(() => expect(shownIds()).toEqual([301]));
+    await settle();
+    expect(shownIds()).toEqual([301]);
     await act(async () => managerAnswer.resolve(USER_PROPERTIES));
     expect(shownIds()).toEqual([301]);
   });
@@ -265,7 +303,8 @@ describe('sign-out from Home', () => {
 
       signOutThroughMenu();
 
-      await waitFor(async () => expect(await AsyncStorage.getItem('alreadyLaunched')).toBeNull());
+      await settle();
+      expect(await AsyncStorage.getItem('alreadyLaunched')).toBeNull();
       expect(store.getState().persisted.user).toBeNull();
       expect(store.getState().persisted.token).toBeNull();
       expect(await AsyncStorage.getItem('user')).toBeNull();

@@ -267,10 +267,9 @@ describe('RentalLeaseEdit', () => {
       await save();
       fireEvent.press(screen.getByTestId('toast-close'));
       await showTab('tenants');
-      expect(screen.getByText('#1')).toBeTruthy();
-      expect(screen.getByText('Camille Roche')).toBeTruthy();
+      expect(screen.getByText('#2 Camille Roche')).toBeTruthy();
       expect(screen.getAllByText('Veuillez remplir tous les champs')).toHaveLength(1);
-      expect(screen.getByTestId('lease-tenant-1-error')).toBeTruthy();
+      expect(screen.getByTestId('lease-tenant-1-errors')).toBeTruthy();
     });
 
     it.each([

@@ -37,7 +37,8 @@ export type ButtonProps = {
   testID?: string;
 };
 
-const ALIGNMENT: Record<ButtonPosition, ViewStyle> = {
+/** Where a button, or a row drawn like one, sits across its parent. */
+export const ALIGNMENT: Record<ButtonPosition, ViewStyle> = {
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   center: { alignSelf: 'center' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Header, type HeaderProps } from './Header';
 
@@ -10,6 +10,19 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{name}</MockText> };
 });
+
+/** WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
 
 type EnclosingNavigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -80,6 +93,38 @@ describe('Header', () => {
       expect(() => fireEvent.press(screen.getByTestId(`header-${id}`))).not.toThrow();
     });
   });
+
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ])(
+    'draws every action icon readable on the %s bar, and a disabled one plainly dimmer',
+    (_bar, darkMode) => {
+      render(
+        <Header
+          title="Bail"
+          darkMode={darkMode}
+          canMessage
+          canDownload
+          canDelete
+          disableDelete
+          canUpdate
+          canBurger
+        />,
+      );
+      const bar = StyleSheet.flatten(screen.getByTestId('header').props.style);
+      for (const id of ['message', 'download', 'delete', 'update', 'burger']) {
+        const action = screen.getByTestId(`header-${id}`);
+        const glyph = StyleSheet.flatten(within(action).UNSAFE_getByType(Image).props.style);
+        expect(
+          contrast(String(glyph.tintColor), String(bar.backgroundColor)),
+        ).toBeGreaterThanOrEqual(4.5);
+        expect(StyleSheet.flatten(action.props.style)?.opacity ?? 1).toBe(
+          id === 'delete' ? 0.4 : 1,
+        );
+      }
+    },
+  );
 
   it('puts the screen’s own items first, then the icons in a fixed order, then the menu', () => {
     render(

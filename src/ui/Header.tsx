@@ -55,10 +55,25 @@ type HeaderAction = {
   onPress?: () => void;
 };
 
-function ActionIcon({ id, label, icon, disabled, onPress }: HeaderAction) {
+export type HeaderIconProps = {
+  testID: string;
+  /** What the icon does, read out by assistive technology. */
+  label: string;
+  icon: ImageSourcePropType;
+  /** The bar it stands on: the icon is drawn light on the dark bar and dark on the light one. */
+  darkMode: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+};
+
+/**
+ * One action icon of a header bar. Its glyph is drawn in the colour that reads on the bar (about
+ * 18:1 on either), and dimmed while disabled, which keeps it plainly apart from an enabled one.
+ */
+export function HeaderIcon({ testID, label, icon, darkMode, disabled, onPress }: HeaderIconProps) {
   return (
     <TouchableOpacity
-      testID={`header-${id}`}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: disabled === true }}
@@ -66,7 +81,10 @@ function ActionIcon({ id, label, icon, disabled, onPress }: HeaderAction) {
       onPress={() => onPress?.()}
       style={disabled === true ? styles.disabledAction : undefined}
     >
-      <Image source={icon} style={commonStyles.icon(6)} />
+      <Image
+        source={icon}
+        style={[commonStyles.icon(6), darkMode ? styles.darkIcon : styles.lightIcon]}
+      />
     </TouchableOpacity>
   );
 }
@@ -154,6 +172,7 @@ export function Header({
 
   return (
     <View
+      testID="header"
       style={[
         styles.bar,
         darkMode ? styles.darkBar : styles.lightBar,
@@ -177,8 +196,16 @@ export function Header({
         {children}
         {actions
           .filter((action) => action.shown === true)
-          .map((action) => (
-            <ActionIcon key={action.id} {...action} />
+          .map(({ id, label, icon, disabled, onPress }) => (
+            <HeaderIcon
+              key={id}
+              testID={`header-${id}`}
+              label={label}
+              icon={icon}
+              darkMode={darkMode}
+              disabled={disabled}
+              onPress={onPress}
+            />
           ))}
         {burgerOptions}
       </View>
@@ -202,5 +229,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 20,
   },
+  darkIcon: { tintColor: COLORS.white },
+  lightIcon: { tintColor: COLORS.secondary },
   disabledAction: { opacity: 0.4 },
 });

@@ -90,8 +90,8 @@ describe('agencyApi', () => {
     await expect(agencyApi.addGroup({ data: groupForm })).rejects.toEqual(refusal);
   });
 
-  it('keeps an id from the data inside its own path segment', async () => {
-    await agencyApi.destroyGroup('7?force=1');
-    expect(server.last().url).toBe(`${appSettings.API_URL}group/delete/7%3Fforce%3D1`);
+  it('refuses an id from the data that could change the path, sending nothing', async () => {
+    await expect(agencyApi.destroyGroup('7?force=1')).rejects.toThrow('Identifiant invalide');
+    expect(server.sent).toHaveLength(0);
   });
 });

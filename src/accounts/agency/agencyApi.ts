@@ -1,5 +1,5 @@
 import { apiRequestJson } from '@/api/client';
-import { textSegment } from '@/api/request';
+import { pathId } from '@/api/request';
 import type { ApiAnswer } from '@/api/types';
 import type { UserData } from '@/core/types';
 
@@ -86,11 +86,11 @@ const PATHS = {
   agency: 'agency/',
   addMember: 'profile/addCompanyMember',
   updateMember: 'profile/updateCompanyMember',
-  membership: (pivotId: Id) => `profile/companyMember/${textSegment(String(pivotId))}`,
-  invitation: (id: Id) => `profile/invite/${textSegment(String(id))}`,
+  membership: (pivotId: Id) => `profile/companyMember/${pathId(pivotId)}`,
+  invitation: (id: Id) => `profile/invite/${pathId(id)}`,
   addGroup: 'group/add',
   updateGroup: 'group/update',
-  group: (id: Id) => `group/delete/${textSegment(String(id))}`,
+  group: (id: Id) => `group/delete/${pathId(id)}`,
 };
 
 /**
@@ -100,25 +100,25 @@ const PATHS = {
 export const agencyApi = {
   getAgencyData: () => apiRequestJson<{ agency?: AgencyData }>(PATHS.agency),
 
-  addMember: (payload: AddMemberPayload): Promise<ApiAnswer> =>
+  addMember: async (payload: AddMemberPayload): Promise<ApiAnswer> =>
     apiRequestJson(PATHS.addMember, payload, 'POST'),
 
-  updateGroupMember: ({ userData, groups }: UpdateGroupMemberPayload): Promise<ApiAnswer> =>
+  updateGroupMember: async ({ userData, groups }: UpdateGroupMemberPayload): Promise<ApiAnswer> =>
     apiRequestJson(PATHS.updateMember, { userData, groups }, 'POST'),
 
   /** Takes the id of the membership (the member's `pivot`), not the member's own. */
-  destroyCompanyMember: (pivotId: Id): Promise<ApiAnswer> =>
+  destroyCompanyMember: async (pivotId: Id): Promise<ApiAnswer> =>
     apiRequestJson(PATHS.membership(pivotId), undefined, 'DELETE'),
 
-  destroyInvitation: (id: Id): Promise<ApiAnswer> =>
+  destroyInvitation: async (id: Id): Promise<ApiAnswer> =>
     apiRequestJson(PATHS.invitation(id), undefined, 'DELETE'),
 
-  addGroup: ({ data }: { data: GroupForm }): Promise<ApiAnswer> =>
+  addGroup: async ({ data }: { data: GroupForm }): Promise<ApiAnswer> =>
     apiRequestJson(PATHS.addGroup, { data }, 'POST'),
 
-  updateGroup: ({ groupId, data }: { groupId: Id; data: GroupForm }): Promise<ApiAnswer> =>
+  updateGroup: async ({ groupId, data }: { groupId: Id; data: GroupForm }): Promise<ApiAnswer> =>
     apiRequestJson(PATHS.updateGroup, { groupId, data }, 'POST'),
 
-  destroyGroup: (id: Id): Promise<ApiAnswer> =>
+  destroyGroup: async (id: Id): Promise<ApiAnswer> =>
     apiRequestJson(PATHS.group(id), undefined, 'DELETE'),
 };

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { appSettings } from '@/core/constants/settings';
 import type { UserData, ViewType } from '@/core/types';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { imagePicker, setUpPicker, SMALL_PHOTO } from '@/ui/capture/imagePickerFake';
@@ -288,4 +289,33 @@ describe('the signature', () => {
     expect(screen.getByTestId('profile-signature-picture')).toBeTruthy();
     expect(screen.getByTestId('personalInformation-city').props.value).toBe('Bron');
   });
+});
+
+describe('pictures from the server', () => {
+  it.each([
+    ['a path below the server', '/storage/users/1/', `${appSettings.SERVER_URL}/storage/users/1/`],
+    ['a full address', 'https://files.example.fr/users/1/', 'https://files.example.fr/users/1/'],
+  ])(
+    'shows %s, and hands it to the preview, as an address of the server',
+    async (_case, base, shown) => {
+      mockedProfileApi.getSignature.mockResolvedValue({
+        success: true,
+        data: { signature: `${base}signature.png` },
+      });
+      const { navigate } = await open(
+        OWNER,
+        'manager',
+        ownerProfile({ avatar_url: `${base}avatar.png`, signature: `${base}signature.png` }),
+      );
+
+      expect(screen.getByTestId('profile-avatar').props.source).toEqual({
+        uri: `${shown}avatar.png`,
+      });
+      await press('profile-signature-picture');
+      expect(navigate).toHaveBeenCalledWith(
+        'ImagePreview',
+        expect.objectContaining({ source: `${shown}signature.png` }),
+      );
+    },
+  );
 });

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { store } from '@/core/store/store';
 import type { UserData } from '@/core/types';
 
 import type { ProfileForm } from './profileApi';
@@ -118,6 +120,19 @@ describe('MyPreferences', () => {
     });
     await press('preference-viewType');
     await press('preference-viewType-option-1');
+    // The server keeps the default view as the account's type.
+    answersProfile(ownerProfile({ accountType: 'tenant' }));
     expect((await saveAndRead()).viewType).toBe('tenant');
+
+    // The reloaded form, and the app's user, follow what was saved; the view in use stays.
+    expect(within(screen.getByTestId('preference-viewType')).getByText('Locataire')).toBeTruthy();
+    expect(store.getState().persisted).toMatchObject({
+      user: { id: 1, accountType: 'tenant' },
+      viewType: 'manager',
+    });
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toMatchObject({
+      id: 1,
+      accountType: 'tenant',
+    });
   });
 });

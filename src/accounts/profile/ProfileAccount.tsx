@@ -1,10 +1,10 @@
 import { type ComponentType, memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { icons } from '@/core/constants/appConstants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { commonStyles } from '@/ui/commonStyles';
-import { Header } from '@/ui/Header';
+import { Header, HeaderIcon } from '@/ui/Header';
 import { NScreen } from '@/ui/NScreen';
 import { NScrollView } from '@/ui/NScrollView';
 import { ScrollableTabNavigator } from '@/ui/ScrollableTabNavigator';
@@ -35,17 +35,14 @@ export function ProfileAccount({ navigation }: ScreenProps<'ProfileAccount'>) {
     <NScreen nScreenOption={{ darkStatusBar: true }}>
       <View testID="screen-ProfileAccount" style={commonStyles.flex}>
         <Header navigation={navigation} title="Mon profil" goBack darkMode>
-          <TouchableOpacity
+          <HeaderIcon
             testID="profile-save"
-            accessibilityRole="button"
-            accessibilityLabel="Enregistrer"
-            accessibilityState={{ disabled: !profile.saveEnabled }}
+            label="Enregistrer"
+            icon={icons.save}
+            darkMode
             disabled={!profile.saveEnabled}
-            style={profile.saveEnabled ? undefined : styles.saveOff}
             onPress={profile.updateAccount}
-          >
-            <Image source={icons.save} style={commonStyles.icon(6)} />
-          </TouchableOpacity>
+          />
         </Header>
         <TabStrip
           darkMode
@@ -63,7 +60,3 @@ export function ProfileAccount({ navigation }: ScreenProps<'ProfileAccount'>) {
     </NScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  saveOff: { opacity: 0.4 },
-});

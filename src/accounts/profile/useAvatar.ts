@@ -6,6 +6,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { type ModalFlag, useModal } from '@/ui/dialogs/useModal';
 
+import { pictureAddress } from './pictureAddress';
 import { profileApi, profilePicture, type ProfileUser } from './profileApi';
 import { useStillShown } from './useStillShown';
 
@@ -26,11 +27,11 @@ export type AvatarState = {
 export function useAvatar(userData: ProfileUser | null): AvatarState {
   const userId = useAppSelector((state) => state.persisted.user?.id);
   const stillShown = useStillShown();
-  const [avatarUrl, setAvatarUrl] = useState(userData?.avatar_url ?? null);
+  const [avatarUrl, setAvatarUrl] = useState(pictureAddress(userData?.avatar_url));
   const [shownUser, setShownUser] = useState(userData);
   if (userData !== shownUser) {
     setShownUser(userData);
-    setAvatarUrl(userData?.avatar_url ?? null);
+    setAvatarUrl(pictureAddress(userData?.avatar_url));
   }
   const sheet = useModal();
   const successToast = useModal();
@@ -44,7 +45,7 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
       .getProfileData(userId)
       .then(({ data }) => {
         if (stillShown.current && data?.user) {
-          setAvatarUrl(data.user.avatar_url ?? null);
+          setAvatarUrl(pictureAddress(data.user.avatar_url));
         }
       })
       .catch((error: unknown) => console.log(error));

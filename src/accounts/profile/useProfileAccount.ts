@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/core/navigation/routes';
+import { followSavedUser } from '@/core/session/session';
 import { useAppSelector } from '@/core/store/hooks';
 
 import {
@@ -108,35 +109,43 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
   }, []);
 
   const accountType = signedInUser?.accountType;
-  const load = useCallback(async () => {
-    if (userId === undefined) {
-      return;
-    }
-    setIsFetching(true);
-    try {
-      const { data } = await profileApi.getProfileData(userId);
-      if (!data?.user) {
-        throw new Error('Profil absent de la réponse');
-      }
-      if (!alive.current) {
+  /** Loads the profile; after a save, the app's user first follows what the server saved. */
+  const load = useCallback(
+    async (afterSave = false) => {
+      if (userId === undefined) {
         return;
       }
-      setUserData(data.user);
-      setCurrentSubscription(data.currentSubscription ?? null);
-      setInvoices(data.invoices ?? null);
-      setForm(
-        buildProfileForm(data.user, data.userPreference, accountType ? { accountType } : null),
-      );
-    } catch {
-      if (alive.current) {
-        showResultToast(LOAD_FAILED_TOAST);
+      setIsFetching(true);
+      try {
+        const { data } = await profileApi.getProfileData(userId);
+        if (!data?.user) {
+          throw new Error('Profil absent de la réponse');
+        }
+        if (!alive.current) {
+          return;
+        }
+        setUserData(data.user);
+        setCurrentSubscription(data.currentSubscription ?? null);
+        setInvoices(data.invoices ?? null);
+        // The default view of the form is the signed-in user's account type.
+        const formUser = afterSave
+          ? followSavedUser(data.user)
+          : accountType
+            ? { accountType }
+            : null;
+        setForm(buildProfileForm(data.user, data.userPreference, formUser));
+      } catch {
+        if (alive.current) {
+          showResultToast(LOAD_FAILED_TOAST);
+        }
+      } finally {
+        if (alive.current) {
+          setIsFetching(false);
+        }
       }
-    } finally {
-      if (alive.current) {
-        setIsFetching(false);
-      }
-    }
-  }, [userId, accountType]);
+    },
+    [userId, accountType],
+  );
 
   // Only when the screen opens; later loads follow a successful save.
   const firstLoad = useRef(load);
@@ -167,7 +176,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
       if (!alive.current) {
         return;
       }
-      void load();
+      void load(true);
       const emailChanged = saved.account.personalInformation.email !== emailBefore;
       showResultToast(SAVED_TOAST, emailChanged ? () => navigation.navigate('Home') : undefined);
     } catch (failure) {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 
+import { pictureAddress } from './pictureAddress';
 import { profileApi, profilePicture, type ProfileUser } from './profileApi';
 import type { ProfileNavigation } from './useProfileAccount';
 import { useStillShown } from './useStillShown';
@@ -19,7 +20,9 @@ function signatureOf(answer: unknown): string | null | undefined {
     return undefined;
   }
   const { signature } = answer as { signature?: unknown };
-  return typeof signature === 'string' || signature === null ? signature : undefined;
+  return typeof signature === 'string' || signature === null
+    ? pictureAddress(signature)
+    : undefined;
 }
 
 /**
@@ -35,7 +38,7 @@ export function useSignature(
   const [shownUser, setShownUser] = useState(userData);
   if (userData !== shownUser) {
     setShownUser(userData);
-    setSignatureUrl(userData?.signature ?? null);
+    setSignatureUrl(pictureAddress(userData?.signature));
   }
 
   useFocusEffect(

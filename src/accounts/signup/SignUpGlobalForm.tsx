@@ -1,7 +1,7 @@
 import type { FieldErrors } from '@/api/types';
 
 import { type SignupField, SignupInputs } from './SignupInputs';
-import type { SignupChange } from './signupRecord';
+import type { SignupChange, SignupRecord } from './signupRecord';
 
 const PERSONAL_FIELDS: readonly SignupField[] = [
   { name: 'lastname', label: 'Nom' },
@@ -13,11 +13,19 @@ const PERSONAL_FIELDS: readonly SignupField[] = [
 ];
 
 type SignUpGlobalFormProps = {
+  values: SignupRecord;
   errors: FieldErrors;
   changeHandler: (change: SignupChange) => void;
 };
 
 /** The six personal inputs of the sign-up. */
-export function SignUpGlobalForm({ errors, changeHandler }: SignUpGlobalFormProps) {
-  return <SignupInputs fields={PERSONAL_FIELDS} errors={errors} changeHandler={changeHandler} />;
+export function SignUpGlobalForm({ values, errors, changeHandler }: SignUpGlobalFormProps) {
+  return (
+    <SignupInputs
+      fields={PERSONAL_FIELDS}
+      values={values}
+      errors={errors}
+      changeHandler={changeHandler}
+    />
+  );
 }

@@ -6,7 +6,7 @@ import { FONTS } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
 
 import { type SignupField, SignupInputs } from './SignupInputs';
-import type { SignupChange } from './signupRecord';
+import type { SignupChange, SignupRecord } from './signupRecord';
 import { SwitchRow } from './SwitchRow';
 
 const FIRM_FIELDS: readonly SignupField[] = [
@@ -18,16 +18,18 @@ const FIRM_FIELDS: readonly SignupField[] = [
 ];
 
 type SignUpProfessionalFormProps = {
+  values: SignupRecord;
   errors: FieldErrors;
   changeHandler: (change: SignupChange) => void;
   onProfessional: (isProfessional: boolean) => void;
 };
 
 /**
- * The professional switch and, while it is on, the firm inputs. Turning it off only hides them:
- * what was typed stays in the screen's record.
+ * The professional switch and, while it is on, the firm inputs. Turning it off hides them and
+ * leaves them out of what is sent; turned on again they show what was typed and its messages.
  */
 export function SignUpProfessionalForm({
+  values,
   errors,
   changeHandler,
   onProfessional,
@@ -47,7 +49,12 @@ export function SignUpProfessionalForm({
         <Text style={FONTS.label}>Vous êtes un professionnel ?</Text>
       </SwitchRow>
       {professional ? (
-        <SignupInputs fields={FIRM_FIELDS} errors={errors} changeHandler={changeHandler} />
+        <SignupInputs
+          fields={FIRM_FIELDS}
+          values={values}
+          errors={errors}
+          changeHandler={changeHandler}
+        />
       ) : null}
     </View>
   );

@@ -4,7 +4,7 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import type { FieldErrors } from '@/api/types';
 import { Input } from '@/ui/form/Input';
 
-import type { SignupChange, SignupTextKey } from './signupRecord';
+import type { SignupChange, SignupRecord, SignupTextKey } from './signupRecord';
 
 export type SignupField = {
   name: SignupTextKey;
@@ -17,12 +17,14 @@ export type SignupField = {
 type SignupInputsProps = {
   /** Kept the same from one draw to the next: the focus chain is built from it once. */
   fields: readonly SignupField[];
+  /** The screen's record: an input drawn again shows what it holds. */
+  values: SignupRecord;
   errors: FieldErrors;
   changeHandler: (change: SignupChange) => void;
 };
 
 /** Required inputs whose next key moves through them in the order given. */
-export function SignupInputs({ fields, errors, changeHandler }: SignupInputsProps) {
+export function SignupInputs({ fields, values, errors, changeHandler }: SignupInputsProps) {
   const refs = useMemo(() => fields.map(() => createRef<TextInput>()), [fields]);
   return fields.map((field, index) => (
     <Input
@@ -34,6 +36,7 @@ export function SignupInputs({ fields, errors, changeHandler }: SignupInputsProp
       required
       keyboardType={field.keyboardType}
       secureTextEntry={field.secret}
+      value={values[field.name]}
       errorText={errors[field.name]}
       onChangeText={(value) => changeHandler({ name: field.name, value })}
       nextFocusRef={refs[index + 1]}

@@ -38,8 +38,12 @@ export const EMPTY_SIGNUP: SignupRecord = {
   gtcu: false,
 };
 
-/** The record as the 13 arguments of the account creation, in record order. */
+/**
+ * The record as the 13 arguments of the account creation, in record order. What is sent is what
+ * the form shows: a private account sends none of the firm values the switch hides.
+ */
 export function signupValues(record: SignupRecord): SignupValues {
+  const firm = (value: string) => (record.isProfessional ? value : undefined);
   return [
     record.firstname,
     record.lastname,
@@ -48,11 +52,11 @@ export function signupValues(record: SignupRecord): SignupValues {
     record.password,
     record.password_confirmation,
     record.isProfessional,
-    record.firmName,
-    record.firmSiret,
-    record.firmAddress,
-    record.firmZipCode,
-    record.firmCity,
+    firm(record.firmName),
+    firm(record.firmSiret),
+    firm(record.firmAddress),
+    firm(record.firmZipCode),
+    firm(record.firmCity),
     record.gtcu,
   ];
 }

@@ -342,7 +342,7 @@ function steps<Args extends unknown[]>(
 }
 
 describe('signing in', () => {
-  it('fills the store first, then writes the four keys, the token to secure storage', async () => {
+  it('keeps the token in secure storage first, then fills the store, then writes the keys', async () => {
     const dispatched = jest.spyOn(store, 'dispatch');
     dispatched.mockClear();
     jest.mocked(AsyncStorage.setItem).mockClear();
@@ -359,11 +359,11 @@ describe('signing in', () => {
       .sort((a, b) => a.when - b.when)
       .map(({ what }) => what);
     expect(trail).toEqual([
+      `secure token = ${JSON.stringify(loginAnswer.token)}`,
       'persisted/setToken',
       'persisted/setUser',
       'persisted/setViewType',
       `user = ${JSON.stringify(signedInUser)}`,
-      `secure token = ${JSON.stringify(loginAnswer.token)}`,
       'alreadyLaunched = true',
       'viewType = manager',
     ]);

@@ -16,13 +16,36 @@ export type SignupValues = [
   password: string,
   password_confirmation: string,
   isProfessional: boolean,
-  firmName: string,
-  firmSiret: string,
-  firmAddress: string,
-  firmZipCode: string,
-  firmCity: string,
+  // A firm value left out (undefined) is not sent.
+  firmName: string | undefined,
+  firmSiret: string | undefined,
+  firmAddress: string | undefined,
+  firmZipCode: string | undefined,
+  firmCity: string | undefined,
   gtcu: boolean,
 ];
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Only an answer that holds a usable token and a user with an id and an account type signs in;
+ * anything less would leave a signed-in user whose requests carry no token.
+ */
+function isLoginAnswer(answer: ApiAnswer): answer is LoginAnswer {
+  const { token, userData } = answer;
+  return (
+    isObject(token) &&
+    typeof token.plainTextToken === 'string' &&
+    token.plainTextToken !== '' &&
+    isObject(userData) &&
+    userData.id !== undefined &&
+    userData.id !== null &&
+    typeof userData.accountType === 'string' &&
+    userData.accountType !== ''
+  );
+}
 
 const SIGNUP_FIELDS = [
   'firstname',
@@ -43,11 +66,14 @@ const SIGNUP_FIELDS = [
 export const authApi = {
   /** Signs in and keeps the sign-in; the main navigator follows from the stored user. */
   async login(email: string, password: string): Promise<LoginAnswer> {
-    const answer = (await apiRequestJson(
+    const answer = await apiRequestJson(
       'auth/checkEmailPwdBeforeLogin',
       { email, password },
       'POST',
-    )) as LoginAnswer;
+    );
+    if (!isLoginAnswer(answer)) {
+      throw new Error('Une erreur est survenue');
+    }
     await keepSignIn(answer.userData, answer.token);
     return answer;
   },

@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import type { RightsFlags } from './permissionApi';
 
 export type PropertyContact = { id: number; [member: string]: unknown };
@@ -18,26 +18,26 @@ export type ContactDetails = {
   [member: string]: unknown;
 };
 
-const contacts = (propertyId: number) => `properties/${propertyId}/contacts/`;
+const contacts = (propertyId: number) => `properties/${pathId(propertyId)}/contacts/`;
 
 export const contactsApi = {
-  show: (propertyId: number, contactId: number) =>
-    requestData<ContactDetails>(`${contacts(propertyId)}${contactId}`),
+  show: async (propertyId: number, contactId: number) =>
+    requestData<ContactDetails>(`${contacts(propertyId)}${pathId(contactId)}`),
 
-  getOptions: (propertyId: number) =>
+  getOptions: async (propertyId: number) =>
     requestData<{ contactTypes: ContactType[] }>(`${contacts(propertyId)}get-options`),
 
-  create: (propertyId: number, form: ContactForm) =>
+  create: async (propertyId: number, form: ContactForm) =>
     requestData<unknown>(contacts(propertyId), form, 'POST'),
 
-  update: (propertyId: number, contactId: number, form: ContactForm) =>
-    requestData<unknown>(`${contacts(propertyId)}${contactId}`, form, 'PUT'),
+  update: async (propertyId: number, contactId: number, form: ContactForm) =>
+    requestData<unknown>(`${contacts(propertyId)}${pathId(contactId)}`, form, 'PUT'),
 
-  destroy: (propertyId: number, contactId: number) =>
-    requestData<unknown>(`${contacts(propertyId)}${contactId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, contactId: number) =>
+    requestData<unknown>(`${contacts(propertyId)}${pathId(contactId)}`, undefined, 'DELETE'),
 
-  canCreate: (propertyId: number) =>
+  canCreate: async (propertyId: number) =>
     requestData<RightsFlags & { canAdd: boolean }>(`${contacts(propertyId)}can-create`),
 
-  report: (report: UserReport) => requestData<unknown>('report', report, 'POST'),
+  report: async (report: UserReport) => requestData<unknown>('report', report, 'POST'),
 };

@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import { viewTypeSegment } from '../viewTypeSegment';
 
 export type ConversationEntry = { id: number; [member: string]: unknown };
@@ -35,20 +35,20 @@ export type NewConversation = { contact_user_id: number };
 export const conversationsApi = {
   listByProperty: async (propertyId: number) =>
     requestData<PropertyConversations>(
-      `properties/${propertyId}/conversations/${await viewTypeSegment()}`,
+      `properties/${pathId(propertyId)}/conversations/${await viewTypeSegment()}`,
     ),
 
   listByUser: () => requestData<UserConversations>('conversations/'),
 
-  show: (conversationId: number) =>
-    requestData<ConversationDetail>(`conversations/${conversationId}`),
+  show: async (conversationId: number) =>
+    requestData<ConversationDetail>(`conversations/${pathId(conversationId)}`),
 
-  sendMessage: (conversationId: number, message: NewMessage) =>
-    requestData<unknown>(`conversations/${conversationId}/sendMessage`, message, 'POST'),
+  sendMessage: async (conversationId: number, message: NewMessage) =>
+    requestData<unknown>(`conversations/${pathId(conversationId)}/sendMessage`, message, 'POST'),
 
-  createByProperty: (propertyId: number, request: NewConversation) =>
-    requestData<unknown>(`properties/${propertyId}/conversations/`, request, 'POST'),
+  createByProperty: async (propertyId: number, request: NewConversation) =>
+    requestData<unknown>(`properties/${pathId(propertyId)}/conversations/`, request, 'POST'),
 
-  destroy: (conversationId: number) =>
-    requestData<unknown>(`conversations/${conversationId}`, undefined, 'DELETE'),
+  destroy: async (conversationId: number) =>
+    requestData<unknown>(`conversations/${pathId(conversationId)}`, undefined, 'DELETE'),
 };

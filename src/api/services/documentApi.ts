@@ -1,4 +1,4 @@
-import { pageQuery, requestData, uploadData } from '../request';
+import { pageQuery, pathId, requestData, uploadData } from '../request';
 import type { FileLink, PagedItems, Pager, UploadPayload } from '../types';
 
 export type DocumentRecord = { id: number; [member: string]: unknown };
@@ -15,21 +15,22 @@ export type DocumentUpload = UploadPayload;
 const documents = 'documents/';
 
 export const documentApi = {
-  get: (pager?: Pager) =>
+  get: async (pager?: Pager) =>
     requestData<PagedItems<DocumentRecord & { category: { name: string } }>>(
       `${documents}${pageQuery(pager)}`,
     ),
 
-  show: (documentId: number) =>
-    requestData<{ document: DocumentRecord }>(`${documents}${documentId}`),
+  show: async (documentId: number) =>
+    requestData<{ document: DocumentRecord }>(`${documents}${pathId(documentId)}`),
 
-  create: (payload: DocumentUpload) => uploadData<unknown>(documents, payload),
+  create: async (payload: DocumentUpload) => uploadData<unknown>(documents, payload),
 
-  update: (documentId: number, form: DocumentForm) =>
-    requestData<unknown>(`${documents}${documentId}`, form, 'PUT'),
+  update: async (documentId: number, form: DocumentForm) =>
+    requestData<unknown>(`${documents}${pathId(documentId)}`, form, 'PUT'),
 
-  destroy: (documentId: number) =>
-    requestData<unknown>(`${documents}${documentId}`, undefined, 'DELETE'),
+  destroy: async (documentId: number) =>
+    requestData<unknown>(`${documents}${pathId(documentId)}`, undefined, 'DELETE'),
 
-  download: (documentId: number) => requestData<FileLink>(`${documents}download/${documentId}`),
+  download: async (documentId: number) =>
+    requestData<FileLink>(`${documents}download/${pathId(documentId)}`),
 };

@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import type { TypeList } from './answerShapes';
 import type { InventoryScope } from './inventoryPaths';
 import { inventoryBase } from './inventoryPaths';
@@ -24,11 +24,11 @@ export const furnituresApi = {
 
   ...photoOperations<[...InventoryScope, furnitureId: RecordId]>(
     (propertyId, inventoryId, furnitureId) =>
-      `${furniture(propertyId, inventoryId)}${furnitureId}/`,
+      `${furniture(propertyId, inventoryId)}${pathId(furnitureId)}/`,
   ),
 
   /** The server lists furniture types on the collection without its trailing "/". */
-  getOptions: (propertyId: number, inventoryId: number) =>
+  getOptions: async (propertyId: number, inventoryId: number) =>
     requestData<TypeList>(
       `${inventoryBase(propertyId, inventoryId)}furniture`,
       undefined,

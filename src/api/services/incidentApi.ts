@@ -1,4 +1,4 @@
-import { pageQuery, requestData } from '../request';
+import { pageQuery, pathId, requestData } from '../request';
 import type { PagedItems, Pager } from '../types';
 import { viewTypeSegment } from '../viewTypeSegment';
 import type { RightsFlags } from './permissionApi';
@@ -9,7 +9,7 @@ export type Incident = { id: number; [member: string]: unknown };
 export type IncidentForm = { [field: string]: unknown };
 
 // Creation is the one incident path without a trailing "/"; reading goes through the view type.
-const incidents = (propertyId: number) => `properties/${propertyId}/incident`;
+const incidents = (propertyId: number) => `properties/${pathId(propertyId)}/incident`;
 
 export const incidentApi = {
   get: async (propertyId: number, pager?: Pager) =>
@@ -19,20 +19,20 @@ export const incidentApi = {
 
   show: async (propertyId: number, incidentId: number) =>
     requestData<{ item: Incident }>(
-      `${incidents(propertyId)}/${await viewTypeSegment()}/${incidentId}`,
+      `${incidents(propertyId)}/${await viewTypeSegment()}/${pathId(incidentId)}`,
     ),
 
-  create: (propertyId: number, form: IncidentForm) =>
+  create: async (propertyId: number, form: IncidentForm) =>
     requestData<{ id: number }>(incidents(propertyId), form, 'POST'),
 
-  update: (propertyId: number, incidentId: number, form: IncidentForm) =>
-    requestData<{ id: number }>(`${incidents(propertyId)}/${incidentId}`, form, 'PUT'),
+  update: async (propertyId: number, incidentId: number, form: IncidentForm) =>
+    requestData<{ id: number }>(`${incidents(propertyId)}/${pathId(incidentId)}`, form, 'PUT'),
 
-  canEdit: (propertyId: number, incidentId: number) =>
+  canEdit: async (propertyId: number, incidentId: number) =>
     requestData<RightsFlags & { fullEdit: boolean; partialEdit: boolean }>(
-      `${incidents(propertyId)}/${incidentId}/can-edit`,
+      `${incidents(propertyId)}/${pathId(incidentId)}/can-edit`,
     ),
 
-  destroy: (propertyId: number, incidentId: number) =>
-    requestData<unknown>(`${incidents(propertyId)}/${incidentId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, incidentId: number) =>
+    requestData<unknown>(`${incidents(propertyId)}/${pathId(incidentId)}`, undefined, 'DELETE'),
 };

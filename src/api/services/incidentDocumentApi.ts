@@ -1,4 +1,4 @@
-import { requestData, uploadData } from '../request';
+import { pathId, requestData, uploadData } from '../request';
 import type { UploadPayload } from '../types';
 
 export type IncidentDocument = { id: number; [member: string]: unknown };
@@ -13,19 +13,20 @@ export type IncidentDocumentUpdate = {
 };
 
 const documents = (propertyId: number, incidentId: number) =>
-  `properties/${propertyId}/incident/${incidentId}/documents/`;
+  `properties/${pathId(propertyId)}/incident/${pathId(incidentId)}/documents/`;
 
 export const incidentDocumentApi = {
-  get: (propertyId: number, incidentId: number) =>
+  get: async (propertyId: number, incidentId: number) =>
     requestData<{ items: IncidentDocument[] }>(documents(propertyId, incidentId)),
 
-  create: (propertyId: number, incidentId: number, payload: IncidentDocumentUpload) =>
+  create: async (propertyId: number, incidentId: number, payload: IncidentDocumentUpload) =>
     uploadData<unknown>(documents(propertyId, incidentId), payload),
 
-  update: (
+  update: async (
     propertyId: number,
     incidentId: number,
     documentId: number,
     body: IncidentDocumentUpdate,
-  ) => requestData<unknown>(`${documents(propertyId, incidentId)}${documentId}`, body, 'PUT'),
+  ) =>
+    requestData<unknown>(`${documents(propertyId, incidentId)}${pathId(documentId)}`, body, 'PUT'),
 };

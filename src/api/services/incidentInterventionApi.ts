@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 
 export type Intervention = { id: number; [member: string]: unknown };
 
@@ -6,31 +6,35 @@ export type Intervention = { id: number; [member: string]: unknown };
 export type InterventionForm = { [field: string]: unknown };
 
 const interventions = (propertyId: number, incidentId: number) =>
-  `properties/${propertyId}/incident/${incidentId}/intervention/`;
+  `properties/${pathId(propertyId)}/incident/${pathId(incidentId)}/intervention/`;
 
 export const incidentInterventionApi = {
-  index: (propertyId: number, incidentId: number) =>
+  index: async (propertyId: number, incidentId: number) =>
     requestData<{ items: Intervention[] }>(interventions(propertyId, incidentId)),
 
-  show: (propertyId: number, incidentId: number, interventionId: number) =>
+  show: async (propertyId: number, incidentId: number, interventionId: number) =>
     requestData<{ item: Intervention }>(
-      `${interventions(propertyId, incidentId)}${interventionId}`,
+      `${interventions(propertyId, incidentId)}${pathId(interventionId)}`,
     ),
 
-  create: (propertyId: number, incidentId: number, form: InterventionForm) =>
+  create: async (propertyId: number, incidentId: number, form: InterventionForm) =>
     requestData<unknown>(interventions(propertyId, incidentId), form, 'POST'),
 
-  update: (
+  update: async (
     propertyId: number,
     incidentId: number,
     interventionId: number,
     form: InterventionForm,
   ) =>
-    requestData<unknown>(`${interventions(propertyId, incidentId)}${interventionId}`, form, 'PUT'),
-
-  destroy: (propertyId: number, incidentId: number, interventionId: number) =>
     requestData<unknown>(
-      `${interventions(propertyId, incidentId)}${interventionId}`,
+      `${interventions(propertyId, incidentId)}${pathId(interventionId)}`,
+      form,
+      'PUT',
+    ),
+
+  destroy: async (propertyId: number, incidentId: number, interventionId: number) =>
+    requestData<unknown>(
+      `${interventions(propertyId, incidentId)}${pathId(interventionId)}`,
       undefined,
       'DELETE',
     ),

@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import type { FileLink } from '../types';
 import type { CreatedRecord } from './answerShapes';
 import type { RightsFlags } from './permissionApi';
@@ -38,68 +38,68 @@ const action = (propertyId: number, inventoryId: number, name: string) =>
   `${inventoryBase(propertyId, inventoryId)}${name}`;
 
 export const inventoriesApi = {
-  getInventory: (propertyId: number, inventoryId: number) =>
+  getInventory: async (propertyId: number, inventoryId: number) =>
     requestData<InventoryLoad>(inventoryPath(propertyId, inventoryId)),
 
-  canEdit: (propertyId: number, inventoryId: number) =>
+  canEdit: async (propertyId: number, inventoryId: number) =>
     requestData<RightsFlags & { can: boolean }>(action(propertyId, inventoryId, 'can-edit')),
 
-  canCreate: (propertyId: number) =>
+  canCreate: async (propertyId: number) =>
     requestData<RightsFlags & { canAdd: boolean }>(`${inventoriesPath(propertyId)}can-create`),
 
   /** The new inventory is blank: whatever else the caller hands over is not sent. */
-  create: (propertyId: number, ..._ignored: unknown[]) =>
+  create: async (propertyId: number, ..._ignored: unknown[]) =>
     requestData<CreatedRecord>(inventoriesPath(propertyId), undefined, 'POST'),
 
-  update: (propertyId: number, inventoryId: number, form: InventorySave) =>
+  update: async (propertyId: number, inventoryId: number, form: InventorySave) =>
     requestData<unknown>(inventoryPath(propertyId, inventoryId), form, 'PUT'),
 
-  destroy: (propertyId: number, inventoryId: number) =>
+  destroy: async (propertyId: number, inventoryId: number) =>
     requestData<unknown>(inventoryPath(propertyId, inventoryId), undefined, 'DELETE'),
 
-  cancel: (propertyId: number, inventoryId: number) =>
+  cancel: async (propertyId: number, inventoryId: number) =>
     requestData<unknown>(action(propertyId, inventoryId, 'cancel-validation'), undefined, 'PATCH'),
 
-  downloadPreview: (propertyId: number, inventoryId: number) =>
+  downloadPreview: async (propertyId: number, inventoryId: number) =>
     requestData<FileLink>(action(propertyId, inventoryId, 'download-preview')),
 
-  downloadFinal: (propertyId: number, inventoryId: number) =>
+  downloadFinal: async (propertyId: number, inventoryId: number) =>
     requestData<FileLink>(action(propertyId, inventoryId, 'download-final')),
 
-  fullManualGenerate: (propertyId: number, inventoryId: number, body: InventoryGeneration) =>
+  fullManualGenerate: async (propertyId: number, inventoryId: number, body: InventoryGeneration) =>
     requestData<PendingSignatures>(
       action(propertyId, inventoryId, 'full-manual-generate'),
       body,
       'POST',
     ),
 
-  fullGenerate: (propertyId: number, inventoryId: number, body: InventoryGeneration) =>
+  fullGenerate: async (propertyId: number, inventoryId: number, body: InventoryGeneration) =>
     requestData<unknown>(action(propertyId, inventoryId, 'full-generate'), body, 'POST'),
 
-  signWithoutCode: (propertyId: number, inventoryId: number, body: TenantSignature) =>
+  signWithoutCode: async (propertyId: number, inventoryId: number, body: TenantSignature) =>
     requestData<unknown>(action(propertyId, inventoryId, 'sign-without-code'), body, 'PUT'),
 
-  signByLessorWithoutCode: (propertyId: number, inventoryId: number, body: LessorSignature) =>
+  signByLessorWithoutCode: async (propertyId: number, inventoryId: number, body: LessorSignature) =>
     requestData<unknown>(
       action(propertyId, inventoryId, 'sign-by-lessor-without-code'),
       body,
       'PUT',
     ),
 
-  validationCode: (propertyId: number, inventoryId: number, body: SignatureCodeRequest) =>
+  validationCode: async (propertyId: number, inventoryId: number, body: SignatureCodeRequest) =>
     requestData<SignatureCodeAnswer>(
-      `${inventoriesPath(propertyId)}validation-code/${inventoryId}`,
+      `${inventoriesPath(propertyId)}validation-code/${pathId(inventoryId)}`,
       body,
       'POST',
     ),
 
-  sign: (propertyId: number, inventoryId: number, body: SignatureWithCode) =>
+  sign: async (propertyId: number, inventoryId: number, body: SignatureWithCode) =>
     requestData<unknown>(action(propertyId, inventoryId, 'sign'), body, 'PUT'),
 
   /** The body's `inventoryId` names the inventory; the path carries none. */
-  regenerateCode: (propertyId: number, inventoryId: number, body: SignatureValidationData) =>
+  regenerateCode: async (propertyId: number, inventoryId: number, body: SignatureValidationData) =>
     requestData<unknown>(`${inventoriesPath(propertyId)}regenerate`, body, 'POST'),
 
-  hasBeenValidate: (ids: number[]) =>
+  hasBeenValidate: async (ids: number[]) =>
     requestData<ValidatedMap>('inventories/has-been-validate', { ids }, 'POST'),
 };

@@ -1,4 +1,4 @@
-import { requestData, requestFile, uploadData } from '../request';
+import { pathId, requestData, requestFile, uploadData } from '../request';
 import type { UploadPayload } from '../types';
 import type { PhotoListEntry } from './answerShapes';
 import type { RecordId } from './inventoryRecords';
@@ -41,31 +41,31 @@ export function recordOperations<Scope extends unknown[], Kind extends RecordKin
 ) {
   const recordPath = (args: [...Scope, RecordId]) => {
     const [scope, [recordId]] = split<Scope, [RecordId]>(args, 1);
-    return `${collection(...scope)}${recordId}`;
+    return `${collection(...scope)}${pathId(recordId)}`;
   };
   return {
-    show: (...args: [...scope: Scope, recordId: RecordId]) =>
+    show: async (...args: [...scope: Scope, recordId: RecordId]) =>
       requestData<Kind['shown']>(`${recordPath(args)}${showSuffix}`),
 
-    create: (...args: [...scope: Scope, body: Kind['createBody']]) => {
+    create: async (...args: [...scope: Scope, body: Kind['createBody']]) => {
       const [scope, [body]] = split<Scope, [Kind['createBody']]>(args, 1);
       return requestData<Kind['created']>(collection(...scope), createBody(body), 'POST');
     },
 
-    update: (...args: [...scope: Scope, recordId: RecordId, body: Kind['updateBody']]) => {
+    update: async (...args: [...scope: Scope, recordId: RecordId, body: Kind['updateBody']]) => {
       const [scope, [recordId, body]] = split<Scope, [RecordId, Kind['updateBody']]>(args, 2);
       return requestData<Kind['updated']>(
-        `${collection(...scope)}${recordId}`,
+        `${collection(...scope)}${pathId(recordId)}`,
         partialValidation ? { ...body, fullValidation: false } : body,
         'PUT',
       );
     },
 
-    destroy: (...args: [...scope: Scope, recordId: RecordId]) =>
+    destroy: async (...args: [...scope: Scope, recordId: RecordId]) =>
       requestData<unknown>(recordPath(args), undefined, 'DELETE'),
 
     /** Tells the server which of its records of this kind the device copy still holds. */
-    syncIds: (...args: [...scope: Scope, ids: number[]]) => {
+    syncIds: async (...args: [...scope: Scope, ids: number[]]) => {
       const [scope, [ids]] = split<Scope, [number[]]>(args, 1);
       return requestData<unknown>(`${collection(...scope)}sync-ids`, { ids }, 'PUT');
     },
@@ -75,26 +75,26 @@ export function recordOperations<Scope extends unknown[], Kind extends RecordKin
 export function photoOperations<Scope extends unknown[]>(prefix: (...scope: Scope) => string) {
   const photoPath = (action: string, args: [...Scope, RecordId]) => {
     const [scope, [photoId]] = split<Scope, [RecordId]>(args, 1);
-    return `${prefix(...scope)}${action}${photoId}`;
+    return `${prefix(...scope)}${action}${pathId(photoId)}`;
   };
   return {
-    getPhotos: (...scope: Scope) =>
+    getPhotos: async (...scope: Scope) =>
       requestData<PhotoIdsAnswer<PhotoListEntry>>(`${prefix(...scope)}get-photos`),
 
-    getPhoto: (...args: [...scope: Scope, photoId: RecordId]) =>
+    getPhoto: async (...args: [...scope: Scope, photoId: RecordId]) =>
       requestFile(photoPath('get-photo/', args)),
 
     /** Resolves with the new photo ids, or with the server's `error` (see `hasPhotoIds`). */
-    sendPhotos: (...args: [...scope: Scope, photo: UploadPayload]) => {
+    sendPhotos: async (...args: [...scope: Scope, photo: UploadPayload]) => {
       const [scope, [photo]] = split<Scope, [UploadPayload]>(args, 1);
       return uploadData<unknown>(`${prefix(...scope)}send-photos`, photo);
     },
 
-    deletePhoto: (...args: [...scope: Scope, photoId: RecordId]) =>
+    deletePhoto: async (...args: [...scope: Scope, photoId: RecordId]) =>
       requestData<unknown>(photoPath('delete-photo/', args), undefined, 'DELETE'),
 
     /** Tells the server which of its photos of this record the device copy still holds. */
-    syncPhotos: (...args: [...scope: Scope, ids: number[]]) => {
+    syncPhotos: async (...args: [...scope: Scope, ids: number[]]) => {
       const [scope, [ids]] = split<Scope, [number[]]>(args, 1);
       return requestData<unknown>(`${prefix(...scope)}sync-photos`, { ids }, 'PUT');
     },

@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import type { TypeList } from './answerShapes';
 import type { InventoryScope } from './inventoryPaths';
 import { inventoryBase } from './inventoryPaths';
@@ -12,10 +12,10 @@ const keys = (propertyId: number, inventoryId: number) =>
   `${inventoryBase(propertyId, inventoryId)}key/`;
 
 export const keysApi = {
-  destroy: (propertyId: number, inventoryId: number, keyId: RecordId) =>
-    requestData<unknown>(`${keys(propertyId, inventoryId)}${keyId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, inventoryId: number, keyId: RecordId) =>
+    requestData<unknown>(`${keys(propertyId, inventoryId)}${pathId(keyId)}`, undefined, 'DELETE'),
 
-  getOptions: (propertyId: number, inventoryId: number) =>
+  getOptions: async (propertyId: number, inventoryId: number) =>
     requestData<TypeList>(keys(propertyId, inventoryId), undefined, 'OPTIONS'),
 
   /** The photos belong to the inventory's keys as one set. */

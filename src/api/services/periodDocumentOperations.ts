@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import type { FileLink } from '../types';
 import type { RightsFlags } from './permissionApi';
 
@@ -28,15 +28,15 @@ export function periodDocumentOperations<Request extends PeriodDraft & EmailChoi
   resource: 'receipt' | 'expiryNotice',
 ) {
   const path = (propertyId: number, action: string) =>
-    `properties/${propertyId}/${resource}/${action}`;
+    `properties/${pathId(propertyId)}/${resource}/${action}`;
   return {
-    canGenerate: (propertyId: number) =>
+    canGenerate: async (propertyId: number) =>
       requestData<RightsFlags & { canGenerate: boolean }>(path(propertyId, 'can-generate')),
 
-    generate: (propertyId: number, draft: Request) =>
+    generate: async (propertyId: number, draft: Request) =>
       requestData<FileLink>(path(propertyId, 'generate'), draft, 'POST'),
 
-    validate: (propertyId: number, draft: Request) =>
+    validate: async (propertyId: number, draft: Request) =>
       requestData<unknown>(path(propertyId, 'validate'), draft, 'POST'),
   };
 }

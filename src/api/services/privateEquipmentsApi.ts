@@ -1,4 +1,4 @@
-import { optionalId, requestData } from '../request';
+import { optionalId, pathId, requestData } from '../request';
 import type { TypeList } from './answerShapes';
 import { inventoryBase } from './inventoryPaths';
 import type { RecordId } from './inventoryRecords';
@@ -10,14 +10,18 @@ const equipment = (propertyId: number, inventoryId: number) =>
   `${inventoryBase(propertyId, inventoryId)}private-equipment/`;
 
 export const privateEquipmentsApi = {
-  destroy: (propertyId: number, inventoryId: number, privateEquipmentId: RecordId) =>
+  destroy: async (propertyId: number, inventoryId: number, privateEquipmentId: RecordId) =>
     requestData<unknown>(
-      `${equipment(propertyId, inventoryId)}${privateEquipmentId}`,
+      `${equipment(propertyId, inventoryId)}${pathId(privateEquipmentId)}`,
       undefined,
       'DELETE',
     ),
 
-  getOptions: (propertyId: number, inventoryId: number, privateEquipmentId?: RecordId | null) =>
+  getOptions: async (
+    propertyId: number,
+    inventoryId: number,
+    privateEquipmentId?: RecordId | null,
+  ) =>
     requestData<TypeList>(
       `${equipment(propertyId, inventoryId)}${optionalId(privateEquipmentId)}`,
       undefined,

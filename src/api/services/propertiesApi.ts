@@ -1,4 +1,4 @@
-import { requestData, requestFile, uploadData } from '../request';
+import { pathId, requestData, requestFile, uploadData } from '../request';
 import type { FileAnswer, UploadPayload } from '../types';
 import { viewTypeSegment } from '../viewTypeSegment';
 
@@ -81,69 +81,79 @@ export type BroadcastRequest = {
 export type DisableBroadcastRequest = { id: number; type: 'inactif' };
 
 export const propertiesApi = {
-  getAllUserProperties: (userId: number) => requestData<UserProperties>(`properties/${userId}`),
+  getAllUserProperties: async (userId: number) =>
+    requestData<UserProperties>(`properties/${pathId(userId)}`),
 
-  getAllUserPropertyOptions: (userId: number) =>
-    requestData<{ options: PropertyOption[] }>(`properties/${userId}/options`),
+  getAllUserPropertyOptions: async (userId: number) =>
+    requestData<{ options: PropertyOption[] }>(`properties/${pathId(userId)}/options`),
 
-  create: (property: PropertyDraft) => requestData<{ id: number }>('properties', property, 'POST'),
+  create: async (property: PropertyDraft) =>
+    requestData<{ id: number }>('properties', property, 'POST'),
 
-  getProperty: (propertyId: number) =>
-    requestData<PropertyShowData>(`properties/show/${propertyId}`),
+  getProperty: async (propertyId: number) =>
+    requestData<PropertyShowData>(`properties/show/${pathId(propertyId)}`),
 
-  getPropertyAdvert: (propertyId: number) =>
-    requestData<{ property: PropertyAdvertRecord }>(`properties/advert/${propertyId}`),
+  getPropertyAdvert: async (propertyId: number) =>
+    requestData<{ property: PropertyAdvertRecord }>(`properties/advert/${pathId(propertyId)}`),
 
   getPropertyRental: async (propertyId: number) =>
     requestData<PropertyRentalOverview>(
-      `properties/rental/${propertyId}/${await viewTypeSegment()}`,
+      `properties/rental/${pathId(propertyId)}/${await viewTypeSegment()}`,
     ),
 
-  getPropertyDescription: (propertyId: number) =>
-    requestData<PropertyDescriptionData>(`properties/description/${propertyId}`),
+  getPropertyDescription: async (propertyId: number) =>
+    requestData<PropertyDescriptionData>(`properties/description/${pathId(propertyId)}`),
 
-  update: (propertyId: number, form: PropertyDescriptionForm) =>
-    requestData<unknown>(`properties/description/${propertyId}`, form, 'PUT'),
+  update: async (propertyId: number, form: PropertyDescriptionForm) =>
+    requestData<unknown>(`properties/description/${pathId(propertyId)}`, form, 'PUT'),
 
-  getPropertyHistoric: (propertyId: number) =>
-    requestData<PropertyHistoricData>(`properties/historic/${propertyId}`),
+  getPropertyHistoric: async (propertyId: number) =>
+    requestData<PropertyHistoricData>(`properties/historic/${pathId(propertyId)}`),
 
-  getPhotos: (propertyId: number) =>
-    requestData<PhotoIdsAnswer<PropertyPhotoEntry>>(`properties/photos/${propertyId}`),
+  getPhotos: async (propertyId: number) =>
+    requestData<PhotoIdsAnswer<PropertyPhotoEntry>>(`properties/photos/${pathId(propertyId)}`),
 
-  getPhoto: (propertyId: number, photoId: number): Promise<FileAnswer> =>
-    requestFile(`properties/${propertyId}/photo/${photoId}`),
+  getPhoto: async (propertyId: number, photoId: number): Promise<FileAnswer> =>
+    requestFile(`properties/${pathId(propertyId)}/photo/${pathId(photoId)}`),
 
-  sendPhotos: (propertyId: number, photo: UploadPayload) =>
-    uploadData<PhotoIdsAnswer<number>>(`properties/send-photos/${propertyId}`, photo),
+  sendPhotos: async (propertyId: number, photo: UploadPayload) =>
+    uploadData<PhotoIdsAnswer<number>>(`properties/send-photos/${pathId(propertyId)}`, photo),
 
-  deletePhoto: (propertyId: number, photoId: number) =>
-    requestData<unknown>(`properties/${propertyId}/delete-photo/${photoId}`, undefined, 'DELETE'),
+  deletePhoto: async (propertyId: number, photoId: number) =>
+    requestData<unknown>(
+      `properties/${pathId(propertyId)}/delete-photo/${pathId(photoId)}`,
+      undefined,
+      'DELETE',
+    ),
 
-  setMainPhoto: (propertyId: number, photoId: number) =>
-    requestData<unknown>(`properties/${propertyId}/set-main-photo/${photoId}`, undefined, 'PUT'),
+  setMainPhoto: async (propertyId: number, photoId: number) =>
+    requestData<unknown>(
+      `properties/${pathId(propertyId)}/set-main-photo/${pathId(photoId)}`,
+      undefined,
+      'PUT',
+    ),
 
   restore: async (propertyId: number) =>
     requestData<unknown>(
-      `properties/${propertyId}/restore-property/${await viewTypeSegment()}`,
+      `properties/${pathId(propertyId)}/restore-property/${await viewTypeSegment()}`,
       undefined,
       'PUT',
     ),
 
   /** Success alone means the advert may be posted or withdrawn. */
-  canBroadcast: (propertyId: number) =>
-    requestData<unknown>(`properties/can-broadcast/${propertyId}`),
+  canBroadcast: async (propertyId: number) =>
+    requestData<unknown>(`properties/can-broadcast/${pathId(propertyId)}`),
 
-  canMultiBroadcast: (propertyId: number) =>
-    requestData<MultiBroadcastCheck>(`properties/can-multibroadcast/${propertyId}`),
+  canMultiBroadcast: async (propertyId: number) =>
+    requestData<MultiBroadcastCheck>(`properties/can-multibroadcast/${pathId(propertyId)}`),
 
-  broadcast: (propertyId: number, request: BroadcastRequest) =>
-    requestData<unknown>(`properties/broadcast/${propertyId}`, request, 'POST'),
+  broadcast: async (propertyId: number, request: BroadcastRequest) =>
+    requestData<unknown>(`properties/broadcast/${pathId(propertyId)}`, request, 'POST'),
 
-  disableBroadcast: (request: DisableBroadcastRequest) =>
+  disableBroadcast: async (request: DisableBroadcastRequest) =>
     requestData<unknown>('properties/disable-broadcast', request, 'POST'),
 
-  search: (term: string) =>
+  search: async (term: string) =>
     requestData<{ properties: PropertySummary[] }>(
       `search/properties?term=${encodeURIComponent(term)}`,
     ),

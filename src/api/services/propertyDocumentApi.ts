@@ -1,8 +1,10 @@
-import { pageQuery, requestData } from '../request';
+import { pageQuery, pathId, requestData } from '../request';
 import type { PagedItems, Pager } from '../types';
 import type { DocumentRecord } from './documentApi';
 
 export const propertyDocumentApi = {
-  get: (propertyId: number, pager?: Pager) =>
-    requestData<PagedItems<DocumentRecord>>(`property/${propertyId}/documents/${pageQuery(pager)}`),
+  get: async (propertyId: number, pager?: Pager) =>
+    requestData<PagedItems<DocumentRecord>>(
+      `property/${pathId(propertyId)}/documents/${pageQuery(pager)}`,
+    ),
 };

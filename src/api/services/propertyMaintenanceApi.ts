@@ -1,9 +1,9 @@
-import { requestData, uploadData } from '../request';
+import { pathId, requestData, uploadData } from '../request';
 import type { UploadPayload } from '../types';
 import type { CreatedRecord } from './answerShapes';
 import type { RightsFlags } from './permissionApi';
 
-type MaintenanceFields = {
+export type MaintenanceFields = {
   id?: number;
   is_active: boolean;
   /** The empty text while no type is chosen. */
@@ -31,7 +31,8 @@ export type PropertyMaintenance = MaintenanceFields & {
 /** The documents travel by upload, never in the JSON body. */
 export type MaintenanceSave = MaintenanceFields & { file: null };
 
-export type MaintenanceDocumentUpload = UploadPayload & { type_id: number };
+/** `type_id` is null for a file picked while no document type was known. */
+export type MaintenanceDocumentUpload = UploadPayload & { type_id: number | null };
 
 export type MaintenanceList = { items: PropertyMaintenance[] };
 
@@ -39,29 +40,32 @@ export type MaintenanceAnswer = { item: PropertyMaintenance };
 
 export type MaintenanceTypeOptions = { items: { id: number; label: string }[] };
 
-const maintenance = (propertyId: number) => `properties/${propertyId}/maintenance/`;
+const maintenance = (propertyId: number) => `properties/${pathId(propertyId)}/maintenance/`;
 
 export const propertyMaintenanceApi = {
-  index: (propertyId: number) => requestData<MaintenanceList>(maintenance(propertyId)),
+  index: async (propertyId: number) => requestData<MaintenanceList>(maintenance(propertyId)),
 
-  canEdit: (propertyId: number) =>
+  canEdit: async (propertyId: number) =>
     requestData<RightsFlags & { canEdit: boolean; canFullEdit: boolean }>(
       `${maintenance(propertyId)}can-edit`,
     ),
 
-  show: (propertyId: number, maintenanceId: number) =>
-    requestData<MaintenanceAnswer>(`${maintenance(propertyId)}${maintenanceId}`),
+  show: async (propertyId: number, maintenanceId: number) =>
+    requestData<MaintenanceAnswer>(`${maintenance(propertyId)}${pathId(maintenanceId)}`),
 
-  create: (propertyId: number, form: MaintenanceSave) =>
+  create: async (propertyId: number, form: MaintenanceSave) =>
     requestData<CreatedRecord>(maintenance(propertyId), form, 'POST'),
 
-  update: (propertyId: number, maintenanceId: number, form: MaintenanceSave) =>
-    requestData<unknown>(`${maintenance(propertyId)}${maintenanceId}`, form, 'PUT'),
+  update: async (propertyId: number, maintenanceId: number, form: MaintenanceSave) =>
+    requestData<unknown>(`${maintenance(propertyId)}${pathId(maintenanceId)}`, form, 'PUT'),
 
   /** The upload goes to the maintenance's own path, the one `update` puts to. */
-  createDocument: (propertyId: number, maintenanceId: number, payload: MaintenanceDocumentUpload) =>
-    uploadData<unknown>(`${maintenance(propertyId)}${maintenanceId}`, payload),
+  createDocument: async (
+    propertyId: number,
+    maintenanceId: number,
+    payload: MaintenanceDocumentUpload,
+  ) => uploadData<unknown>(`${maintenance(propertyId)}${pathId(maintenanceId)}`, payload),
 
-  destroy: (propertyId: number, maintenanceId: number) =>
-    requestData<unknown>(`${maintenance(propertyId)}${maintenanceId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, maintenanceId: number) =>
+    requestData<unknown>(`${maintenance(propertyId)}${pathId(maintenanceId)}`, undefined, 'DELETE'),
 };

@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import { rentalLeaseBase } from './rentalLeasePaths';
 
 /** A clause of a lease; members the server adds stay on it and go back with an update. */
@@ -21,13 +21,21 @@ export const rentalLeaseClausesApi = {
   get: () => requestData<ClauseTemplates>('clauses'),
 
   /** A clause of which nothing was written goes without a body. */
-  create: (propertyId: number, rentalLeaseId: number, clause?: Partial<LeaseClause>) =>
+  create: async (propertyId: number, rentalLeaseId: number, clause?: Partial<LeaseClause>) =>
     requestData<unknown>(clauses(propertyId, rentalLeaseId), clause, 'POST'),
 
   /** A saved clause names itself: its `id` ends the path. */
-  update: (propertyId: number, rentalLeaseId: number, clause: LeaseClause & { id: number }) =>
-    requestData<unknown>(`${clauses(propertyId, rentalLeaseId)}${clause.id}`, clause, 'PUT'),
+  update: async (propertyId: number, rentalLeaseId: number, clause: LeaseClause & { id: number }) =>
+    requestData<unknown>(
+      `${clauses(propertyId, rentalLeaseId)}${pathId(clause.id)}`,
+      clause,
+      'PUT',
+    ),
 
-  destroy: (propertyId: number, rentalLeaseId: number, clauseId: number) =>
-    requestData<unknown>(`${clauses(propertyId, rentalLeaseId)}${clauseId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, rentalLeaseId: number, clauseId: number) =>
+    requestData<unknown>(
+      `${clauses(propertyId, rentalLeaseId)}${pathId(clauseId)}`,
+      undefined,
+      'DELETE',
+    ),
 };

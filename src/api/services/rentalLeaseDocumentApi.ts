@@ -1,4 +1,4 @@
-import { requestData, uploadData } from '../request';
+import { pathId, requestData, uploadData } from '../request';
 import type { UploadPayload } from '../types';
 
 /** The lease document editor's form, sent as it is (and as text parts with a new file). */
@@ -17,12 +17,21 @@ export type LeaseDocumentUpload = UploadPayload & LeaseDocument;
 
 // Lease documents live under the singular "property/" root.
 const documents = (propertyId: number, rentalLeaseId: number) =>
-  `property/${propertyId}/rentalLeases/${rentalLeaseId}/documents/`;
+  `property/${pathId(propertyId)}/rentalLeases/${pathId(rentalLeaseId)}/documents/`;
 
 export const rentalLeaseDocumentApi = {
-  create: (propertyId: number, rentalLeaseId: number, payload: LeaseDocumentUpload) =>
+  create: async (propertyId: number, rentalLeaseId: number, payload: LeaseDocumentUpload) =>
     uploadData<unknown>(documents(propertyId, rentalLeaseId), payload),
 
-  update: (propertyId: number, rentalLeaseId: number, documentId: number, form: LeaseDocument) =>
-    requestData<unknown>(`${documents(propertyId, rentalLeaseId)}${documentId}`, form, 'PUT'),
+  update: async (
+    propertyId: number,
+    rentalLeaseId: number,
+    documentId: number,
+    form: LeaseDocument,
+  ) =>
+    requestData<unknown>(
+      `${documents(propertyId, rentalLeaseId)}${pathId(documentId)}`,
+      form,
+      'PUT',
+    ),
 };

@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import { rentalLeaseBase } from './rentalLeasePaths';
 
 /** The heating editor's form of a lease; the two counts are held as text. */
@@ -17,13 +17,17 @@ const heating = (propertyId: number, rentalLeaseId: number) =>
 
 export const rentalLeaseHeatingsApi = {
   /** A heating of which nothing was set goes without a body. */
-  create: (propertyId: number, rentalLeaseId: number, form?: Partial<LeaseHeating>) =>
+  create: async (propertyId: number, rentalLeaseId: number, form?: Partial<LeaseHeating>) =>
     requestData<unknown>(heating(propertyId, rentalLeaseId), form, 'POST'),
 
   /** A saved heating names itself: its `id` ends the path. */
-  update: (propertyId: number, rentalLeaseId: number, form: LeaseHeating & { id: number }) =>
-    requestData<unknown>(`${heating(propertyId, rentalLeaseId)}${form.id}`, form, 'PUT'),
+  update: async (propertyId: number, rentalLeaseId: number, form: LeaseHeating & { id: number }) =>
+    requestData<unknown>(`${heating(propertyId, rentalLeaseId)}${pathId(form.id)}`, form, 'PUT'),
 
-  destroy: (propertyId: number, rentalLeaseId: number, heatingId: number) =>
-    requestData<unknown>(`${heating(propertyId, rentalLeaseId)}${heatingId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, rentalLeaseId: number, heatingId: number) =>
+    requestData<unknown>(
+      `${heating(propertyId, rentalLeaseId)}${pathId(heatingId)}`,
+      undefined,
+      'DELETE',
+    ),
 };

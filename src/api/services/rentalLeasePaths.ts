@@ -1,10 +1,12 @@
+import { pathId } from '../request';
+
 /** The leases of a property. */
 export function rentalLeasesPath(propertyId: number): string {
-  return `properties/${propertyId}/rentalLeases/`;
+  return `properties/${pathId(propertyId)}/rentalLeases/`;
 }
 
 export function rentalLeasePath(propertyId: number, rentalLeaseId: number): string {
-  return `${rentalLeasesPath(propertyId)}${rentalLeaseId}`;
+  return `${rentalLeasesPath(propertyId)}${pathId(rentalLeaseId)}`;
 }
 
 /** The base under which the tenants, clauses, heating and option lists of one lease live. */

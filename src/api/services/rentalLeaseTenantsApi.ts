@@ -1,4 +1,4 @@
-import { requestData } from '../request';
+import { pathId, requestData } from '../request';
 import { rentalLeaseBase } from './rentalLeasePaths';
 
 /** A lease tenant as the server sends it, with snake_case names. */
@@ -26,15 +26,24 @@ const tenants = (propertyId: number, rentalLeaseId: number) =>
   `${rentalLeaseBase(propertyId, rentalLeaseId)}tenants/`;
 
 export const rentalLeaseTenantsApi = {
-  show: (propertyId: number, rentalLeaseId: number, tenantId: number) =>
-    requestData<LeaseTenantAnswer>(`${tenants(propertyId, rentalLeaseId)}${tenantId}`),
+  show: async (propertyId: number, rentalLeaseId: number, tenantId: number) =>
+    requestData<LeaseTenantAnswer>(`${tenants(propertyId, rentalLeaseId)}${pathId(tenantId)}`),
 
-  create: (propertyId: number, rentalLeaseId: number, form: LeaseTenant) =>
+  create: async (propertyId: number, rentalLeaseId: number, form: LeaseTenant) =>
     requestData<unknown>(tenants(propertyId, rentalLeaseId), form, 'POST'),
 
-  update: (propertyId: number, rentalLeaseId: number, tenantId: number, form: LeaseTenantSave) =>
-    requestData<unknown>(`${tenants(propertyId, rentalLeaseId)}${tenantId}`, form, 'PUT'),
+  update: async (
+    propertyId: number,
+    rentalLeaseId: number,
+    tenantId: number,
+    form: LeaseTenantSave,
+  ) =>
+    requestData<unknown>(`${tenants(propertyId, rentalLeaseId)}${pathId(tenantId)}`, form, 'PUT'),
 
-  destroy: (propertyId: number, rentalLeaseId: number, tenantId: number) =>
-    requestData<unknown>(`${tenants(propertyId, rentalLeaseId)}${tenantId}`, undefined, 'DELETE'),
+  destroy: async (propertyId: number, rentalLeaseId: number, tenantId: number) =>
+    requestData<unknown>(
+      `${tenants(propertyId, rentalLeaseId)}${pathId(tenantId)}`,
+      undefined,
+      'DELETE',
+    ),
 };

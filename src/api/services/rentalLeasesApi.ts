@@ -1,6 +1,6 @@
 import type { ViewType } from '@/core/types';
 
-import { requestData, textSegment } from '../request';
+import { pathId, requestData, textSegment } from '../request';
 import type { FileLink } from '../types';
 import type { CreatedRecord } from './answerShapes';
 import type { RightsFlags } from './permissionApi';
@@ -57,35 +57,35 @@ const action = (propertyId: number, rentalLeaseId: number, name: string) =>
   `${rentalLeaseBase(propertyId, rentalLeaseId)}${name}`;
 
 export const rentalLeasesApi = {
-  canCreate: (propertyId: number) =>
+  canCreate: async (propertyId: number) =>
     requestData<RightsFlags & { canAdd: boolean }>(`${rentalLeasesPath(propertyId)}can-create`),
 
-  create: (propertyId: number) =>
+  create: async (propertyId: number) =>
     requestData<CreatedRecord>(rentalLeasesPath(propertyId), undefined, 'POST'),
 
-  getRentalLease: (propertyId: number, rentalLeaseId: number) =>
+  getRentalLease: async (propertyId: number, rentalLeaseId: number) =>
     requestData<RentalLeaseAnswer>(rentalLeasePath(propertyId, rentalLeaseId)),
 
-  update: (propertyId: number, rentalLeaseId: number, form: RentalLeaseSave) =>
+  update: async (propertyId: number, rentalLeaseId: number, form: RentalLeaseSave) =>
     requestData<unknown>(rentalLeasePath(propertyId, rentalLeaseId), form, 'PUT'),
 
-  destroy: (propertyId: number, rentalLeaseId: number) =>
+  destroy: async (propertyId: number, rentalLeaseId: number) =>
     requestData<unknown>(rentalLeasePath(propertyId, rentalLeaseId), undefined, 'DELETE'),
 
-  cancel: (propertyId: number, rentalLeaseId: number) =>
+  cancel: async (propertyId: number, rentalLeaseId: number) =>
     requestData<unknown>(
       action(propertyId, rentalLeaseId, 'cancel-validation'),
       undefined,
       'PATCH',
     ),
 
-  downloadPreview: (propertyId: number, rentalLeaseId: number) =>
+  downloadPreview: async (propertyId: number, rentalLeaseId: number) =>
     requestData<FileLink>(action(propertyId, rentalLeaseId, 'download-preview')),
 
-  fullGenerate: (propertyId: number, rentalLeaseId: number, request: RentalLeaseGeneration) =>
+  fullGenerate: async (propertyId: number, rentalLeaseId: number, request: RentalLeaseGeneration) =>
     requestData<unknown>(action(propertyId, rentalLeaseId, 'full-generate'), request, 'POST'),
 
-  downloadFinal: (propertyId: number, rentalLeaseId: number) =>
+  downloadFinal: async (propertyId: number, rentalLeaseId: number) =>
     requestData<FileLink>(action(propertyId, rentalLeaseId, 'download-final')),
 
   /** The appendix is named by its `name`, which must not be able to reshape the path. */
@@ -94,27 +94,34 @@ export const rentalLeasesApi = {
       action(propertyId, rentalLeaseId, `download-required-appendice/${textSegment(name)}`),
     ),
 
-  removeRequiredAppendice: (propertyId: number, rentalLeaseId: number, appendiceId: number) =>
+  removeRequiredAppendice: async (propertyId: number, rentalLeaseId: number, appendiceId: number) =>
     requestData<unknown>(
-      action(propertyId, rentalLeaseId, `required-appendices/delete/${appendiceId}`),
+      action(propertyId, rentalLeaseId, `required-appendices/delete/${pathId(appendiceId)}`),
       undefined,
       'DELETE',
     ),
 
-  ending: (propertyId: number, rentalLeaseId: number, request: LeaseEndingRequest) =>
+  ending: async (propertyId: number, rentalLeaseId: number, request: LeaseEndingRequest) =>
     requestData<unknown>(action(propertyId, rentalLeaseId, 'ending'), request, 'POST'),
 
-  validationCode: (propertyId: number, rentalLeaseId: number, request: LeaseSignatureCodeRequest) =>
+  validationCode: async (
+    propertyId: number,
+    rentalLeaseId: number,
+    request: LeaseSignatureCodeRequest,
+  ) =>
     requestData<LeaseSignatureCodeAnswer>(
-      `${rentalLeasesPath(propertyId)}validation-code/${rentalLeaseId}`,
+      `${rentalLeasesPath(propertyId)}validation-code/${pathId(rentalLeaseId)}`,
       request,
       'POST',
     ),
 
-  sign: (propertyId: number, rentalLeaseId: number, request: LeaseSignatureWithCode) =>
+  sign: async (propertyId: number, rentalLeaseId: number, request: LeaseSignatureWithCode) =>
     requestData<unknown>(action(propertyId, rentalLeaseId, 'sign'), request, 'PUT'),
 
   /** The body's `rentalLeaseId` names the lease; the path carries none. */
-  regenerateCode: (propertyId: number, rentalLeaseId: number, request: SignatureValidationData) =>
-    requestData<unknown>(`${rentalLeasesPath(propertyId)}regenerate`, request, 'POST'),
+  regenerateCode: async (
+    propertyId: number,
+    rentalLeaseId: number,
+    request: SignatureValidationData,
+  ) => requestData<unknown>(`${rentalLeasesPath(propertyId)}regenerate`, request, 'POST'),
 };

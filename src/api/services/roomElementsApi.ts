@@ -1,4 +1,4 @@
-import { optionalId, requestData } from '../request';
+import { optionalId, pathId, requestData } from '../request';
 import type { TypeList } from './answerShapes';
 import type { InventoryScope } from './inventoryPaths';
 import { inventoryBase } from './inventoryPaths';
@@ -14,7 +14,7 @@ export type InventoryRoomElementAnswer = {
 type RoomScope = [...InventoryScope, roomId: RecordId];
 
 const elements = (propertyId: number, inventoryId: number, roomId: RecordId) =>
-  `${inventoryBase(propertyId, inventoryId)}room/${roomId}/element/`;
+  `${inventoryBase(propertyId, inventoryId)}room/${pathId(roomId)}/element/`;
 
 export const roomElementsApi = {
   ...recordOperations<
@@ -30,10 +30,10 @@ export const roomElementsApi = {
 
   ...photoOperations<[...RoomScope, elementId: RecordId]>(
     (propertyId, inventoryId, roomId, elementId) =>
-      `${elements(propertyId, inventoryId, roomId)}${elementId}/`,
+      `${elements(propertyId, inventoryId, roomId)}${pathId(elementId)}/`,
   ),
 
-  getOptions: (
+  getOptions: async (
     propertyId: number,
     inventoryId: number,
     roomId: RecordId,

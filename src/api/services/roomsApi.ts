@@ -1,4 +1,4 @@
-import { optionalId, requestData } from '../request';
+import { optionalId, pathId, requestData } from '../request';
 import type { TypeList } from './answerShapes';
 import type { InventoryScope } from './inventoryPaths';
 import { inventoryBase } from './inventoryPaths';
@@ -25,14 +25,14 @@ export const roomsApi = {
     }
   >(rooms, { partialValidation: true, createBody: ({ name }) => ({ name }) }),
 
-  updateOrder: (propertyId: number, inventoryId: number, roomId: RecordId, order: number) =>
+  updateOrder: async (propertyId: number, inventoryId: number, roomId: RecordId, order: number) =>
     requestData<unknown>(
-      `${rooms(propertyId, inventoryId)}${roomId}/edit-order`,
+      `${rooms(propertyId, inventoryId)}${pathId(roomId)}/edit-order`,
       { order },
       'PATCH',
     ),
 
-  getOptions: (propertyId: number, inventoryId: number, roomId?: RecordId | null) =>
+  getOptions: async (propertyId: number, inventoryId: number, roomId?: RecordId | null) =>
     requestData<TypeList>(
       `${rooms(propertyId, inventoryId)}${optionalId(roomId)}`,
       undefined,

@@ -61,3 +61,14 @@ export function fontFaceMap(): Record<string, number> {
   }
   return map;
 }
+
+/**
+ * The faces the first screen draws (sign-in or Home): those of the text styles, and the one of
+ * the loader's title. Where the platform lets the first screen come before the other faces,
+ * these are the ones it waits for.
+ */
+export const firstScreenFaces: readonly FontFaceKey[] = ['regular', 'medium', 'bold', 'black'];
+
+export function firstScreenFamilies(): string[] {
+  return firstScreenFaces.map((key) => fontFamilies[key]);
+}

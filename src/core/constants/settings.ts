@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 type BuildSettings = {
   SERVER_URL?: string;
   API_GOOGLE_KEY?: string;
+  ADDRESS_SEARCH_URL?: string;
+  GEOCODING_URL?: string;
   APP_ENV?: string;
   SENTRY_DSN?: string;
   DOCUMENT_PASSPHRASE?: string;
@@ -24,6 +26,23 @@ export const appSettings = Object.freeze({
   API_URL: `${SERVER_URL}/api/`,
   API_GOOGLE_KEY: build.API_GOOGLE_KEY ?? '',
 });
+
+/**
+ * How long a request may go unanswered before it fails like a dropped connection, in
+ * milliseconds: long enough for a phone on a slow mobile network, and longer for an upload,
+ * which carries a whole picture or document.
+ */
+export const REQUEST_DEADLINES = Object.freeze({ json: 30_000, download: 60_000, upload: 180_000 });
+// Both services' paths are written below their base address, which must therefore end in "/".
+const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
+
+/** The national address-search web service (street and town suggestions, GeoJSON answers). */
+export const ADDRESS_SEARCH_URL = withSlash(
+  build.ADDRESS_SEARCH_URL || `${SERVER_URL}/address-search/`,
+);
+
+/** The geocoding web service that places an advert's address on its map. */
+export const GEOCODING_URL = withSlash(build.GEOCODING_URL || `${SERVER_URL}/geocoding/`);
 
 /** "production" switches the crash reporter on and the store's debugging tools off. */
 export const APP_ENV = build.APP_ENV ?? '';

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { IS_PRODUCTION } from '../constants/settings';
 import { COLORS, FONTS, SIZES } from '../constants/theme';
 import { useAppSelector } from '../store/hooks';
+import { DEVELOPMENT_PAGES } from './developmentRoutes';
 import type { ScreenProps } from './routes';
 
 function describe(value: unknown): string {
@@ -28,7 +29,7 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
           {name} : {describe(value)}
         </Text>
       ))}
-      {IS_PRODUCTION ? null : (
+      {DEVELOPMENT_PAGES ? (
         <Pressable
           testID="placeholder-open-kit"
           style={styles.button}
@@ -36,8 +37,8 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
         >
           <Text style={styles.buttonText}>Composants</Text>
         </Pressable>
-      )}
-      {IS_PRODUCTION ? null : (
+      ) : null}
+      {DEVELOPMENT_PAGES ? (
         <Pressable
           testID="placeholder-open-offline-store"
           style={styles.button}
@@ -45,7 +46,7 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
         >
           <Text style={styles.buttonText}>Stockage hors ligne</Text>
         </Pressable>
-      )}
+      ) : null}
       {IS_PRODUCTION || !user ? null : (
         <Pressable
           testID="placeholder-open-profile"

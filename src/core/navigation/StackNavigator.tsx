@@ -2,33 +2,42 @@ import { useEffect, useState } from 'react';
 
 import { signInKeys } from '../session/signInKeys';
 import { JsStack } from './JsStack';
-import { developmentScreenAsked, type RouteEntry } from './routeTables';
+import { developmentScreenAsked } from './developmentRoutes';
+import { preloadScreen } from './lazyScreen';
+import type { RouteEntry } from './routeTables';
 
 /** Writes "alreadyLaunched" on the first mount after installation or sign-out. */
-function useFirstLaunchMark(): boolean {
-  const [checked, setChecked] = useState(false);
+async function markFirstLaunch(): Promise<void> {
+  if ((await signInKeys.readAlreadyLaunched()) === null) {
+    await signInKeys.markLaunched();
+  }
+}
+
+/**
+ * Draws nothing until the launch mark is checked (a failure is ignored) and, meanwhile, the
+ * first screen's code has come, so that the first screen shows without a loader before it.
+ */
+function useNavigatorReady(firstScreen: RouteEntry[1] | undefined): boolean {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    (async () => {
-      if ((await signInKeys.readAlreadyLaunched()) === null) {
-        await signInKeys.markLaunched();
-      }
-    })()
-      .catch(() => undefined)
-      .finally(() => mounted && setChecked(true));
+    Promise.all([
+      markFirstLaunch().catch(() => undefined),
+      firstScreen ? preloadScreen(firstScreen) : undefined,
+    ]).finally(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, []);
-  return checked;
+  }, [firstScreen]);
+  return ready;
 }
 
 // Each navigator opens an asked-for development page once, over its first screen.
 const opened = new WeakSet<object>();
 
 export function StackNavigator({ routes }: { routes: readonly RouteEntry[] }) {
-  const checked = useFirstLaunchMark();
-  if (!checked) {
+  const ready = useNavigatorReady(routes[0]?.[1]);
+  if (!ready) {
     return null;
   }
   const first = routes[0]?.[0];

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred } from '@/ui/viewers/testNavigation';
@@ -18,13 +18,18 @@ const props = {
 } as unknown as ScreenProps;
 
 describe('lazyScreen', () => {
-  it('fetches the code only when first opened, showing the loader until it comes', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches the code only when first opened, showing the loader while it is slow to come', async () => {
+    jest.useFakeTimers();
     const code = deferred<PageModule>();
     const load = jest.fn(() => code.promise);
     const Lazy = lazyScreen(load, 'Page');
     expect(load).not.toHaveBeenCalled();
 
     render(<Lazy {...props} />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => code.resolve({ Page }));
 
@@ -43,5 +48,20 @@ describe('lazyScreen', () => {
     render(<Lazy {...props} />);
     expect(screen.getByText('Verification 7')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the code cannot be fetched, and fetches it again when asked', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<PageModule>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce({ Page });
+    const Lazy = lazyScreen(load, 'Page');
+    render(<Lazy {...props} />);
+
+    expect(await screen.findByText('Une erreur est survenue')).toBeTruthy();
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Verification 7')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

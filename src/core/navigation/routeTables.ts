@@ -2,46 +2,11 @@ import type { ComponentType } from 'react';
 
 import * as agency from '@/accounts/agency/agencyScreens';
 
-import { IS_PRODUCTION } from '../constants/settings';
-
+import { developmentRoutes } from './developmentRoutes';
 import type { RouteName, ScreenProps } from './routes';
-import { lazyScreen } from './lazyScreen';
 import { screenRegistry } from './screenRegistry';
 
 export type RouteEntry = readonly [RouteName, ComponentType<ScreenProps>];
-
-// A page of every shared component and one of the offline store, for the browser tests and for
-// looking at them; never in a production build.
-const developmentRoutes: readonly RouteEntry[] = IS_PRODUCTION
-  ? []
-  : [
-      ['Dev/Kit', lazyScreen(() => import('@/ui/showcase/KitShowcase'), 'KitShowcase')],
-      [
-        'Dev/OfflineStore',
-        lazyScreen(() => import('@/inventory/store/devtools/OfflineStoreLab'), 'OfflineStoreLab'),
-      ],
-      [
-        'Dev/Properties',
-        lazyScreen(() => import('@/properties/devtools/PropertiesLab'), 'PropertiesLab'),
-      ],
-      ['Dev/Leases', lazyScreen(() => import('@/rental/devtools/LeaseLab'), 'LeaseLab')],
-    ];
-
-/**
- * In a development build in the browser, "?devScreen=Dev/Kit" opens a development page over
- * the navigator's first screen, so that a browser test can reach it in either navigator.
- */
-type DevelopmentRoute = Extract<RouteName, `Dev/${string}`>;
-
-export function developmentScreenAsked(): DevelopmentRoute | null {
-  if (IS_PRODUCTION) {
-    return null;
-  }
-  const search: unknown = (globalThis as { location?: { search?: unknown } }).location?.search;
-  const asked = typeof search === 'string' ? new URLSearchParams(search).get('devScreen') : null;
-  const found = developmentRoutes.find(([name]) => name === asked)?.[0];
-  return found ? (found as DevelopmentRoute) : null;
-}
 
 export const authRoutes: readonly RouteEntry[] = [
   ['Signin', screenRegistry.Signin],

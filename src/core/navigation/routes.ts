@@ -107,6 +107,14 @@ export type RouteParams = {
   'Dev/OfflineStore': undefined;
   /** The signed-in user's properties, each opening its property screens; development builds only. */
   'Dev/Properties': undefined;
+  /** The inventory record editors on a seeded inventory; development builds only. */
+  'Dev/InventoryRecords': undefined;
+  /** The signed-in user's properties, each opening its rental hub; development builds only. */
+  'Dev/Rental': undefined;
+  /** Inventories opened in the editor as the rental hub would; development builds only. */
+  'Dev/Inventories': undefined;
+  /** The signed-in user's properties, each opening its records screens; development builds only. */
+  'Dev/Records': undefined;
   /** The signed-in user's properties with their leases, each opening the lease editor; development builds only. */
   'Dev/Leases': undefined;
 };

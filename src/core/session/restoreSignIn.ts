@@ -18,6 +18,20 @@ function expiresAfterNow(token: AuthToken): boolean {
   return expiry.isValid() && expiry.isAfter(dayjs());
 }
 
+/**
+ * The saved token. When the secure storage cannot give it, the user that the store's file
+ * brought back is let go as well: the app never sits signed in without a token. The keys stay,
+ * so a later start may still restore them.
+ */
+async function readTokenOrSignOut(): Promise<string | null> {
+  try {
+    return await signInKeys.readToken();
+  } catch (failure) {
+    store.dispatch(setUser(null));
+    throw failure;
+  }
+}
+
 let restored: () => void = () => undefined;
 
 /** Settles once the restore at start has ended, whatever it found. */
@@ -28,7 +42,7 @@ export const signInRestored = new Promise<void>((resolve) => {
 /**
  * Restores the saved sign-in at start. Only a complete, unexpired sign-in is loaded; otherwise
  * "user" and "token" are forgotten and the store stays as its file left it. A storage failure or
- * a value that cannot be used changes nothing.
+ * a value that cannot be used changes nothing, except that an unreadable token signs out.
  */
 export async function restoreSignIn(): Promise<void> {
   try {
@@ -36,7 +50,7 @@ export async function restoreSignIn(): Promise<void> {
       return;
     }
     const user = parseSaved<UserData>(await signInKeys.readUser());
-    const token = parseSaved<AuthToken>(await signInKeys.readToken());
+    const token = parseSaved<AuthToken>(await readTokenOrSignOut());
     const viewType = (await signInKeys.readViewType()) as ViewType | null;
 
     const unexpired = token !== null && expiresAfterNow(token);

@@ -25,11 +25,14 @@ export const signInKeys = {
   removeToken: () => secureStorage.removeItem(SIGN_IN_KEYS.token),
   removeAlreadyLaunched: () => AsyncStorage.removeItem(SIGN_IN_KEYS.alreadyLaunched),
   writeViewType: (viewType: ViewType) => AsyncStorage.setItem(SIGN_IN_KEYS.viewType, viewType),
+  writeUser: (user: UserData) => AsyncStorage.setItem(SIGN_IN_KEYS.user, JSON.stringify(user)),
 
-  /** Writes the four keys of a successful sign-in, one after the other. */
-  async save(user: UserData, token: AuthToken, viewType: ViewType): Promise<void> {
-    await AsyncStorage.setItem(SIGN_IN_KEYS.user, JSON.stringify(user));
-    await secureStorage.setItem(SIGN_IN_KEYS.token, JSON.stringify(token));
+  /** The secret of a sign-in, kept before anything else of it. */
+  saveToken: (token: AuthToken) => secureStorage.setItem(SIGN_IN_KEYS.token, JSON.stringify(token)),
+
+  /** Writes the other three keys of a successful sign-in, one after the other. */
+  async saveUser(user: UserData, viewType: ViewType): Promise<void> {
+    await signInKeys.writeUser(user);
     await AsyncStorage.setItem(SIGN_IN_KEYS.alreadyLaunched, 'true');
     await AsyncStorage.setItem(SIGN_IN_KEYS.viewType, viewType);
   },

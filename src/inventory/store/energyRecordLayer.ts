@@ -2,28 +2,26 @@
 // the server's snake_case record lives in a list of the copy's `energies`. One layer is built
 // here from what sets a kind apart.
 
-import type { AnyObject, ObjectSchema } from 'yup';
-
+import type { DeviceIdList } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
   createWithServerId,
   hasId,
   isInternalId,
-  nextInternalId,
   noValue,
   onDevice,
-  readCopy,
-  removeById,
+  removeEntry,
   replaceById,
   sameId,
+  type ServerIdWrite,
   settle,
-  silentWrite,
   startOperation,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, readCopyAndIds } from './inventoryCopy';
 import type { InventoryForm, RecordId } from './inventoryTypes';
 import type { CommonEvents } from './networkUtils';
+import type { RecordSchema } from './schemas/validationSchemas';
 
 type EnergyForm = { id?: RecordId | '' };
 type EnergyRecord = { id?: RecordId | '' };
@@ -37,9 +35,10 @@ type EnergyService<Row, Form> = {
 
 export type EnergyRecordKind<Row extends EnergyRecord, Form extends EnergyForm> = {
   service: EnergyService<Row, Form>;
-  schema: ObjectSchema<AnyObject>;
-  /** The list of the copy the records live in. */
+  schema: RecordSchema;
+  /** The list of the copy the records live in, and its device ids. */
   list: (copy: InventoryForm) => Row[];
+  ids: DeviceIdList & ('heating' | 'meters');
   toRecord: (form: Form) => Row;
   toForm: (record: Row) => Form;
   /** What a read hands to `onSuccess`, from the form read (none when the copy lacks it). */
@@ -49,7 +48,7 @@ export type EnergyRecordKind<Row extends EnergyRecord, Form extends EnergyForm> 
 export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyForm>(
   kind: EnergyRecordKind<Row, Form>,
 ) {
-  const { service, schema, list, toRecord, toForm, answer } = kind;
+  const { service, schema, list, ids: idList, toRecord, toForm, answer } = kind;
   type ByForm = [form: Form];
   type ByIdAndForm = [recordId: RecordId, form: Form];
   type ById = [recordId: RecordId];
@@ -57,14 +56,24 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
   type Deletion = [form: Form, canEdit: boolean];
 
   /** Reports the server's create answer; a device-only form takes the new server id. */
-  const createOnline: Branch<ByForm, unknown> = (propertyId, inventoryId, form, events) =>
+  const createOnServer = (
+    propertyId: number,
+    inventoryId: number,
+    form: Form,
+    events: CommonEvents<unknown>,
+    write: ServerIdWrite,
+  ) =>
     createWithServerId(
       events,
       inventoryId,
       form,
       () => service.create(propertyId, inventoryId, form),
-      { list, toRecord, write: silentWrite },
+      { list, ids: idList, toRecord },
+      write,
     );
+
+  const createOnline: Branch<ByForm, unknown> = (propertyId, inventoryId, form, events) =>
+    createOnServer(propertyId, inventoryId, form, events, 'form');
 
   /** Reports nothing; the form takes the new device-only id. */
   const createLocally: Branch<ByForm, unknown> = (_, inventoryId, form, events) =>
@@ -72,8 +81,8 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
       events,
       { schema, record: form },
       async () => {
-        const id = await changeCopy(inventoryId, (copy) => {
-          const created = nextInternalId(list(copy));
+        const id = await changeCopy(inventoryId, (copy, ids) => {
+          const created = ids.next(idList, list(copy));
           list(copy).push(toRecord({ ...form, id: created }));
           return created;
         });
@@ -86,30 +95,65 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
       noValue,
     );
 
-  /** A device-only form is created on the server instead, and nothing more. */
+  /** The form under its current id, and the current id of the record the update names. */
+  async function current(inventoryId: number, recordId: RecordId, form: Form) {
+    const ids = await deviceIdsOf(inventoryId);
+    const renamed: EnergyForm = form;
+    renamed.id = ids.resolve(idList, form.id);
+    return ids.resolve(idList, recordId);
+  }
+
+  /** Online, a device-only form is created on the server instead, and nothing more. */
+  const updateOnServer = async (
+    propertyId: number,
+    inventoryId: number,
+    recordId: RecordId,
+    form: Form,
+    events: CommonEvents<unknown>,
+    write: ServerIdWrite,
+  ) => {
+    const id = await current(inventoryId, recordId, form);
+    return isInternalId(form.id)
+      ? createOnServer(propertyId, inventoryId, form, events, write)
+      : settle(events, () => service.update(propertyId, inventoryId, id, form));
+  };
+
   const updateOnline: Branch<ByIdAndForm, unknown> = (
     propertyId,
     inventoryId,
     recordId,
     form,
     events,
-  ) =>
-    isInternalId(form.id)
-      ? createOnline(propertyId, inventoryId, form, events)
-      : settle(events, () => service.update(propertyId, inventoryId, recordId, form));
+  ) => updateOnServer(propertyId, inventoryId, recordId, form, events, 'form');
+
+  /**
+   * The synchronisation's update: online, with a form read from the copy, so that a new server
+   * id renames the copy's entry and leaves it as it is now (edited on the device meanwhile, say).
+   */
+  const sendFromCopy: Branch<ByIdAndForm, unknown> = (
+    propertyId,
+    inventoryId,
+    recordId,
+    form,
+    events,
+  ) => updateOnServer(propertyId, inventoryId, recordId, form, events, 'entry');
 
   /** Every entry of the id given (not the form's) becomes the form's record, in its place. */
   const updateLocally: Branch<ByIdAndForm, unknown> = (_, inventoryId, recordId, form, events) =>
     onDevice(events, { schema, record: form }, () =>
-      changeCopy(inventoryId, (copy) => {
-        replaceById(list(copy), recordId, toRecord(form));
+      changeCopy(inventoryId, (copy, ids) => {
+        const renamed: EnergyForm = form;
+        renamed.id = ids.resolve(idList, form.id);
+        replaceById(list(copy), ids.resolve(idList, recordId), toRecord(form));
         return undefined;
       }),
     );
 
   const fetchLocally: Branch<ById, unknown> = (_, inventoryId, recordId, events) =>
     settle(events, async () => {
-      const found = list(await readCopy(inventoryId)).find((entry) => sameId(entry.id, recordId));
+      const { copy, ids } = await readCopyAndIds(inventoryId);
+      const wanted = ids.resolve(idList, recordId);
+      const found = list(copy).find((entry) => sameId(entry.id, wanted));
       return answer(found && toForm(found));
     });
 
@@ -125,9 +169,10 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
       events,
       inventoryId,
       () =>
-        settle(events, async () =>
-          answer(toForm(await service.show(propertyId, inventoryId, recordId))),
-        ),
+        settle(events, async () => {
+          const wanted = (await deviceIdsOf(inventoryId)).resolve(idList, recordId);
+          return answer(toForm(await service.show(propertyId, inventoryId, wanted)));
+        }),
       () => fetchLocally(propertyId, inventoryId, recordId, events),
       allowOnline,
     );
@@ -159,7 +204,8 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
         events,
         async () => {
           if (hasId(id)) {
-            await service.destroy(propertyId, inventoryId, id);
+            const wanted = (await deviceIdsOf(inventoryId)).resolve(idList, id);
+            await service.destroy(propertyId, inventoryId, wanted);
           }
           return undefined;
         },
@@ -171,8 +217,8 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
   const selfDeleteLocally: Branch<Deletion, unknown> = (_, inventoryId, { id }, canEdit, events) =>
     withEditRight(canEdit, events, () =>
       settle(events, () =>
-        changeCopy(inventoryId, (copy) => {
-          removeById(list(copy), id);
+        changeCopy(inventoryId, (copy, ids) => {
+          removeEntry(ids, idList, list(copy), ids.resolve(idList, id));
           return undefined;
         }),
       ),
@@ -185,6 +231,7 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
     update: switched(updateOnline, updateLocally),
     updateOnline,
     updateLocally,
+    sendFromCopy,
     fetch,
     fetchLocally,
     selfDelete: switched(selfDeleteOnline, selfDeleteLocally),

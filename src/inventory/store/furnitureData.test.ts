@@ -224,7 +224,7 @@ describe('on the server', () => {
     ]);
   });
 
-  it('creates a device item on the server with the form, and nothing more', async () => {
+  it('creates a device item on the server with the form, and the item takes its id', async () => {
     const edited = { ...form, id: 'i2' as const };
     server().reply({ body: { success: true, data: { ...lamp, id: 33 } } });
 
@@ -233,8 +233,9 @@ describe('on the server', () => {
     );
 
     expect(reports).toEqual(succeeded({ ...lamp, id: 33 }));
-    expect(requests()).toEqual([['POST', `${BASE}furniture/`, edited]]);
-    expect(await furnitureIds()).toEqual([31, 'i2']);
+    expect(requests()).toEqual([['POST', `${BASE}furniture/`, { ...form, id: 'i2' }]]);
+    expect(edited.id).toBe(33);
+    expect(await furnitureIds()).toEqual([31, 33]);
   });
 
   it.each([

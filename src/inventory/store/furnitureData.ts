@@ -1,24 +1,27 @@
 // The furniture of a furnished dwelling (`furnitures` of the form), on the server or in the device
 // copy as the network switch decides. The copy holds the server's items and, once an item is
 // updated on the device, the editor's form in its place: readers rely on what both shapes share.
+// An item is named by its current id or by a device id it had before the server gave it one.
 
 import { furnituresApi } from '@/api/services/furnituresApi';
 
+import { currentFurniture } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
   hasId,
   isInternalId,
-  nextInternalId,
   onDevice,
   type Operation,
-  readCopy,
   removeById,
+  removeEntry,
+  renameById,
   sameId,
+  serverIdOf,
   settle,
   startOperation,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type {
   InternalId,
   InventoryFurniture,
@@ -93,8 +96,8 @@ export const createOnline: Branch<ByForm, FurnitureCreated> = (
 /** Reports the new item's device-only id. */
 export const createLocally: Branch<ByForm, FurnitureCreated> = (_, inventoryId, form, events) =>
   onDevice(events, { schema: furnitureValidationSchema, record: form }, () =>
-    changeCopy(inventoryId, (copy) => {
-      const id = nextInternalId(copy.furnitures);
+    changeCopy(inventoryId, (copy, ids) => {
+      const id = ids.next('furnitures', copy.furnitures);
       const { name, state, quantity, comment } = form;
       copy.furnitures.push({ id, name, state, quantity, comment, photos: form.photos ?? [] });
       return id;
@@ -104,16 +107,25 @@ export const createLocally: Branch<ByForm, FurnitureCreated> = (_, inventoryId, 
 export const create: Operation<ByForm, FurnitureCreated> = switched(createOnline, createLocally);
 
 /**
- * An item known only to the device is created on the server from the form, and nothing more. A
- * rejection hands over the field errors of the server's answer, not the answer.
+ * An item known only to the device is created on the server from the form, and nothing more; the
+ * form and the copy's entry then carry its server id. A rejection hands over the field errors of
+ * the server's answer, not the answer.
  */
-export const updateOnline: Branch<ByForm, unknown> = (propertyId, inventoryId, form, events) => {
-  const { id } = form;
-  return settle(
+export const updateOnline: Branch<ByForm, unknown> = (propertyId, inventoryId, form, events) =>
+  settle(
     events,
     async () => {
+      currentFurniture(await deviceIdsOf(inventoryId), form);
+      const { id } = form;
       if (isInternalId(id)) {
-        return furnituresApi.create(propertyId, inventoryId, form);
+        const created = await furnituresApi.create(propertyId, inventoryId, form);
+        const serverId = serverIdOf(created);
+        form.id = serverId;
+        await learnInCopy(inventoryId, (copy, ids) => {
+          ids.rename('furnitures', id, serverId);
+          renameById(copy.furnitures, id, serverId);
+        });
+        return created;
       }
       // Without an id there is no item to address: a request would name "undefined".
       if (!hasId(id)) {
@@ -123,12 +135,12 @@ export const updateOnline: Branch<ByForm, unknown> = (propertyId, inventoryId, f
     },
     fieldErrorsOf,
   );
-};
 
 /** Stores the form itself at the end of the list, in place of the item; reports the form's id. */
 export const updateLocally: Branch<ByForm, unknown> = (_, inventoryId, form, events) =>
   onDevice(events, { schema: furnitureValidationSchema, record: form }, () =>
-    changeCopy(inventoryId, (copy) => {
+    changeCopy(inventoryId, (copy, ids) => {
+      currentFurniture(ids, form);
       removeById(copy.furnitures, form.id);
       copy.furnitures.push(form);
       return form.id;
@@ -145,9 +157,8 @@ export const fetchLocally: Branch<ById, InventoryFurnitureForm> = (
   events,
 ) =>
   settle(events, async () => {
-    const item = (await readCopy(inventoryId)).furnitures.find((entry) =>
-      sameId(entry.id, furnitureId),
-    );
+    const { copy, ids } = await readCopyAndIds(inventoryId);
+    const item = copy.furnitures.find((entry) => sameId(entry.id, ids.furniture(furnitureId)));
     if (!item) {
       throw new Error(`No furniture ${furnitureId} in the copy of inventory ${inventoryId}`);
     }
@@ -168,13 +179,15 @@ export function fetch(
   startOperation(
     events,
     inventoryId,
-    () =>
-      isInternalId(furnitureId)
-        ? fetchLocally(propertyId, inventoryId, furnitureId, events)
+    async () => {
+      const current = (await deviceIdsOf(inventoryId)).furniture(furnitureId);
+      return isInternalId(current)
+        ? fetchLocally(propertyId, inventoryId, current, events)
         : settle(events, async () => {
-            const answer = await furnituresApi.show(propertyId, inventoryId, furnitureId);
+            const answer = await furnituresApi.show(propertyId, inventoryId, current);
             return formatInventoryFurniture(answer.furniture, 'online');
-          }),
+          });
+    },
     () => fetchLocally(propertyId, inventoryId, furnitureId, events),
     allowOnline === true,
   );
@@ -185,13 +198,20 @@ export const selfDeleteOnline: Branch<ById, unknown> = (
   inventoryId,
   furnitureId,
   events,
-) => settle(events, () => furnituresApi.destroy(propertyId, inventoryId, furnitureId));
+) =>
+  settle(events, async () =>
+    furnituresApi.destroy(
+      propertyId,
+      inventoryId,
+      (await deviceIdsOf(inventoryId)).furniture(furnitureId),
+    ),
+  );
 
 /** Removes the item from the copy, the others keeping their ids; reports the deleted id. */
 export const selfDeleteLocally: Branch<ById, unknown> = (_, inventoryId, furnitureId, events) =>
   settle(events, () =>
-    changeCopy(inventoryId, (copy) => {
-      removeById(copy.furnitures, furnitureId);
+    changeCopy(inventoryId, (copy, ids) => {
+      removeEntry(ids, 'furnitures', copy.furnitures, ids.furniture(furnitureId));
       return furnitureId;
     }),
   );

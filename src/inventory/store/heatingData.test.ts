@@ -154,14 +154,14 @@ describe('on the device', () => {
     );
   });
 
-  it('deletes only the entry of the form id, others of the same type staying', async () => {
+  it('deletes only the entry of the form id, and never hands its id out again', async () => {
     const reports = await run((events) =>
       heatingData.selfDelete(PROPERTY, INVENTORY, { id: 'i2', type: 'Poêle' }, true, events),
     );
     await run((events) => heatingData.create(PROPERTY, INVENTORY, form(), events));
 
     expect(reports).toEqual(succeeded());
-    expect((await heatingList()).map((entry) => entry.id)).toEqual([13, 14, 'i1']);
+    expect((await heatingList()).map((entry) => entry.id)).toEqual([13, 14, 'i3']);
   });
 
   it.each<[string, InventoryHeatingForm, boolean, unknown[]]>([

@@ -12,6 +12,7 @@ const heatingLayer = energyRecordLayer({
   service: heatingsApi,
   schema: heatingValidationSchema,
   list: (copy) => copy.energies.heating,
+  ids: 'heating',
   toRecord: unformatHeating,
   toForm: formatInventoryHeating,
   // A heating the copy lacks reads as an empty form.
@@ -25,6 +26,7 @@ export const {
   update,
   updateOnline,
   updateLocally,
+  sendFromCopy,
   fetch,
   fetchLocally,
   selfDelete,

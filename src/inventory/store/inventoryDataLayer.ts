@@ -1,18 +1,16 @@
 // What the data layers of the inventory records share: routing one operation through the network
-// switch, reporting it through its callbacks, checking a record on the device and changing the
-// device copy. A layer returns nothing and throws nothing: the callbacks are its only voice.
+// switch, reporting it through its callbacks, checking a record on the device, and matching and
+// renaming records by id (the copy itself is changed through `inventoryCopy`). A layer returns
+// nothing and throws nothing: the callbacks are its only voice.
 
-import type { AnyObject, ObjectSchema } from 'yup';
-
+import type { DeviceIdList, DeviceIds } from './deviceIds';
+import { learnInCopy } from './inventoryCopy';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
-import {
-  getInventoryFromStorage,
-  InventoryStorageKeys,
-  storeInventoryToStorage,
-} from './inventoryStorage';
-import { storeData } from './localStore';
 import { type CommonEvents, networkSwitch } from './networkUtils';
-import { validateRecord } from './schemas/validationSchemas';
+import { type RecordSchema, validateRecord } from './schemas/validationSchemas';
+
+// Where callers found the copy's changes before they had a module of their own.
+export { changeCopy, readCopy } from './inventoryCopy';
 
 /** Turns a failure into what `onError` receives. */
 export type FailureReport = (failure: unknown) => unknown;
@@ -117,7 +115,7 @@ export async function settle<Result>(
 }
 
 /** The check a record must pass on the device before anything is stored. */
-type DeviceCheck = { schema: ObjectSchema<AnyObject>; record: unknown };
+type DeviceCheck = { schema: RecordSchema; record: unknown };
 
 /**
  * A device step: the record's check first (a failure reports its message keys and stores
@@ -159,22 +157,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   return hasId(a) && hasId(b) && String(a) === String(b);
 }
 
-/**
- * The id for a record created on the device: the number after the highest device id the list
- * holds. Ids are never handed out twice nor changed later, since open editors and the autosave
- * keep them.
- */
-export function nextInternalId(list: readonly { id?: unknown }[]): InternalId {
-  let highest = 0;
-  for (const { id } of list) {
-    const number = /^i(\d+)$/.exec(String(id))?.[1];
-    if (number !== undefined) {
-      highest = Math.max(highest, Number(number));
-    }
-  }
-  return `i${highest + 1}`;
-}
-
 /** The new record's server id, from a create answer that is the id itself or holds it as `id`. */
 export function serverIdOf(answer: unknown): number {
   const id = typeof answer === 'object' && answer !== null && 'id' in answer ? answer.id : answer;
@@ -209,77 +191,41 @@ export function replaceById<Entry extends { id?: unknown }>(
   });
 }
 
-// ---- The device copy ----
-
-/** How a changed copy is written back. */
-export type CopyWrite = (inventoryId: number, copy: InventoryForm) => Promise<void>;
-
-/** A change made on the device: stamped as a local update (and the offline alert when due). */
-const localWrite: CopyWrite = (inventoryId, copy) => storeInventoryToStorage(inventoryId, copy);
-
-/** The server's new id written into the copy: no local change, so no stamp, and no alert. */
-export const silentWrite: CopyWrite = (inventoryId, copy) =>
-  storeData(InventoryStorageKeys.inventory(inventoryId), copy);
-
-/** No local change either, but through the copy's own write (which may show the alert). */
-export const unstampedWrite: CopyWrite = (inventoryId, copy) =>
-  storeInventoryToStorage(inventoryId, copy, false);
-
-export async function readCopy(inventoryId: number): Promise<InventoryForm> {
-  const copy = await getInventoryFromStorage(inventoryId);
-  if (!copy) {
-    throw new Error(`No copy of inventory ${inventoryId} is kept on the device`);
-  }
-  return copy;
-}
-
-// The changes of one copy take turns: two read-change-write steps interleaved would each write
-// the copy they read, and the later write would drop the other's edit.
-const copyTurns = new Map<number, Promise<unknown>>();
-
-function inCopyTurn<Result>(inventoryId: number, task: () => Promise<Result>): Promise<Result> {
-  const run = (copyTurns.get(inventoryId) ?? Promise.resolve()).then(task);
-  const done = run.catch(() => undefined);
-  copyTurns.set(inventoryId, done);
-  void done.then(() => {
-    if (copyTurns.get(inventoryId) === done) {
-      copyTurns.delete(inventoryId);
+/** Renames, in place, the entries of a list that hold the device id. */
+export function renameById(
+  list: { id?: unknown }[] | undefined,
+  deviceId: unknown,
+  serverId: number,
+) {
+  for (const entry of list ?? []) {
+    if (sameId(entry.id, deviceId)) {
+      entry.id = serverId;
     }
-  });
-  return run;
-}
-
-/**
- * Reads the inventory's copy, lets `change` edit it and writes it back; resolves with what
- * `change` gives once the copy is written, and rejects when it cannot be read or written.
- */
-export function changeCopy<Result>(
-  inventoryId: number,
-  change: (copy: InventoryForm) => Result,
-  write: CopyWrite = localWrite,
-): Promise<Result> {
-  return inCopyTurn(inventoryId, async () => {
-    const copy = await readCopy(inventoryId);
-    const result = change(copy);
-    await write(inventoryId, copy);
-    return result;
-  });
+  }
 }
 
 /** A form whose id is replaced by the server's once the server has created its record. */
 type FormWithId = { id?: RecordId | '' | null };
 
-/** Where the server-id step writes: the copy's list, and the record a form is stored as. */
+/** Where the server-id step writes: the copy's list, its device ids, the record a form makes. */
 export type ServerIdStep<Form extends FormWithId, Row extends { id?: unknown }> = {
   list: (copy: InventoryForm) => Row[];
+  ids: DeviceIdList;
   toRecord: (form: Form) => Row;
-  write: CopyWrite;
 };
 
 /**
+ * What the copy's entry becomes once the server has created its record: the form's record (an
+ * editor's save, whose form is the newest version), or the entry itself under the new id (the
+ * synchronisation, whose form was read from the copy and may since have been edited there).
+ */
+export type ServerIdWrite = 'form' | 'entry';
+
+/**
  * Creates a form's record on the server and reports the server's answer. A form that held a
- * device-only id takes the new server id, and the copy's entry of that former id is replaced in
- * place by the stored record (without a local stamp); a failure of that step reports no value.
+ * device-only id takes the new server id, the copy's entry of that former id is written again
+ * under it (without a local stamp), and the device ids keep the renaming, so that the former id
+ * still reaches the record; a failure of that step reports no value.
  */
 export function createWithServerId<Form extends FormWithId, Row extends { id?: unknown }>(
   events: CommonEvents<unknown>,
@@ -287,23 +233,40 @@ export function createWithServerId<Form extends FormWithId, Row extends { id?: u
   form: Form,
   create: () => Promise<unknown>,
   step: ServerIdStep<Form, Row>,
+  write: ServerIdWrite = 'form',
 ): Promise<void> {
   return settle(events, async () => {
     const answer = await create();
     const formerId = form.id;
     if (isInternalId(formerId)) {
       try {
+        const serverId = serverIdOf(answer);
         const renamed: FormWithId = form;
-        renamed.id = serverIdOf(answer);
-        await changeCopy(
-          inventoryId,
-          (copy) => replaceById(step.list(copy), formerId, step.toRecord(form)),
-          step.write,
-        );
+        renamed.id = serverId;
+        const record = write === 'form' ? step.toRecord(form) : null;
+        await learnInCopy(inventoryId, (copy, ids) => {
+          ids.rename(step.ids, formerId, serverId);
+          if (record) {
+            replaceById(step.list(copy), formerId, record);
+          } else {
+            renameById(step.list(copy), formerId, serverId);
+          }
+        });
       } catch {
         throw new DecidedFailure(undefined);
       }
     }
     return answer;
   });
+}
+
+/** Removes the entries of that id, keeping in mind the device ids the list held. */
+export function removeEntry(
+  ids: DeviceIds,
+  list: DeviceIdList,
+  entries: { id?: unknown }[],
+  id: unknown,
+): void {
+  ids.keepHighest(list, entries);
+  removeById(entries, id);
 }

@@ -156,12 +156,13 @@ describe('removeInventoryIds', () => {
 const BASE = 'properties/3/inventories/7';
 const JPEG = [0xff, 0xd8, 0xff];
 
-/** One answer of the server: JSON data, or a failed one, or a file; `hold` delays it. */
+/** One answer of the server: JSON data, or a failed one, or a file, or a raw answer; `hold` delays it. */
 type Answer = {
   data?: unknown;
   fails?: boolean;
   bytes?: number[];
   type?: string;
+  raw?: { status: number; body: string; headers: Record<string, string> };
   hold?: Promise<void>;
 };
 
@@ -206,6 +207,9 @@ function serve(overrides: Record<string, Answer> = {}) {
     sent.push(key);
     const answer = routes[key] ?? { fails: true };
     await answer.hold;
+    if (answer.raw) {
+      return new Response(answer.raw.body, answer.raw);
+    }
     if (answer.bytes) {
       return new Response(new Uint8Array(answer.bytes).buffer, {
         headers: { 'content-type': answer.type ?? 'application/octet-stream' },
@@ -374,6 +378,27 @@ describe('the server load', () => {
     await finished;
     expect(names()).not.toContain('onEquipmentsPhotos');
     expect(names()).toContain('onMetersPhotos');
+  });
+
+  it.each([
+    [
+      'an error page',
+      { status: 200, body: '<html>Erreur</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['an empty 502', { status: 502, body: '', headers: {} }],
+    ['no content type', { status: 200, body: 'ÿØÿ', headers: {} }],
+  ])('keeps an element photo as listed when its download answers %s', async (_, raw) => {
+    serve({ [`GET ${BASE}/room/51/element/61/get-photo/40`]: { raw } });
+    const { heard, finished } = open();
+    await finished;
+
+    const form = heard.find(([name]) => name === 'onInventory')?.[1] as InventoryForm;
+    expect(form.pieces[0]?.elements?.[0]?.photos).toEqual([{ id: 40 }]);
+    await rest();
+    // The device keeps the picture it had; no answer of another kind became one.
+    await expect(getData('data/documents/40')).resolves.toBe('data:image/jpeg;base64,40');
+    const pictures = fileContents().filter((text) => text?.startsWith('data:'));
+    expect(pictures.filter((text) => !text?.startsWith('data:image/jpeg;base64,'))).toEqual([]);
   });
 
   it('reports a failed furniture photo download and keeps no copy', async () => {

@@ -11,6 +11,7 @@ import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
 import type { FileAnswer, SelectOption } from '@/api/types';
 
+import { currentForm, readDeviceIds } from './deviceIds';
 import { enumOptions, storeOptions, textOptions } from './enumOptions';
 import { formatInventory, photoIdOf } from './inventoryForm';
 import {
@@ -22,7 +23,7 @@ import {
 import type { InventoryForm, RecordId } from './inventoryTypes';
 import { getAllKeys, getData, multiRemove, storeData } from './localStore';
 import { CommonEvents, networkSwitch } from './networkUtils';
-import { type PhotoItem, photoBody, readFile } from './photoData';
+import { type PhotoItem, photoDownload, readFile } from './photoData';
 import { create as createRoom, type RoomCreated } from './roomData';
 
 export { createPhoto, readFile } from './photoData';
@@ -109,10 +110,8 @@ export async function getPhoto(
   const items: PhotoItem[] = [];
   // chainPhotoFetch: the bodies are read strictly one after another.
   for (const [index, answer] of answers.entries()) {
-    const body = await photoBody(answer);
-    readFile(body, answer.headers['content-type'], ids[index] as RecordId, (item) =>
-      items.push(item),
-    );
+    const { body, contentType } = await photoDownload(answer);
+    readFile(body, contentType, ids[index] as RecordId, (item) => items.push(item));
   }
   callback(items);
 }
@@ -292,6 +291,10 @@ async function devicePhotos(entries: unknown): Promise<PhotoItem[]> {
 /** The device load: the copy, the cached room types and edit right, and the key and meter photos. */
 async function fetchFromDevice(inventoryId: number, callbacks: LoaderCallbacks): Promise<void> {
   const copy = await getInventoryFromStorage(inventoryId);
+  if (copy) {
+    // Stored by a whole-form save that still knew some records by their former device ids.
+    currentForm(await readDeviceIds(inventoryId), copy);
+  }
   callbacks.onInventory(copy);
   const [roomTypes, canEdit] = await Promise.all([
     getData(InventoryStorageKeys.enumOptions('room_types')),

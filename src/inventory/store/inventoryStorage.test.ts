@@ -173,38 +173,43 @@ describe('stamps and copies', () => {
 });
 
 describe('a local write cut short between its stamp and its copy', () => {
-  const copyKey = `data/inventories/${ID}`;
-
-  async function loadFromServer(): Promise<void> {
-    await at(1000, () => storeInventoryToStorage(ID, loaded, false));
-    await at(1000, () => storeInventoryUpdateOnline(ID));
+  async function loadFromServer(id = ID): Promise<void> {
+    await at(1000, () => storeInventoryToStorage(id, loaded, false));
+    await at(1000, () => storeInventoryUpdateOnline(id));
   }
 
+  // A write that never finishes stands for the app killed while writing: it holds the copy's
+  // turn for as long as this start of the app lasts, so it gets an inventory of its own.
   it.each([
-    ['never finishes', () => new Promise<void>(() => undefined)],
-    ['fails', () => Promise.reject(new Error('app killed'))],
-  ])('leaves the earlier copy in use on the device when the copy write %s', async (_, write) => {
-    await loadFromServer();
-    const setItem = keyValueStore.setItem.bind(keyValueStore);
-    jest
-      .spyOn(keyValueStore, 'setItem')
-      .mockImplementation((key, value) => (key === copyKey ? write() : setItem(key, value)));
+    ['never finishes', 71, () => new Promise<void>(() => undefined)],
+    ['fails', ID, () => Promise.reject(new Error('app killed'))],
+  ])(
+    'leaves the earlier copy in use on the device when the copy write %s',
+    async (_, id, write) => {
+      await loadFromServer(id);
+      const setItem = keyValueStore.setItem.bind(keyValueStore);
+      jest
+        .spyOn(keyValueStore, 'setItem')
+        .mockImplementation((key, value) =>
+          key === `data/inventories/${id}` ? write() : setItem(key, value),
+        );
 
-    const writing = at(2000, () => storeInventoryToStorage(ID, edited));
-    writing.catch(() => undefined);
-    await new Promise((settle) => setTimeout(settle, 0));
+      const writing = at(2000, () => storeInventoryToStorage(id, edited));
+      writing.catch(() => undefined);
+      await new Promise((settle) => setTimeout(settle, 0));
 
-    await expect(getInventoryFromStorage(ID)).resolves.toEqual(loaded);
-    await expect(getInventoryUpdateLocally(ID)).resolves.toBe(2000);
-    const branch = jest.fn();
-    await networkSwitch(
-      true,
-      () => branch('online'),
-      () => branch('offline'),
-      ID,
-    );
-    expect(branch).toHaveBeenCalledWith('offline');
-  });
+      await expect(getInventoryFromStorage(id)).resolves.toEqual(loaded);
+      await expect(getInventoryUpdateLocally(id)).resolves.toBe(2000);
+      const branch = jest.fn();
+      await networkSwitch(
+        true,
+        () => branch('online'),
+        () => branch('offline'),
+        id,
+      );
+      expect(branch).toHaveBeenCalledWith('offline');
+    },
+  );
 
   it('rejects when the copy could not be written', async () => {
     await loadFromServer();

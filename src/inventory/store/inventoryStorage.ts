@@ -14,6 +14,8 @@ export const InventoryStorageKeys = {
   canEdit: (id: number) => `data/inventories/${id}/can-edit`,
   autosave: (id: number) => `data/inventories/${id}/autosave`,
   stamp: (id: number, stamp: InventorySyncStamp) => `data/inventories/${id}/${stamp}`,
+  /** The device ids handed out for the inventory's records, and the server ids they took. */
+  deviceIds: (id: number) => `data/inventories/${id}/device-ids`,
   enumOptions: (name: string) => `data/enums/${name}`,
   document: (photoId: string | number) => `data/documents/${photoId}`,
   lastDocumentId: 'data/documents/last_document_id',
@@ -64,13 +66,29 @@ const OFFLINE_ALERT_TITLE = 'Passage en mode hors-connexion';
 const OFFLINE_ALERT_MESSAGE =
   "Vous n'avez plus de connexion, les données de l'état des lieux seront sauvegardées sur votre appareil. Pour sauvegarder en ligne votre état des lieux, une demande vous sera faites lors de votre retour sur l'état des lieux.";
 
+// The writes of one copy take turns: a step that reads the copy, changes it and writes it back
+// would otherwise drop what another write put there in between, and the later write would win.
+const copyTurns = new Map<number, Promise<unknown>>();
+
+/** Runs the task once the copy's earlier writes are over; the next ones wait for it. */
+export function inCopyTurn<Result>(id: number, task: () => Promise<Result>): Promise<Result> {
+  const run = (copyTurns.get(id) ?? Promise.resolve()).then(task);
+  const done = run.catch(() => undefined);
+  copyTurns.set(id, done);
+  void done.then(() => {
+    if (copyTurns.get(id) === done) {
+      copyTurns.delete(id);
+    }
+  });
+  return run;
+}
+
 /**
- * Stores the form as the inventory's device copy; rejects when the stamp or the copy could not be
- * written. The local stamp goes first: should the copy's write never finish, the earlier copy
- * stays in use on the device rather than being replaced by a server load that knows nothing of
- * the edits it holds.
+ * `storeInventoryToStorage` for a caller that already holds the copy's turn. The local stamp goes
+ * first: should the copy's write never finish, the earlier copy stays in use on the device rather
+ * than being replaced by a server load that knows nothing of the edits it holds.
  */
-export async function storeInventoryToStorage(
+export async function writeInventoryCopy(
   id: number,
   form: InventoryForm,
   stampLocal = true,
@@ -89,6 +107,18 @@ export async function storeInventoryToStorage(
     await storeInventoryUpdateLocally(id);
   }
   await storeData(InventoryStorageKeys.inventory(id), form);
+}
+
+/**
+ * Stores the form as the inventory's device copy, in the copy's turn; rejects when the stamp or
+ * the copy could not be written.
+ */
+export function storeInventoryToStorage(
+  id: number,
+  form: InventoryForm,
+  stampLocal = true,
+): Promise<void> {
+  return inCopyTurn(id, () => writeInventoryCopy(id, form, stampLocal));
 }
 
 export async function storeInventoryAutosaveToStorage(

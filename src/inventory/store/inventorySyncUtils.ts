@@ -1,12 +1,14 @@
 // Sends the changes made to an inventory on the device to the server, list by list: first the
 // ids of the records (or photos) the list still holds, so that the server drops the others, then
-// every record through its data layer, forced online, so that a record known only to the device
+// every record through its data layer's online step, so that a record known only to the device
 // is created and the others are updated, and last the photos that exist only on the device.
 //
-// Every server id a run obtains is written at once into the form and into the device copy, so
-// that a run cut short loses nothing and the next run, from the same copy, creates nothing twice.
+// A run writes into the device copy only what the server has told it (the new ids, the photos'
+// moved files), each within moments of being told and only into the entries it names: a run cut
+// short keeps what it learnt, and the edits made on the device while it runs stay. Device ids that
+// took a server id are kept in mind, so that a later run, or an editor still holding such an id,
+// reaches the same record instead of creating it again.
 
-import { hasPhotoIds } from '@/api/services/answerShapes';
 import { furnituresApi } from '@/api/services/furnituresApi';
 import { heatingsApi } from '@/api/services/heatingsApi';
 import { inventoryTenantsApi } from '@/api/services/inventoryTenantsApi';
@@ -14,151 +16,47 @@ import { keysApi } from '@/api/services/keysApi';
 import { metersApi } from '@/api/services/metersApi';
 import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
-import type { UploadPayload } from '@/api/types';
 
-import { furnitureDisplayName, update as updateFurniture } from './furnitureData';
-import { update as updateHeating } from './heatingData';
-import { changeCopy, sameId, serverIdOf, silentWrite } from './inventoryDataLayer';
-import { photoIdOf } from './inventoryForm';
-import { InventoryStorageKeys } from './inventoryStorage';
-import { update as updateTenant } from './inventoryTenantData';
+import { withCurrentIds } from './deviceIds';
+import { furnitureDisplayName, updateOnline as updateFurnitureOnline } from './furnitureData';
+import { sendFromCopy as sendHeating } from './heatingData';
+import { sendFromCopy as sendTenant } from './inventoryTenantData';
 import type {
   InventoryForm,
-  InventoryFurniture,
   InventoryFurnitureForm,
   InventoryRoom,
   InventoryRoomElement,
-  PhotoRef,
   RecordId,
 } from './inventoryTypes';
-import { getData, multiRemove, storeData } from './localStore';
 import { formatInventoryHeating } from './mappers/heating';
 import { formatMeter } from './mappers/meter';
 import { formatInventoryTenant } from './mappers/tenant';
-import { update as updateMeter } from './meterData';
-import { type CommonEvents, setForceNextRequestConnected } from './networkUtils';
-import { isDeviceId, namesOnlyServerRecords } from './photoData';
-import { update as updateRoom } from './roomData';
-import { update as updateRoomElement } from './roomElementData';
+import { sendFromCopy as sendMeter } from './meterData';
+import type { CommonEvents } from './networkUtils';
+import { isDeviceId } from './photoData';
+import { updateOnline as updateRoomOnline } from './roomData';
+import { updateOnline as updateElementOnline } from './roomElementData';
+import { syncPhotoList } from './syncPhotoLists';
+import {
+  answeredId,
+  type Failures,
+  outcomeOf,
+  recordIds,
+  serverIdOrNull,
+  serverIdsOf,
+  type SyncFailure,
+  type SyncReport,
+  type SyncStep,
+} from './syncReport';
 
-/** The list a failure belongs to. */
-export type SyncStep =
-  | 'tenants'
-  | 'meters'
-  | 'heating'
-  | 'rooms'
-  | 'roomElements'
-  | 'elementPhotos'
-  | 'keyPhotos'
-  | 'meterPhotos'
-  | 'furnitures'
-  | 'furniturePhotos';
-
-/** What did not reach the server, or could not be kept on the device, with the failure. */
-export type SyncFailure = { step: SyncStep; id?: RecordId; error: unknown };
-
-/** The outcome of a whole run: `ok` only when every step went through. */
-export type SyncReport = { ok: boolean; failures: SyncFailure[] };
-
-type Failures = SyncFailure[];
-
-// ---- Ids ----
-
-/** A server id as the sync requests carry it; null for a device id or no id at all. */
-function serverIdOrNull(id: unknown): number | null {
-  if (typeof id === 'number' && Number.isInteger(id)) {
-    return id;
-  }
-  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : null;
-}
-
-/** The server ids of a list's entries, in list order: what the server must keep. */
-function serverIdsOf(ids: readonly unknown[]): number[] {
-  return ids.map(serverIdOrNull).filter((id): id is number => id !== null);
-}
-
-const recordIds = (list: readonly { id?: unknown }[]) => list.map(({ id }) => id);
-
-/** The server id of a create or update answer, when it holds one. */
-function answeredId(answer: unknown): number | null {
-  try {
-    return serverIdOf(answer);
-  } catch {
-    return null;
-  }
-}
-
-// ---- Running a data layer forced online ----
-
-type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
-
-/**
- * Starts one data-layer operation with the force flag set, so that its network switch takes the
- * online step whatever the stamps say; resolves with its outcome. The flag is spent by the
- * switch before anything else runs.
- */
-function forced(start: (events: CommonEvents<unknown>) => void): Promise<Outcome> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (outcome: Outcome) => {
-      if (!settled) {
-        settled = true;
-        resolve(outcome);
-      }
-    };
-    setForceNextRequestConnected();
-    start({
-      onStart: () => undefined,
-      onSuccess: (value) => settle({ ok: true, value }),
-      onError: (error) => settle({ ok: false, error }),
-      onFinish: () => settle({ ok: false, error: new Error('The operation ended without answer') }),
-    });
-  });
-}
-
-// ---- Writing back into the device copy ----
-
-/** Changes the device copy in its turn with the other changes, as no local edit (no stamp). */
-async function writeBack(
-  inventoryId: number,
-  failure: Omit<SyncFailure, 'error'>,
-  change: (copy: InventoryForm) => void,
-): Promise<Failures> {
-  try {
-    await changeCopy(inventoryId, change, silentWrite);
-    return [];
-  } catch (error) {
-    console.error('The device copy could not take the server id:', error);
-    return [{ ...failure, error }];
-  }
-}
-
-function renameIn<Entry extends { id?: unknown }>(
-  list: Entry[] | undefined,
-  formerId: unknown,
-  serverId: number,
-): Entry | undefined {
-  const entry = list?.find((candidate) => sameId(candidate.id, formerId));
-  if (entry) {
-    entry.id = serverId;
-  }
-  return entry;
-}
-
-/** The room of the copy, under its server id or, when that was not written, its former id. */
-function roomIn(copy: InventoryForm, room: InventoryRoom, formerId: unknown) {
-  return (
-    copy.pieces.find((piece) => sameId(piece.id, room.id)) ??
-    copy.pieces.find((piece) => sameId(piece.id, formerId))
-  );
-}
+export type { SyncFailure, SyncReport, SyncStep } from './syncReport';
 
 // ---- Record lists: tenants, meters, heating ----
 
 type SentRecord = {
   /** The form handed to the layer; its `id` becomes the server's after a create. */
   form: { id?: unknown };
-  start: (events: CommonEvents<unknown>) => void;
+  start: (events: CommonEvents<unknown>) => unknown;
 };
 
 /**
@@ -182,7 +80,7 @@ async function syncRecordList<Row extends { id?: unknown }>(
     rows.map(async (row): Promise<Failures> => {
       const formerId = row.id;
       const { form, start } = send(row);
-      const outcome = await forced(start);
+      const outcome = await outcomeOf(start);
       const serverId = serverIdOrNull(form.id);
       if (isDeviceId(formerId) && serverId !== null) {
         row.id = serverId;
@@ -191,6 +89,14 @@ async function syncRecordList<Row extends { id?: unknown }>(
     }),
   );
   return failures.flat();
+}
+
+function notSent(id: unknown): SyncFailure {
+  return {
+    step: 'tenants',
+    id: id as RecordId,
+    error: new Error("Sans droit de modification, le locataire n'est pas envoyé"),
+  };
 }
 
 export function tenantUpdateUtils(form: InventoryForm, canEdit: boolean): Promise<Failures> {
@@ -210,20 +116,9 @@ export function tenantUpdateUtils(form: InventoryForm, canEdit: boolean): Promis
     (ids) => inventoryTenantsApi.syncIds(propertyId, inventoryId, ids),
     (tenant) => {
       const sent = formatInventoryTenant(tenant, inventoryId);
-      return {
-        form: sent,
-        start: (events) => updateTenant(propertyId, inventoryId, sent, canEdit, events, true),
-      };
+      return { form: sent, start: (events) => sendTenant(propertyId, inventoryId, sent, events) };
     },
   );
-}
-
-function notSent(id: unknown): SyncFailure {
-  return {
-    step: 'tenants',
-    id: id as RecordId,
-    error: new Error("Sans droit de modification, le locataire n'est pas envoyé"),
-  };
 }
 
 export function meterUpdateUtils(form: InventoryForm): Promise<Failures> {
@@ -236,7 +131,7 @@ export function meterUpdateUtils(form: InventoryForm): Promise<Failures> {
       const sent = formatMeter(meter);
       return {
         form: sent,
-        start: (events) => updateMeter(propertyId, inventoryId, meter.id as RecordId, sent, events),
+        start: (events) => sendMeter(propertyId, inventoryId, meter.id as RecordId, sent, events),
       };
     },
   );
@@ -253,112 +148,13 @@ export function heatingUpdateUtils(form: InventoryForm): Promise<Failures> {
       return {
         form: sent,
         start: (events) =>
-          updateHeating(propertyId, inventoryId, heating.id as RecordId, sent, events),
+          sendHeating(propertyId, inventoryId, heating.id as RecordId, sent, events),
       };
     },
   );
 }
 
-// ---- Photo lists ----
-
-type PhotoListSync = {
-  step: SyncStep;
-  inventoryId: number;
-  /** The ids of the path the requests go to: none may be a device id. */
-  pathIds: readonly unknown[];
-  /** The form's list, changed in place as photos get their server ids. */
-  entries: PhotoRef[];
-  /** The same list in the device copy; none when the copy lacks its record. */
-  inCopy: (copy: InventoryForm) => PhotoRef[] | undefined;
-  syncPhotos: (ids: number[]) => Promise<unknown>;
-  upload: (payload: UploadPayload) => Promise<unknown>;
-};
-
-function replacePhoto(list: PhotoRef[] | undefined, deviceId: RecordId, serverId: number | null) {
-  if (!list) {
-    return;
-  }
-  const index = list.findIndex((entry) => sameId(photoIdOf(entry), deviceId));
-  if (index === -1) {
-    return;
-  }
-  if (serverId === null) {
-    list.splice(index, 1);
-  } else {
-    list[index] = serverId;
-  }
-}
-
-/** What an upload sends: a picked file's own address, else the photo kept on the device. */
-async function photoSource(entry: PhotoRef, deviceId: RecordId): Promise<string | null> {
-  if (typeof entry === 'object' && typeof entry.uri === 'string') {
-    return entry.uri;
-  }
-  const data = await getData(InventoryStorageKeys.document(deviceId));
-  return typeof data === 'string' ? data : null;
-}
-
-/** Uploads one device photo, then keeps it on the device under the server's id. */
-async function uploadPhoto(list: PhotoListSync, entry: PhotoRef): Promise<Failures> {
-  const { step, inventoryId } = list;
-  const deviceId = photoIdOf(entry);
-  const failure = (error: unknown): Failures => [{ step, id: deviceId, error }];
-  const source = await photoSource(entry, deviceId);
-  if (source === null) {
-    // Nothing is left to send: the entry goes, or every later run would fail on it again.
-    replacePhoto(list.entries, deviceId, null);
-    const dropped = await writeBack(inventoryId, { step, id: deviceId }, (copy) =>
-      replacePhoto(list.inCopy(copy), deviceId, null),
-    );
-    return [...dropped, ...failure(new Error("La photo n'est plus sur l'appareil"))];
-  }
-  let answer: unknown;
-  try {
-    answer = await list.upload({ uri: source });
-  } catch (error) {
-    console.error(`${step}: upload of ${deviceId} failed`, error);
-    return failure(error);
-  }
-  const serverId = hasPhotoIds(answer) ? serverIdOrNull(answer.ids[0]) : null;
-  if (serverId === null) {
-    console.error(`${step}: upload of ${deviceId} answered no id`, answer);
-    return failure(answer);
-  }
-  if (source.startsWith('data:')) {
-    await storeData(InventoryStorageKeys.document(serverId), source);
-  }
-  replacePhoto(list.entries, deviceId, serverId);
-  const kept = await writeBack(inventoryId, { step, id: deviceId }, (copy) =>
-    replacePhoto(list.inCopy(copy), deviceId, serverId),
-  );
-  if (kept.length === 0) {
-    await multiRemove([InventoryStorageKeys.document(deviceId)]);
-  }
-  return kept;
-}
-
-/** Uploads every device photo of a list, side by side. */
-async function updatePhotos(list: PhotoListSync): Promise<Failures> {
-  const onDevice = list.entries.filter((entry) => isDeviceId(photoIdOf(entry)));
-  return (await Promise.all(onDevice.map((entry) => uploadPhoto(list, entry)))).flat();
-}
-
-/** The sync-photos request with the list's server photo ids, then the uploads. */
-async function syncPhotoList(list: PhotoListSync): Promise<Failures> {
-  const { step } = list;
-  if (!namesOnlyServerRecords(list.pathIds)) {
-    return [
-      { step, error: new Error('Les photos attendent que leur fiche existe sur le serveur') },
-    ];
-  }
-  try {
-    await list.syncPhotos(serverIdsOf(list.entries.map(photoIdOf)));
-  } catch (error) {
-    console.error(`${step}: sync-photos refused`, error);
-    return [{ step, error }];
-  }
-  return updatePhotos(list);
-}
+// ---- Photo lists of the whole inventory, and of one room element ----
 
 export function keyPhotosUpdateUtils(form: InventoryForm): Promise<Failures> {
   const { propertyId, id: inventoryId } = form;
@@ -367,7 +163,6 @@ export function keyPhotosUpdateUtils(form: InventoryForm): Promise<Failures> {
     inventoryId,
     pathIds: [propertyId, inventoryId],
     entries: form.equipments.photos,
-    inCopy: (copy) => copy.equipments?.photos,
     syncPhotos: (ids) => keysApi.syncPhotos(propertyId, inventoryId, ids),
     upload: (payload) => keysApi.sendPhotos(propertyId, inventoryId, payload),
   });
@@ -380,7 +175,6 @@ export function meterPhotosUpdateUtils(form: InventoryForm): Promise<Failures> {
     inventoryId,
     pathIds: [propertyId, inventoryId],
     entries: form.energies.photos,
-    inCopy: (copy) => copy.energies?.photos,
     syncPhotos: (ids) => metersApi.syncPhotos(propertyId, inventoryId, ids),
     upload: (payload) => metersApi.sendPhotos(propertyId, inventoryId, payload),
   });
@@ -399,10 +193,6 @@ export function pieceElementPhotosUpdateUtils(
     inventoryId,
     pathIds: [propertyId, inventoryId, roomId, element.id],
     entries: element.photos,
-    inCopy: (copy) =>
-      copy.pieces
-        .find((room) => sameId(room.id, roomId))
-        ?.elements?.find((candidate) => sameId(candidate.id, element.id))?.photos,
     syncPhotos: (ids) =>
       roomElementsApi.syncPhotos(propertyId, inventoryId, roomId, element.id, ids),
     upload: (payload) =>
@@ -412,7 +202,7 @@ export function pieceElementPhotosUpdateUtils(
 
 // ---- Rooms and their elements ----
 
-async function syncElements(form: InventoryForm, room: InventoryRoom, formerRoomId: unknown) {
+async function syncElements(form: InventoryForm, room: InventoryRoom): Promise<Failures> {
   const { propertyId, id: inventoryId } = form;
   const roomId = room.id;
   const elements = (room.elements ??= []);
@@ -425,32 +215,24 @@ async function syncElements(form: InventoryForm, room: InventoryRoom, formerRoom
     );
   } catch (error) {
     console.error('roomElements: sync-ids refused', error);
-    return [{ step: 'roomElements' as const, id: roomId, error }];
+    return [{ step: 'roomElements', id: roomId, error }];
   }
   const failures = await Promise.all(
     elements.map(async (element): Promise<Failures> => {
       const formerId = element.id;
-      const outcome = await forced((events) =>
-        updateRoomElement(propertyId, inventoryId, roomId, element, events),
+      const outcome = await outcomeOf((events) =>
+        updateElementOnline(propertyId, inventoryId, roomId, element, events),
       );
-      const renamed: Failures = [];
-      if (isDeviceId(formerId) && !isDeviceId(element.id)) {
-        const serverId = element.id as number;
-        renamed.push(
-          ...(await writeBack(inventoryId, { step: 'roomElements', id: formerId }, (copy) => {
-            renameIn(roomIn(copy, room, formerRoomId)?.elements, formerId, serverId);
-          })),
-        );
-      }
       if (!outcome.ok) {
-        return [...renamed, { step: 'roomElements', id: formerId, error: outcome.error }];
+        return [{ step: 'roomElements', id: formerId, error: outcome.error }];
       }
       const elementId = answeredId(outcome.value) ?? element.id;
-      const photos = await pieceElementPhotosUpdateUtils(propertyId, inventoryId, roomId, {
+      // The element's own photo list, so that the form sees the photos' server ids.
+      return pieceElementPhotosUpdateUtils(propertyId, inventoryId, roomId, {
         ...element,
         id: elementId,
+        photos: (element.photos ??= []),
       });
-      return [...renamed, ...photos];
     }),
   );
   return failures.flat();
@@ -468,23 +250,13 @@ export async function roomUpdateUtils(form: InventoryForm): Promise<Failures> {
   const failures = await Promise.all(
     form.pieces.map(async (room): Promise<Failures> => {
       const formerId = room.id;
-      const outcome = await forced((events) => updateRoom(propertyId, inventoryId, room, events));
-      const renamed: Failures = [];
-      if (isDeviceId(formerId) && !isDeviceId(room.id)) {
-        const serverId = room.id as number;
-        renamed.push(
-          ...(await writeBack(inventoryId, { step: 'rooms', id: formerId }, (copy) => {
-            const kept = renameIn(copy.pieces, formerId, serverId);
-            if (kept) {
-              kept.inventory_id = inventoryId;
-            }
-          })),
-        );
-      }
+      const outcome = await outcomeOf((events) =>
+        updateRoomOnline(propertyId, inventoryId, room, events),
+      );
       if (!outcome.ok) {
-        return [...renamed, { step: 'rooms', id: formerId, error: outcome.error }];
+        return [{ step: 'rooms', id: formerId, error: outcome.error }];
       }
-      return [...renamed, ...(await syncElements(form, room, formerId))];
+      return syncElements(form, room);
     }),
   );
   return failures.flat();
@@ -492,79 +264,38 @@ export async function roomUpdateUtils(form: InventoryForm): Promise<Failures> {
 
 // ---- Furniture ----
 
-type StoredFurniture = InventoryFurniture | InventoryFurnitureForm;
-
-/**
- * Once every item has gone through, the processed list becomes the furniture of the form and
- * of the device copy (no stamp). Only the furniture is written: the rest of the copy may hold
- * ids that other steps have just written back, which an older form would overwrite.
- */
-async function tryToSaveFurniture(
-  form: InventoryForm,
-  processed: StoredFurniture[],
-  failed: number,
-): Promise<Failures> {
-  if (failed > 0 || processed.length !== form.furnitures.length) {
-    return [];
-  }
-  form.furnitures = [...processed];
-  return writeBack(form.id, { step: 'furnitures' }, (copy) => {
-    copy.furnitures = structuredClone(processed);
-  });
-}
-
+/** Every item, then its photos under its server id. */
 export async function furnituresUpdateUtils(form: InventoryForm): Promise<Failures> {
   const { propertyId, id: inventoryId } = form;
-  const items = form.furnitures;
   try {
-    await furnituresApi.syncIds(propertyId, inventoryId, serverIdsOf(recordIds(items)));
+    await furnituresApi.syncIds(propertyId, inventoryId, serverIdsOf(recordIds(form.furnitures)));
   } catch (error) {
     console.error('furnitures: sync-ids refused', error);
     return [{ step: 'furnitures', error }];
   }
-  const processed: StoredFurniture[] = [];
-  let failed = 0;
   const failures = await Promise.all(
-    items.map(async (item): Promise<Failures> => {
-      const formerId = item.id;
-      const outcome = await forced((events) =>
-        updateFurniture(
-          propertyId,
-          inventoryId,
-          { ...item, name: furnitureDisplayName(item) } as InventoryFurnitureForm,
-          events,
-        ),
+    form.furnitures.map(async (item): Promise<Failures> => {
+      const formerId = item.id as RecordId;
+      const sent = { ...item, name: furnitureDisplayName(item) } as InventoryFurnitureForm;
+      const outcome = await outcomeOf((events) =>
+        updateFurnitureOnline(propertyId, inventoryId, sent, events),
       );
       if (!outcome.ok) {
-        failed += 1;
-        return [{ step: 'furnitures', id: formerId as RecordId, error: outcome.error }];
+        return [{ step: 'furnitures', id: formerId, error: outcome.error }];
       }
-      const serverId = answeredId(outcome.value) ?? serverIdOrNull(item.id);
+      const serverId = answeredId(outcome.value) ?? serverIdOrNull(sent.id);
       if (serverId === null) {
-        failed += 1;
-        return [{ step: 'furnitures', id: formerId as RecordId, error: outcome.value }];
+        return [{ step: 'furnitures', id: formerId, error: outcome.value }];
       }
-      const renamed: Failures = [];
-      if (isDeviceId(formerId)) {
-        item.id = serverId;
-        renamed.push(
-          ...(await writeBack(inventoryId, { step: 'furnitures', id: formerId }, (copy) => {
-            renameIn(copy.furnitures, formerId, serverId);
-          })),
-        );
-      }
-      item.photos ??= [];
-      const photos = await syncPhotoList({
+      item.id = serverId;
+      return syncPhotoList({
         step: 'furniturePhotos',
         inventoryId,
         pathIds: [propertyId, inventoryId, serverId],
-        entries: item.photos,
-        inCopy: (copy) => copy.furnitures.find((entry) => sameId(entry.id, serverId))?.photos,
+        entries: (item.photos ??= []),
         syncPhotos: (ids) => furnituresApi.syncPhotos(propertyId, inventoryId, serverId, ids),
         upload: (payload) => furnituresApi.sendPhotos(propertyId, inventoryId, serverId, payload),
       });
-      processed.push(item);
-      return [...renamed, ...photos, ...(await tryToSaveFurniture(form, processed, failed))];
     }),
   );
   return failures.flat();
@@ -572,14 +303,11 @@ export async function furnituresUpdateUtils(form: InventoryForm): Promise<Failur
 
 // ---- The whole run ----
 
-/**
- * Starts the seven steps at once and settles when every one has answered, with what failed. The
- * caller (the editor's online save) may count the run as delivered only when `ok` is true.
- */
-export async function synchronizeInventory(
-  form: InventoryForm,
-  canEdit: boolean,
-): Promise<SyncReport> {
+/** The seven steps at once; settles when every one has answered, with what failed. */
+async function runSteps(form: InventoryForm, canEdit: boolean): Promise<SyncReport> {
+  // A form held since before an earlier run (the editor's model, an autosave laid over it) may
+  // still name records by the device ids they had: they are sent under their server ids.
+  await withCurrentIds(form);
   const steps: [SyncStep, Promise<Failures>][] = [
     ['tenants', tenantUpdateUtils(form, canEdit)],
     ['meters', meterUpdateUtils(form)],
@@ -595,4 +323,49 @@ export async function synchronizeInventory(
   );
   const all = failures.flat();
   return { ok: all.length === 0, failures: all };
+}
+
+type Waiting = { form: InventoryForm; canEdit: boolean; report: Promise<SyncReport> };
+
+/** Per inventory, its last run (running or waiting), and the run that waits for it. */
+const lastRuns = new Map<number, Promise<SyncReport>>();
+const waitingRuns = new Map<number, Waiting>();
+
+/**
+ * Synchronises the inventory and settles with what failed; the form is changed in place (server
+ * ids, photo lists). The caller (the editor's online save) may count the run as delivered only
+ * when `ok` is true. Two runs of one inventory never overlap: a call made while one runs waits
+ * for it, and calls made while one already waits join that one, which then sends the form of the
+ * last call; every caller gets the outcome of the run that sent its changes.
+ */
+export function synchronizeInventory(form: InventoryForm, canEdit: boolean): Promise<SyncReport> {
+  const inventoryId = form.id;
+  const waiting = waitingRuns.get(inventoryId);
+  if (waiting) {
+    waiting.form = form;
+    waiting.canEdit = canEdit;
+    return waiting.report;
+  }
+  const before = lastRuns.get(inventoryId);
+  let report: Promise<SyncReport>;
+  if (before) {
+    const next: Waiting = { form, canEdit, report: Promise.resolve({ ok: true, failures: [] }) };
+    const start = () => {
+      waitingRuns.delete(inventoryId);
+      return runSteps(next.form, next.canEdit);
+    };
+    report = before.then(start, start);
+    next.report = report;
+    waitingRuns.set(inventoryId, next);
+  } else {
+    report = runSteps(form, canEdit);
+  }
+  lastRuns.set(inventoryId, report);
+  const forget = () => {
+    if (lastRuns.get(inventoryId) === report) {
+      lastRuns.delete(inventoryId);
+    }
+  };
+  report.then(forget, forget);
+  return report;
 }

@@ -6,22 +6,20 @@ import { inventoryTenantsApi } from '@/api/services/inventoryTenantsApi';
 
 import {
   type Branch,
-  changeCopy,
   createWithServerId,
   hasId,
   isInternalId,
-  nextInternalId,
   noValue,
   onDevice,
-  readCopy,
-  removeById,
+  removeEntry,
   replaceById,
   route,
   sameId,
+  type ServerIdWrite,
   settle,
   startOperation,
-  unstampedWrite,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, readCopyAndIds } from './inventoryCopy';
 import type { InventoryTenantForm, RecordId } from './inventoryTypes';
 import { blankInventoryTenantForm, formatInventoryTenant, unformatTenant } from './mappers/tenant';
 import type { CommonEvents } from './networkUtils';
@@ -47,22 +45,33 @@ function refused(events: CommonEvents<unknown>): Promise<void> {
 }
 
 /** Reports the server's create answer; a device-only form takes the new server id. */
+function createOnServer(
+  propertyId: number,
+  inventoryId: number,
+  form: InventoryTenantForm,
+  canEdit: boolean,
+  events: CommonEvents<unknown>,
+  write: ServerIdWrite,
+): Promise<void> {
+  return canEdit
+    ? createWithServerId(
+        events,
+        inventoryId,
+        form,
+        () => inventoryTenantsApi.create(propertyId, inventoryId, form),
+        { list: (copy) => copy.tenants, ids: 'tenants', toRecord: unformatTenant },
+        write,
+      )
+    : refused(events);
+}
+
 export const createOnline: Branch<WithEditRight, unknown> = (
   propertyId,
   inventoryId,
   form,
   canEdit,
   events,
-) =>
-  canEdit
-    ? createWithServerId(
-        events,
-        inventoryId,
-        form,
-        () => inventoryTenantsApi.create(propertyId, inventoryId, form),
-        { list: (copy) => copy.tenants, toRecord: unformatTenant, write: unstampedWrite },
-      )
-    : refused(events);
+) => createOnServer(propertyId, inventoryId, form, canEdit, events, 'form');
 
 /** A form without id takes a new device-only id once stored. Reports nothing. */
 export const createLocally: Branch<WithEditRight, unknown> = (
@@ -77,8 +86,8 @@ export const createLocally: Branch<WithEditRight, unknown> = (
         events,
         { schema: tenantValidationSchema, record: form },
         async () => {
-          form.id = await changeCopy(inventoryId, (copy) => {
-            const given = hasId(form.id) ? form.id : nextInternalId(copy.tenants);
+          form.id = await changeCopy(inventoryId, (copy, ids) => {
+            const given = hasId(form.id) ? ids.tenant(form.id) : ids.next('tenants', copy.tenants);
             copy.tenants.push(unformatTenant({ ...form, id: given }));
             return given;
           });
@@ -104,16 +113,19 @@ export const create: TenantWrite = (
     allowOnline,
   );
 
-/** A device-only form is created on the server instead. */
-export const updateOnline: Branch<[form: InventoryTenantForm], unknown> = (
-  propertyId,
-  inventoryId,
-  form,
-  events,
-) => {
+async function updateOnServer(
+  propertyId: number,
+  inventoryId: number,
+  form: InventoryTenantForm,
+  events: CommonEvents<unknown>,
+  write: ServerIdWrite,
+): Promise<void> {
+  if (hasId(form.id)) {
+    form.id = (await deviceIdsOf(inventoryId)).tenant(form.id);
+  }
   const { id } = form;
   if (isInternalId(id)) {
-    return createOnline(propertyId, inventoryId, form, true, events);
+    return createOnServer(propertyId, inventoryId, form, true, events, write);
   }
   return settle(events, async () => {
     if (!hasId(id)) {
@@ -121,7 +133,26 @@ export const updateOnline: Branch<[form: InventoryTenantForm], unknown> = (
     }
     return inventoryTenantsApi.update(propertyId, inventoryId, id, form);
   });
-};
+}
+
+/** A device-only form is created on the server instead. */
+export const updateOnline: Branch<[form: InventoryTenantForm], unknown> = (
+  propertyId,
+  inventoryId,
+  form,
+  events,
+) => updateOnServer(propertyId, inventoryId, form, events, 'form');
+
+/**
+ * The synchronisation's update: online, with a form read from the copy, so that a new server id
+ * renames the copy's entry and leaves it as it is now (edited on the device meanwhile, say).
+ */
+export const sendFromCopy: Branch<[form: InventoryTenantForm], unknown> = (
+  propertyId,
+  inventoryId,
+  form,
+  events,
+) => updateOnServer(propertyId, inventoryId, form, events, 'entry');
 
 /** The entry of the form's id becomes the form's record, in its place. Reports nothing. */
 export const updateLocally: Branch<[form: InventoryTenantForm], unknown> = (
@@ -134,7 +165,10 @@ export const updateLocally: Branch<[form: InventoryTenantForm], unknown> = (
     events,
     { schema: tenantValidationSchema, record: form },
     () =>
-      changeCopy(inventoryId, (copy) => {
+      changeCopy(inventoryId, (copy, ids) => {
+        if (hasId(form.id)) {
+          form.id = ids.tenant(form.id);
+        }
         replaceById(copy.tenants, form.id, unformatTenant(form));
         return undefined;
       }),
@@ -170,9 +204,10 @@ export const fetchLocally: Branch<[tenantId: RecordId], InventoryTenantForm> = (
   events,
 ) =>
   settle(events, async () => {
-    const { tenants } = await readCopy(inventoryId);
+    const { copy, ids } = await readCopyAndIds(inventoryId);
+    const wanted = ids.tenant(tenantId);
     return formatInventoryTenant(
-      tenants.find((tenant) => sameId(tenant.id, tenantId)),
+      copy.tenants.find((tenant) => sameId(tenant.id, wanted)),
       inventoryId,
     );
   });
@@ -194,13 +229,15 @@ export function fetch(
   startOperation(
     events,
     inventoryId,
-    () =>
-      isInternalId(tenantId)
-        ? fetchLocally(propertyId, inventoryId, tenantId, events)
+    async () => {
+      const current = (await deviceIdsOf(inventoryId)).tenant(tenantId);
+      return isInternalId(current)
+        ? fetchLocally(propertyId, inventoryId, current, events)
         : settle(events, async () => {
-            const answer = await inventoryTenantsApi.show(propertyId, inventoryId, tenantId);
+            const answer = await inventoryTenantsApi.show(propertyId, inventoryId, current);
             return formatInventoryTenant(answer.tenant, inventoryId);
-          }),
+          });
+    },
     () => fetchLocally(propertyId, inventoryId, tenantId, events),
     allowOnline,
   );
@@ -219,7 +256,8 @@ export const selfDeleteOnline: Branch<WithEditRight, unknown> = async (
       events,
       async () => {
         if (hasId(id)) {
-          await inventoryTenantsApi.destroy(propertyId, inventoryId, id);
+          const current = (await deviceIdsOf(inventoryId)).tenant(id);
+          await inventoryTenantsApi.destroy(propertyId, inventoryId, current);
         }
         return undefined;
       },
@@ -240,8 +278,8 @@ export const selfDeleteLocally: Branch<WithEditRight, unknown> = async (
     await settle(
       events,
       () =>
-        changeCopy(inventoryId, (copy) => {
-          removeById(copy.tenants, id);
+        changeCopy(inventoryId, (copy, ids) => {
+          removeEntry(ids, 'tenants', copy.tenants, hasId(id) ? ids.tenant(id) : id);
           return undefined;
         }),
       noValue,

@@ -58,7 +58,7 @@ async function storeDataToSQLLite(key: string, value: unknown): Promise<void> {
     if (text === undefined) {
       throw new TypeError(`${String(value)} has no JSON text`);
     }
-    await keyValueStore.setItem(key, text);
+    await storeRecordText(key, text);
   } catch (error) {
     console.error(`Error storing ${key}:`, error);
     // A record write that did not happen must not pass for one that did: an offline edit would
@@ -68,6 +68,20 @@ async function storeDataToSQLLite(key: string, value: unknown): Promise<void> {
 }
 
 function storeDataToStorage(key: string, content: unknown, extension: string): Promise<void> {
+  return inDocumentTurn(async () => {
+    await initDocumentStorage();
+    await storeFile(key, content, extension).catch(() => undefined);
+  });
+}
+
+/**
+ * Stores a document as `storeData` does, but a file or key that could not be written rejects:
+ * for a caller that must not report a document that is not there (a photo taken offline).
+ */
+export function storeDocument(key: string, content: string, extension = ''): Promise<void> {
+  if (!isDocumentKey(key)) {
+    return Promise.reject(new Error(`${key} is not a document key`));
+  }
   return inDocumentTurn(async () => {
     await initDocumentStorage();
     await storeFile(key, content, extension);
@@ -81,6 +95,7 @@ async function initDocumentStorage(): Promise<void> {
   }
 }
 
+/** Writes the document's file, then points its key at it; rejects when either fails. */
 async function storeFile(key: string, content: unknown, extension: string): Promise<void> {
   try {
     if (typeof content !== 'string') {
@@ -96,6 +111,7 @@ async function storeFile(key: string, content: unknown, extension: string): Prom
     console.log('File successfully stored:', address);
   } catch (error) {
     console.error('Error storing file:', error);
+    throw error;
   }
 }
 
@@ -132,6 +148,25 @@ export async function getData(key: string): Promise<unknown> {
     console.error(`Error reading ${key}:`, error);
     return null;
   }
+}
+
+/**
+ * The JSON text kept under a record key, unparsed: a caller holding the value it made that text
+ * from can tell whether the stored value is still its own. Null when there is none or it cannot
+ * be read; never rejects.
+ */
+export async function getRecordText(key: string): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(key);
+  } catch (error) {
+    console.error(`Error reading ${key}:`, error);
+    return null;
+  }
+}
+
+/** Keeps JSON text the caller made under a record key, as `storeData` keeps a value's text. */
+export function storeRecordText(key: string, text: string): Promise<void> {
+  return keyValueStore.setItem(key, text);
 }
 
 /**

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { FileAnswer } from '@/api/types';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
+
+import { documentFiles } from '@/platform/fileSystem';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { memoryFileSystem } from '../../../jest/memoryFileSystem';
 import {
@@ -124,6 +128,39 @@ describe('saveLocally', () => {
     await saveLocally(withoutType, PROPERTY, INVENTORY);
     await expect(getData('data/documents/i1')).resolves.toMatch(/^data:image\/png;base64,/);
   });
+});
+
+/** The two writes that keep a photo's picture, made to fail. */
+const pictureWriteFailures: [string, () => void][] = [
+  [
+    'its file',
+    () => jest.spyOn(documentFiles, 'writeText').mockRejectedValue(new Error('Disque plein')),
+  ],
+  [
+    'its key',
+    () => {
+      const setItem = keyValueStore.setItem.bind(keyValueStore);
+      jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+        if (key === 'data/documents/i1') {
+          throw new Error('Disque plein');
+        }
+        await setItem(key, value);
+      });
+    },
+  ],
+];
+
+describe('a photo whose picture cannot be kept', () => {
+  it.each(pictureWriteFailures)(
+    'fails the offline save when %s cannot be written',
+    async (_, fail) => {
+      await keepOnDevice();
+      fail();
+      await expect(saveLocally(picked(), PROPERTY, INVENTORY)).rejects.toThrow('Disque plein');
+      jest.restoreAllMocks();
+      await expect(getData('data/documents/i1')).resolves.toBeNull();
+    },
+  );
 });
 
 describe('sendPhotos and selfDelete', () => {
@@ -265,26 +302,35 @@ describe('createPhoto', () => {
 
   const download = jest.fn(async (..._args: unknown[]) => ({
     data: Promise.resolve(PNG.buffer),
-    headers: { 'content-type': 'image/png' },
+    headers: { 'content-type': 'image/png' } as Record<string, string>,
   }));
+  const offlineUpload = (propertyId: number, inventoryId: number, photo: PickedPhoto) =>
+    sendPhotos([propertyId, inventoryId], jest.fn(), photo);
 
-  it('offline, lists the photo saved on the device and reports its id', async () => {
-    await keepOnDevice();
-    const { setPhotos, onLocalSave, onError, onFinish, listed } = gallery();
-
-    await createPhoto(
-      (propertyId: number, inventoryId: number, photo: PickedPhoto) =>
-        sendPhotos([propertyId, inventoryId], jest.fn(), photo),
+  /** The gallery's add path, through that upload and that download, heard by a new gallery. */
+  function addPhoto(
+    upload: (propertyId: number, inventoryId: number, photo: PickedPhoto) => Promise<unknown>,
+    getRoute: (...args: unknown[]) => Promise<FileAnswer> = download,
+  ) {
+    const heard = gallery();
+    const added = createPhoto(
+      upload,
       [PROPERTY, INVENTORY],
-      download,
+      getRoute,
       [PROPERTY, INVENTORY],
       picked(),
       held,
-      setPhotos,
-      onError,
-      onFinish,
-      onLocalSave,
+      heard.setPhotos,
+      heard.onError,
+      heard.onFinish,
+      heard.onLocalSave,
     );
+    return { ...heard, added };
+  }
+
+  it('offline, lists the photo saved on the device and reports its id', async () => {
+    await keepOnDevice();
+    const { onLocalSave, onError, onFinish, listed } = addPhoto(offlineUpload);
 
     expect(await listed).toEqual([
       ...held,
@@ -296,22 +342,27 @@ describe('createPhoto', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it.each(pictureWriteFailures)(
+    'offline, reports that %s could not be written, and hands on no id',
+    async (_, fail) => {
+      await keepOnDevice();
+      fail();
+      const { added, setPhotos, onLocalSave, onError, onFinish } = addPhoto(offlineUpload);
+      await added;
+      await new Promise((settle) => setTimeout(settle, 0));
+
+      expect(onError).toHaveBeenCalledWith(new Error('Disque plein'));
+      expect(onError.mock.invocationCallOrder[0]).toBeLessThan(
+        onFinish.mock.invocationCallOrder[0] ?? 0,
+      );
+      expect(setPhotos).not.toHaveBeenCalled();
+      expect(onLocalSave).not.toHaveBeenCalled();
+    },
+  );
+
   it('online, downloads the uploaded photo under its server id and keeps it on the device', async () => {
     setNetwork(true);
-    const { setPhotos, onLocalSave, onError, onFinish, listed } = gallery();
-
-    await createPhoto(
-      async () => ({ ids: [12, 40] }),
-      [],
-      download,
-      [PROPERTY, INVENTORY],
-      picked(),
-      held,
-      setPhotos,
-      onError,
-      onFinish,
-      onLocalSave,
-    );
+    const { onLocalSave, listed } = addPhoto(async () => ({ ids: [12, 40] }));
 
     expect(await listed).toEqual([...held, { id: 40, data: 'data:image/png;base64,iVBORw==' }]);
     expect(download).toHaveBeenCalledWith(PROPERTY, INVENTORY, 40);
@@ -320,23 +371,35 @@ describe('createPhoto', () => {
     await expect(getData('data/documents/40')).resolves.toBe('data:image/png;base64,iVBORw==');
   });
 
+  const refused = (body: string, headers: Record<string, string>, status?: number) => async () => ({
+    data: Promise.resolve(new TextEncoder().encode(body).buffer),
+    headers,
+    ...(status === undefined ? {} : { status }),
+  });
+
+  it.each([
+    ['an error page', refused('<html>Erreur</html>', { 'content-type': 'text/html' })],
+    ['an empty 502', refused('', {}, 502)],
+    ['no content type', refused('PNG', {})],
+    ['a 500 with a picture', refused('PNG', { 'content-type': 'image/png' }, 500)],
+    ['a JSON refusal', refused('{"success":false}', { 'content-type': 'application/json' })],
+  ])('keeps no picture when the download answers %s', async (_, answer) => {
+    setNetwork(true);
+    const { setPhotos, onError, finished } = addPhoto(async () => ({ ids: [40] }), answer);
+    await finished;
+    await new Promise((settle) => setTimeout(settle, 0));
+
+    expect(setPhotos).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    await expect(getData('data/documents/40')).resolves.toBeNull();
+  });
+
   it.each([
     ['repeats only ids the gallery holds', { ids: [12] }, null],
     ['holds no ids', ['Une erreur est survenue'], 'Error ids'],
   ])('leaves the list as it is when the answer %s', async (_, answer, error) => {
-    const { setPhotos, onError, onFinish } = gallery();
-
-    await createPhoto(
-      async () => answer,
-      [],
-      download,
-      [],
-      picked(),
-      held,
-      setPhotos,
-      onError,
-      onFinish,
-    );
+    const { added, setPhotos, onError, onFinish } = addPhoto(async () => answer);
+    await added;
     await new Promise((settle) => setTimeout(settle, 0));
 
     expect(setPhotos).not.toHaveBeenCalled();

@@ -8,9 +8,10 @@ import type { FileAnswer, UploadPayload } from '@/api/types';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { readFileBase64 } from '@/platform/upload';
 
+import { readDeviceIds } from './deviceIds';
 import { getInventoryFromStorage, InventoryStorageKeys } from './inventoryStorage';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
-import { getData, multiRemove, storeData } from './localStore';
+import { getData, multiRemove, storeData, storeDocument } from './localStore';
 import { isConnected, networkSwitch } from './networkUtils';
 
 /** A photo held by a gallery; a gallery shows `uri` (picked, not yet uploaded) before `data`. */
@@ -76,13 +77,31 @@ export function readFile(
   );
 }
 
+/** Only a picture is kept as a photo: an error page or an empty answer would replace it for good. */
+const IMAGE_TYPE = /^image\/[\w.+-]+/i;
+
+/** The status of a download, when the answer tells it. */
+function statusOf(answer: FileAnswer): number | undefined {
+  const { status } = answer as FileAnswer & { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
 /**
- * The body of a photo download. The file request resolves whatever the status, and a refusal
- * comes as the server's JSON answer: kept as the photo, it would replace the picture for good.
+ * The picture of a photo download, with its content type. A download counts only when it was
+ * answered 2xx with an image content type; anything else fails, with the server's JSON refusal
+ * when it sent one.
  */
-export async function photoBody(answer: FileAnswer): Promise<ArrayBuffer> {
+export async function photoDownload(
+  answer: FileAnswer,
+): Promise<{ body: ArrayBuffer; contentType: string }> {
   const body = await answer.data;
-  if ((answer.headers['content-type'] ?? '').startsWith('application/json')) {
+  const contentType = answer.headers['content-type'] ?? '';
+  const status = statusOf(answer);
+  const answered = status === undefined || (status >= 200 && status < 300);
+  if (answered && IMAGE_TYPE.test(contentType)) {
+    return { body, contentType };
+  }
+  if (contentType.startsWith('application/json')) {
     let refusal: unknown;
     try {
       refusal = JSON.parse(new TextDecoder().decode(body));
@@ -91,7 +110,14 @@ export async function photoBody(answer: FileAnswer): Promise<ArrayBuffer> {
     }
     throw refusal;
   }
-  return body;
+  throw new Error(
+    `The photo download answered ${status ?? 'a status not told'} with ${contentType || 'no content type'}`,
+  );
+}
+
+/** The picture of a photo download alone; fails as `photoDownload` does. */
+export async function photoBody(answer: FileAnswer): Promise<ArrayBuffer> {
+  return (await photoDownload(answer)).body;
 }
 
 /** The photo entries of a device copy: keys, meters, every furniture item and room element. */
@@ -152,7 +178,12 @@ export function saveLocally(
     const extension = extensionOf(photo.uri);
     const type = photo.mimeType || MIME_BY_EXTENSION[extension.toLowerCase()] || 'image/jpeg';
     const base64 = await readFileBase64(photo.uri);
-    await storeData(InventoryStorageKeys.document(id), `data:${type};base64,${base64}`, extension);
+    // A photo whose picture is not kept must not be reported: its id would name nothing.
+    await storeDocument(
+      InventoryStorageKeys.document(id),
+      `data:${type};base64,${base64}`,
+      extension,
+    );
     return { ids: [id] };
   });
   counterTurn = run.catch(() => undefined);
@@ -211,20 +242,42 @@ export async function selfDelete<Args extends unknown[]>(
   removeLocalFirst: boolean,
   ...args: Args
 ): Promise<unknown> {
-  const photoId = args[args.length - 1] as RecordId;
   // A property photo's arguments are its property and photo ids: no inventory copy decides.
   const inventoryId = args.length > 2 && typeof args[1] === 'number' ? args[1] : -1;
-  if ((await photoPlace(args, inventoryId)) === 'device') {
-    await multiRemove([InventoryStorageKeys.document(photoId)]);
-    await localCleanup([photoId]);
+  const current = inventoryId === -1 ? args : await currentArgs(inventoryId, args);
+  const photoId = args[args.length - 1] as RecordId;
+  const currentPhotoId = current[current.length - 1] as RecordId;
+  // A gallery opened before a run may name the photo by the device id it had: both go.
+  const photoIds = currentPhotoId === photoId ? [photoId] : [photoId, currentPhotoId];
+  if ((await photoPlace(current, inventoryId)) === 'device') {
+    await multiRemove(photoIds.map(InventoryStorageKeys.document));
+    await localCleanup(photoIds);
     return undefined;
   }
   if (removeLocalFirst === true) {
-    void Promise.resolve(localCleanup([photoId])).catch((error: unknown) =>
+    void Promise.resolve(localCleanup(photoIds)).catch((error: unknown) =>
       console.error('Error removing the photo from the list:', error),
     );
   }
-  return onlineDelete(...args);
+  return onlineDelete(...current);
+}
+
+/**
+ * An inventory photo's arguments under the current ids of its record and of itself: the property
+ * and inventory ids, then the furniture id or the room and element ids, then the photo id.
+ */
+async function currentArgs<Args extends unknown[]>(inventoryId: number, args: Args): Promise<Args> {
+  const ids = await readDeviceIds(inventoryId);
+  const current = [...args] as Args;
+  const [, , first, second] = args as unknown as [number, number, RecordId, RecordId];
+  if (args.length === 4) {
+    current[2] = ids.furniture(first);
+  } else if (args.length === 5) {
+    current[2] = ids.room(first);
+    current[3] = ids.element(first, second);
+  }
+  current[current.length - 1] = ids.photo(args[args.length - 1] as RecordId);
+  return current;
 }
 
 export const photoData = { sendPhotos, saveLocally, selfDelete };
@@ -246,9 +299,8 @@ async function chainPhotoResult<GetParams extends unknown[]>(
   let lastFromDevice = false;
   for (const id of ids) {
     if (!isDeviceId(id) && (await isConnected()) !== false) {
-      const answer = await getRoute(...getRouteParam, id);
-      const body = await photoBody(answer);
-      readFile(body, answer.headers['content-type'], id, (item) => items.push(item));
+      const { body, contentType } = await photoDownload(await getRoute(...getRouteParam, id));
+      readFile(body, contentType, id, (item) => items.push(item));
       lastFromDevice = false;
     } else {
       const data = await getData(InventoryStorageKeys.document(id));

@@ -242,7 +242,10 @@ describe('on the server', () => {
       ['PUT', `${BASE}room/61`, { ...sent, fullValidation: false }],
     ]);
     expect(room).toEqual(sent);
-    expect((await storedCopy()).pieces).toEqual([salon, ...rooms('i3')]);
+    expect((await storedCopy()).pieces).toEqual([
+      salon,
+      { ...rooms('i3')[0], id: 61, inventory_id: 7 },
+    ]);
   });
 
   it('reports a failed create of a device room and sends no update', async () => {

@@ -1,24 +1,24 @@
 // The rooms of an inventory (`pieces` of the form), on the server or in the device copy as the
-// network switch decides.
+// network switch decides. A room is named by its current id or by a device id it had before the
+// server gave it one: both reach it.
 
 import { roomsApi } from '@/api/services/roomsApi';
 
+import { currentRoom } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
   isInternalId,
-  nextInternalId,
   noValue,
   onDevice,
   type Operation,
-  readCopy,
-  removeById,
+  removeEntry,
   sameId,
   serverIdOf,
   settle,
   startOperation,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type { InternalId, InventoryRoom, RecordId } from './inventoryTypes';
 import { roomValidationSchema } from './schemas/validationSchemas';
 
@@ -38,8 +38,8 @@ export const createLocally: Branch<ByName, RoomCreated> = (_, inventoryId, name,
     events,
     { schema: roomValidationSchema, record: { inventory_id: inventoryId, name } },
     () =>
-      changeCopy(inventoryId, (copy) => {
-        const id = nextInternalId(copy.pieces);
+      changeCopy(inventoryId, (copy, ids) => {
+        const id = ids.next('pieces', copy.pieces);
         copy.pieces.push({ id, name, elements: [] });
         return id;
       }),
@@ -49,16 +49,31 @@ export const create: Operation<ByName, RoomCreated> = switched(createOnline, cre
 
 /**
  * A room known only to the device is first created on the server from its name; the room passed
- * then carries its server id and inventory. A failed create is reported like any failure.
+ * then carries its server id and inventory, and so does the copy's entry. A failed create is
+ * reported like any failure.
  */
 export const updateOnline: Branch<ByRoom, undefined> = (propertyId, inventoryId, room, events) =>
   settle(events, async () => {
-    if (isInternalId(room.id)) {
+    currentRoom(await deviceIdsOf(inventoryId), room);
+    let renamed: Promise<void> = Promise.resolve();
+    const formerId = room.id;
+    if (isInternalId(formerId)) {
       const created = await roomsApi.create(propertyId, inventoryId, { name: room.name });
-      room.id = serverIdOf(created);
+      const serverId = serverIdOf(created);
+      room.id = serverId;
       room.inventory_id = inventoryId;
+      renamed = learnInCopy(inventoryId, (copy, ids) => {
+        ids.rename('pieces', formerId, serverId);
+        for (const piece of copy.pieces.filter((candidate) => sameId(candidate.id, formerId))) {
+          piece.id = serverId;
+          piece.inventory_id = inventoryId;
+        }
+      });
+      // Awaited once the update has answered; a failed update leaves it to settle on its own.
+      renamed.catch(() => undefined);
     }
     await roomsApi.update(propertyId, inventoryId, room.id, room);
+    await renamed;
     return undefined;
   });
 
@@ -68,8 +83,9 @@ export const updateLocally: Branch<ByRoom, undefined> = (_, inventoryId, room, e
     events,
     { schema: roomValidationSchema, record: { ...room, inventory_id: inventoryId } },
     () =>
-      changeCopy(inventoryId, (copy) => {
-        removeById(copy.pieces, room.id);
+      changeCopy(inventoryId, (copy, ids) => {
+        currentRoom(ids, room);
+        removeEntry(ids, 'pieces', copy.pieces, room.id);
         copy.pieces.push(room);
         return undefined;
       }),
@@ -84,31 +100,36 @@ export const fetchLocally: Branch<ById, InventoryRoom | undefined> = (
   roomId,
   events,
 ) =>
-  settle(events, async () =>
-    (await readCopy(inventoryId)).pieces.find((room) => sameId(room.id, roomId)),
-  );
+  settle(events, async () => {
+    const { copy, ids } = await readCopyAndIds(inventoryId);
+    return copy.pieces.find((room) => sameId(room.id, ids.room(roomId)));
+  });
 
 /** Online, a room known only to the device is read from the copy; a failure has no value. */
 export const fetch: Operation<ById, InventoryRoom | undefined> = switched(
-  (propertyId, inventoryId, roomId, events) =>
-    isInternalId(roomId)
-      ? fetchLocally(propertyId, inventoryId, roomId, events)
+  async (propertyId, inventoryId, roomId, events) => {
+    const current = (await deviceIdsOf(inventoryId)).room(roomId);
+    return isInternalId(current)
+      ? fetchLocally(propertyId, inventoryId, current, events)
       : settle(
           events,
-          async () => (await roomsApi.show(propertyId, inventoryId, roomId)).room,
+          async () => (await roomsApi.show(propertyId, inventoryId, current)).room,
           noValue,
-        ),
+        );
+  },
   fetchLocally,
 );
 
 export const selfDeleteOnline: Branch<ById, unknown> = (propertyId, inventoryId, roomId, events) =>
-  settle(events, () => roomsApi.destroy(propertyId, inventoryId, roomId));
+  settle(events, async () =>
+    roomsApi.destroy(propertyId, inventoryId, (await deviceIdsOf(inventoryId)).room(roomId)),
+  );
 
 /** Removes the room from the copy; the other rooms keep their ids. */
 export const selfDeleteLocally: Branch<ById, unknown> = (_, inventoryId, roomId, events) =>
   settle(events, () =>
-    changeCopy(inventoryId, (copy) => {
-      removeById(copy.pieces, roomId);
+    changeCopy(inventoryId, (copy, ids) => {
+      removeEntry(ids, 'pieces', copy.pieces, ids.room(roomId));
       return undefined;
     }),
   );
@@ -133,15 +154,16 @@ export const updateOrder: Operation<[roomId: RecordId, order: number], undefined
       settle(
         events,
         async () => {
-          await roomsApi.updateOrder(propertyId, inventoryId, roomId, order);
+          const current = (await deviceIdsOf(inventoryId)).room(roomId);
+          await roomsApi.updateOrder(propertyId, inventoryId, current, order);
           return undefined;
         },
         noValue,
       ),
     () =>
       settle(events, () =>
-        changeCopy(inventoryId, (copy) => {
-          for (const room of copy.pieces.filter((piece) => sameId(piece.id, roomId))) {
+        changeCopy(inventoryId, (copy, ids) => {
+          for (const room of copy.pieces.filter((piece) => sameId(piece.id, ids.room(roomId)))) {
             room.order = order;
           }
           return undefined;

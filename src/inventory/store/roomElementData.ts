@@ -1,22 +1,24 @@
 // The elements of one room of an inventory, on the server or in the device copy as the network
-// switch decides.
+// switch decides. A room or element is named by its current id or by a device id it had before
+// the server gave it one: both reach it.
 
 import { roomElementsApi } from '@/api/services/roomElementsApi';
 
+import { currentElement, type DeviceIds, elementsOf } from './deviceIds';
 import {
   type Branch,
-  changeCopy,
   isInternalId,
-  nextInternalId,
   onDevice,
   type Operation,
-  readCopy,
   removeById,
+  removeEntry,
+  renameById,
   sameId,
   serverIdOf,
   settle,
   switched,
 } from './inventoryDataLayer';
+import { changeCopy, deviceIdsOf, learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type {
   InternalId,
   InventoryForm,
@@ -36,12 +38,17 @@ type ByName = [roomId: RecordId, name: string];
 type ByElement = [roomId: RecordId, element: InventoryRoomElement];
 type ById = [roomId: RecordId, elementId: RecordId];
 
+/** The room of that id (device or current) in the copy, if any. */
+function findRoom(copy: InventoryForm, ids: DeviceIds, roomId: RecordId) {
+  return copy.pieces.find((piece) => sameId(piece.id, ids.room(roomId)));
+}
+
 /**
  * The room a device step writes into. Without it the element would be dropped from the copy
  * while the step reported success, so its absence is a failure.
  */
-function roomOf(copy: InventoryForm, roomId: RecordId): InventoryRoom {
-  const room = copy.pieces.find((piece) => sameId(piece.id, roomId));
+function roomOf(copy: InventoryForm, ids: DeviceIds, roomId: RecordId): InventoryRoom {
+  const room = findRoom(copy, ids, roomId);
   if (!room) {
     throw new Error(`No room ${roomId} in the copy of inventory ${copy.id}`);
   }
@@ -59,7 +66,12 @@ export const createOnline: Branch<ByName, ElementCreated> = (
   roomId,
   name,
   events,
-) => settle(events, () => roomElementsApi.create(propertyId, inventoryId, roomId, { name }));
+) =>
+  settle(events, async () =>
+    roomElementsApi.create(propertyId, inventoryId, (await deviceIdsOf(inventoryId)).room(roomId), {
+      name,
+    }),
+  );
 
 /** Adds the element to its room, which keeps its place in `pieces`; reports its device id. */
 export const createLocally: Branch<ByName, ElementCreated> = (
@@ -71,10 +83,10 @@ export const createLocally: Branch<ByName, ElementCreated> = (
 ) => {
   const element = { name, state: NOT_EVALUATED };
   return onDevice(events, { schema: roomElementValidationSchema, record: element }, () =>
-    changeCopy(inventoryId, (copy) => {
-      const room = roomOf(copy, roomId);
+    changeCopy(inventoryId, (copy, ids) => {
+      const room = roomOf(copy, ids, roomId);
       room.elements ??= [];
-      const id = nextInternalId(room.elements);
+      const id = ids.next(elementsOf(room.id), room.elements);
       room.elements.push({ id, ...element });
       return id;
     }),
@@ -85,7 +97,8 @@ export const create: Operation<ByName, ElementCreated> = switched(createOnline, 
 
 /**
  * Reports the server's updated element. An element known only to the device is first created on
- * the server from its name, and then carries its server id; a failed create is reported as such.
+ * the server from its name, and then carries its server id, as does the copy's entry; a failed
+ * create is reported as such.
  */
 export const updateOnline: Branch<ByElement, unknown> = (
   propertyId,
@@ -95,13 +108,27 @@ export const updateOnline: Branch<ByElement, unknown> = (
   events,
 ) =>
   settle(events, async () => {
-    if (isInternalId(element.id)) {
-      const created = await roomElementsApi.create(propertyId, inventoryId, roomId, {
+    const ids = await deviceIdsOf(inventoryId);
+    const room = ids.room(roomId);
+    currentElement(ids, room, element);
+    let renamed: Promise<void> = Promise.resolve();
+    const formerId = element.id;
+    if (isInternalId(formerId)) {
+      const created = await roomElementsApi.create(propertyId, inventoryId, room, {
         name: element.name,
       });
-      element.id = serverIdOf(created);
+      const serverId = serverIdOf(created);
+      element.id = serverId;
+      renamed = learnInCopy(inventoryId, (copy, current) => {
+        current.rename(elementsOf(room), formerId, serverId);
+        renameById(findRoom(copy, current, room)?.elements, formerId, serverId);
+      });
+      // Awaited once the update has answered; a failed update leaves it to settle on its own.
+      renamed.catch(() => undefined);
     }
-    return roomElementsApi.update(propertyId, inventoryId, roomId, element.id, element);
+    const answer = await roomElementsApi.update(propertyId, inventoryId, room, element.id, element);
+    await renamed;
+    return answer;
   });
 
 /** Replaces the element at the end of its room, and moves the room; reports the element's id. */
@@ -113,9 +140,10 @@ export const updateLocally: Branch<ByElement, unknown> = (
   events,
 ) =>
   onDevice(events, { schema: roomElementValidationSchema, record: element }, () =>
-    changeCopy(inventoryId, (copy) => {
-      const room = roomOf(copy, roomId);
+    changeCopy(inventoryId, (copy, ids) => {
+      const room = roomOf(copy, ids, roomId);
       room.elements ??= [];
+      currentElement(ids, room.id, element);
       removeById(room.elements, element.id);
       room.elements.push(element);
       moveToEnd(copy, room);
@@ -133,22 +161,27 @@ export const fetchLocally: Branch<ById, InventoryRoomElement | undefined> = (
   elementId,
   events,
 ) =>
-  settle(events, async () =>
-    (await readCopy(inventoryId)).pieces
-      .find((room) => sameId(room.id, roomId))
-      ?.elements?.find((element) => sameId(element.id, elementId)),
-  );
+  settle(events, async () => {
+    const { copy, ids } = await readCopyAndIds(inventoryId);
+    return findRoom(copy, ids, roomId)?.elements?.find((element) =>
+      sameId(element.id, ids.element(roomId, elementId)),
+    );
+  });
 
 /** Online, an element known only to the device is read from the copy. */
 export const fetch: Operation<ById, InventoryRoomElement | undefined> = switched(
-  (propertyId, inventoryId, roomId, elementId, events) =>
-    isInternalId(elementId)
-      ? fetchLocally(propertyId, inventoryId, roomId, elementId, events)
+  async (propertyId, inventoryId, roomId, elementId, events) => {
+    const ids = await deviceIdsOf(inventoryId);
+    const element = ids.element(roomId, elementId);
+    return isInternalId(element)
+      ? fetchLocally(propertyId, inventoryId, roomId, element, events)
       : settle(
           events,
           async () =>
-            (await roomElementsApi.show(propertyId, inventoryId, roomId, elementId)).element,
-        ),
+            (await roomElementsApi.show(propertyId, inventoryId, ids.room(roomId), element))
+              .element,
+        );
+  },
   fetchLocally,
 );
 
@@ -158,7 +191,16 @@ export const selfDeleteOnline: Branch<ById, unknown> = (
   roomId,
   elementId,
   events,
-) => settle(events, () => roomElementsApi.destroy(propertyId, inventoryId, roomId, elementId));
+) =>
+  settle(events, async () => {
+    const ids = await deviceIdsOf(inventoryId);
+    return roomElementsApi.destroy(
+      propertyId,
+      inventoryId,
+      ids.room(roomId),
+      ids.element(roomId, elementId),
+    );
+  });
 
 /** Removes the element from its room, the others keeping their ids, and moves the room. */
 export const selfDeleteLocally: Branch<ById, unknown> = (
@@ -169,9 +211,9 @@ export const selfDeleteLocally: Branch<ById, unknown> = (
   events,
 ) =>
   settle(events, () =>
-    changeCopy(inventoryId, (copy) => {
-      const room = roomOf(copy, roomId);
-      removeById(room.elements ?? [], elementId);
+    changeCopy(inventoryId, (copy, ids) => {
+      const room = roomOf(copy, ids, roomId);
+      removeEntry(ids, elementsOf(room.id), room.elements ?? [], ids.element(roomId, elementId));
       moveToEnd(copy, room);
       return undefined;
     }),

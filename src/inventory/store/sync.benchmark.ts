@@ -16,8 +16,9 @@ import { isConnected } from '@/platform/network';
 import { fetch as loadInventory } from './inventoryLoader';
 import { getInventoryFromStorage } from './inventoryStorage';
 import { synchronizeInventory } from './inventorySyncUtils';
-import { useRealFetch } from './testing/nodeNetwork';
+import { nodeNetwork, useRealFetch } from './testing/nodeNetwork';
 import { type InventoryPlan, writeOffline } from './testing/offlineInventory';
+import { recordingFetch, replayRequests, type SentRequest } from './testing/requestReplay';
 import { type DoubleProcess, startDoubleProcess } from './testing/serverDoubleProcess';
 import { uploadingFileSystem } from './testing/uploadingFileSystem';
 
@@ -55,6 +56,7 @@ const LARGE: InventoryPlan = {
   furniturePhotos: 30,
 };
 const LATENCIES_MS = [0, 20];
+const REPEATS = 3;
 
 let double: DoubleProcess;
 
@@ -94,25 +96,92 @@ async function largeInventoryOffline(): Promise<number> {
   return id;
 }
 
+/** The app's requests and uploads both go through that fetch. */
+function sendThrough(network: ReturnType<typeof nodeNetwork>, send: typeof fetch) {
+  network.fetch = send;
+  globalThis.fetch = send;
+}
+
+async function synchronise(inventoryId: number) {
+  const form = await getInventoryFromStorage(inventoryId);
+  if (!form) {
+    throw new Error('No copy');
+  }
+  return synchronizeInventory(form, true);
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/** One timed run from a new inventory written offline, with the double's counts. */
+async function timedRun(latencyMs: number) {
+  const inventoryId = await largeInventoryOffline();
+  await double.clearFaults();
+  await double.latency(latencyMs);
+  const copyKey = `data/inventories/${inventoryId}`;
+  // The device's key-value store stands in as a mock, which keeps its calls.
+  const { calls } = jest.mocked(AsyncStorage.setItem).mock;
+  const writtenBefore = calls.length;
+  const started = performance.now();
+  const report = await synchronise(inventoryId);
+  const totalMs = performance.now() - started;
+  const copyWrites = calls.slice(writtenBefore).filter(([key]) => key === copyKey).length;
+  const { seen, peakInFlight } = await double.report();
+  await double.clearFaults();
+  expect(report.failures).toEqual([]);
+  return { totalMs, requests: seen, peakInFlight, copyWrites };
+}
+
+/** The requests of one run, written down (which costs the app time: that run is not timed). */
+async function recordedRun(latencyMs: number) {
+  const network = nodeNetwork();
+  const send = network.fetch;
+  const inventoryId = await largeInventoryOffline();
+  const log: SentRequest[] = [];
+  sendThrough(network, recordingFetch(send, log));
+  await double.latency(latencyMs);
+  const report = await synchronise(inventoryId);
+  sendThrough(network, send);
+  await double.clearFaults();
+  expect(report.failures).toEqual([]);
+  return { inventoryId, log };
+}
+
+async function replayed(latencyMs: number, recorded: { inventoryId: number; log: SentRequest[] }) {
+  const { id: target } = await inventoriesApi.create(PROPERTY);
+  await double.latency(latencyMs);
+  const replayMs = await replayRequests(
+    recorded.log,
+    recorded.inventoryId,
+    target,
+    nodeNetwork().fetch,
+  );
+  await double.clearFaults();
+  return replayMs;
+}
+
 it('synchronises a large inventory', async () => {
   const runs = [];
-  // The first run warms up both sides (compilation, connections) and is not reported.
+  // The first round warms up both sides (compilation, connections) and is not reported. The
+  // machine may be busy with other work: each figure is the median of a few.
   for (const [index, latencyMs] of [0, ...LATENCIES_MS].entries()) {
-    const inventoryId = await largeInventoryOffline();
-    const form = await getInventoryFromStorage(inventoryId);
-    if (!form) {
-      throw new Error('No copy');
+    const recorded = await recordedRun(latencyMs);
+    const timed = [];
+    const replays = [];
+    for (let repeat = 0; repeat < (index > 0 ? REPEATS : 1); repeat += 1) {
+      timed.push(await timedRun(latencyMs));
+      replays.push(await replayed(latencyMs, recorded));
     }
-    await double.clearFaults();
-    await double.latency(latencyMs);
-    const started = performance.now();
-    const report = await synchronizeInventory(form, true);
-    const totalMs = performance.now() - started;
-    const { seen, peakInFlight } = await double.report();
-    await double.clearFaults();
-    expect(report.failures).toEqual([]);
     if (index > 0) {
-      runs.push({ latencyMs, totalMs, requests: seen, peakInFlight });
+      runs.push({
+        latencyMs,
+        totalMs: median(timed.map(({ totalMs }) => totalMs)),
+        replayMs: median(replays),
+        requests: timed[0]?.requests,
+        peakInFlight: Math.max(...timed.map(({ peakInFlight }) => peakInFlight)),
+        copyWrites: median(timed.map(({ copyWrites }) => copyWrites)),
+        repeats: timed.length,
+      });
     }
   }
   const output = process.env.SYNC_BENCH_OUTPUT;

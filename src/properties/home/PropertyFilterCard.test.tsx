@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/core/constants/appConstants';
 
@@ -56,8 +57,67 @@ describe('PropertyFilterCard bubble colour', () => {
     expect(drawCard(id, number, total)).toHaveStyle({ backgroundColor: colour });
   });
 
+  const LEVELS = { success: 20, warning: 40, danger: 60 };
+  // The receipts' thresholds 20, 40 and 60, one of them missing.
+  const without = (missing: string) =>
+    parseUserProperties({
+      limits_admin_parameter: Object.fromEntries(
+        Object.entries(LEVELS)
+          .filter(([level]) => level !== missing)
+          .map(([level, value]) => [`limits_${level}_receipts`, { value }]),
+      ),
+    }).limits_admin_parameter;
+
+  it.each<[string, number, string]>([
+    ['success', 10, GREEN],
+    ['success', 30, GREEN],
+    ['success', 50, ORANGE],
+    ['success', 70, RED],
+    ['warning', 10, GREEN],
+    ['warning', 30, GREEN],
+    ['warning', 70, RED],
+    ['danger', 10, GREEN],
+    ['danger', 30, ORANGE],
+    ['danger', 70, ORANGE],
+  ])(
+    'without its %s threshold, colours a share of %s%% by the rules that still hold',
+    (level, share, colour) => {
+      expect(drawCard(6, share, 100, without(level))).toHaveStyle({ backgroundColor: colour });
+    },
+  );
+
   it('stays green before any threshold has been received', () => {
     expect(drawCard(6, 90, 100, null)).toHaveStyle({ backgroundColor: GREEN });
+  });
+
+  // The names are the server's, written out here so that a misspelt one cannot go unseen.
+  it.each<[FilterCardId, string, string, string]>([
+    [2, 'limits_success_candidates', 'limits_warning_candidates', 'limits_danger_candidates'],
+    [3, 'limits_success_signatures', 'limits_warning_signatures', 'limits_danger_signatures'],
+    [4, 'limits_success_incidents', 'limits_warning_incidents', 'limits_danger_incidents'],
+    [5, 'limits_success_messages', 'limits_warning_messages', 'limits_danger_messages'],
+    [6, 'limits_success_receipts', 'limits_warning_receipts', 'limits_danger_receipts'],
+    [
+      7,
+      'limits_success_expiry_notices',
+      'limits_warning_expiry_notices',
+      'limits_danger_expiry_notices',
+    ],
+    [8, 'limits_success_servicing', 'limits_warning_servicing', 'limits_danger_servicing'],
+  ])('card %s reads the thresholds %s, %s and %s', (id, success, warning, danger) => {
+    const { limits_admin_parameter: limits } = parseUserProperties({
+      limits_admin_parameter: {
+        [success]: { value: 20 },
+        [warning]: { value: 40 },
+        [danger]: { value: 60 },
+      },
+    });
+    const colours = [10, 30, 50, 70].map((share) => {
+      const { backgroundColor } = StyleSheet.flatten(drawCard(id, share, 100, limits).props.style);
+      screen.unmount();
+      return backgroundColor;
+    });
+    expect(colours).toEqual([GREEN, ORANGE, ORANGE, RED]);
   });
 
   it('shows its counter and name, and reports its id when tapped', () => {

@@ -149,10 +149,13 @@ export function propertiesOfCard(
   return loaded.filter((property) => named.has(property.id));
 }
 
+type ThresholdLevel = 'success' | 'warning' | 'danger';
+
 /**
- * The counter's colour from its share of all properties: green below the success threshold, red
- * from the danger threshold, orange between the two, the band from the warning to the danger
- * threshold included. A card without thresholds it can read stays green.
+ * The counter's colour from its share of all properties; the first rule that holds wins: green
+ * below the success threshold, orange from the success threshold to below the warning one, red
+ * from the danger threshold, orange from the warning threshold up to the danger one. A rule
+ * whose threshold was not received does not hold; when none holds the counter stays green.
  */
 export function bubbleColor(
   card: FilterCardDefinition,
@@ -161,15 +164,19 @@ export function bubbleColor(
   limits: LimitsParameter | null,
 ): string {
   if (card.limitSuffix === null || total === 0) return COLORS.greenAlert;
-  const success = limits?.[`limits_success_${card.limitSuffix}`];
-  const warning = limits?.[`limits_warning_${card.limitSuffix}`];
-  const danger = limits?.[`limits_danger_${card.limitSuffix}`];
-  if (success === undefined || warning === undefined || danger === undefined) {
-    return COLORS.greenAlert;
-  }
   const share = (number * 100) / total;
-  if (share < success) return COLORS.greenAlert;
-  if (share < warning) return COLORS.orangeAlert;
-  if (share >= danger) return COLORS.redAlert;
-  return COLORS.orangeAlert;
+  const threshold = (level: ThresholdLevel) => limits?.[`limits_${level}_${card.limitSuffix}`];
+  const below = (level: ThresholdLevel) => {
+    const value = threshold(level);
+    return value !== undefined && share < value;
+  };
+  const from = (level: ThresholdLevel) => {
+    const value = threshold(level);
+    return value !== undefined && share >= value;
+  };
+  if (below('success')) return COLORS.greenAlert;
+  if (from('success') && below('warning')) return COLORS.orangeAlert;
+  if (from('danger')) return COLORS.redAlert;
+  if (from('warning')) return COLORS.orangeAlert;
+  return COLORS.greenAlert;
 }

@@ -22,7 +22,7 @@ export type HomeState = {
   limits: LimitsParameter | null;
   avatar: string | null;
   activeFilterId: FilterCardId;
-  /** The card whose route and parameters a tap on a property opens; a search leaves it. */
+  /** The card whose route and parameters a tap on a property opens. */
   targetCardId: FilterCardId;
   search: string | null;
   busy: boolean;
@@ -64,7 +64,8 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         busy: false,
         loaded,
         shown: loaded,
-        filters: answer.filters,
+        // An answer without filter lists leaves the counters and the cards' lists as they were.
+        filters: answer.filters ?? state.filters,
         limits: answer.limits_admin_parameter,
         avatar: answer.avatar,
       };
@@ -87,7 +88,9 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return {
         ...state,
         search: action.text,
+        // A search lists results drawn under card 1, so a tap opens card 1's screen for them.
         activeFilterId: 1,
+        targetCardId: 1,
         shown: action.text ? state.shown : state.loaded,
       };
     case 'searchAnswered':

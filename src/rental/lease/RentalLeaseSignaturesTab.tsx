@@ -48,7 +48,7 @@ export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignatures
         testID="lease-signature-lessor"
         title="Bailleur"
         type="lessor"
-        state={state}
+        state={state ?? ''}
         sendSign={(drawing) => void sign(drawing)}
       />
       {state === rentalLeaseState.IN_PREPARATION
@@ -60,7 +60,7 @@ export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignatures
               title={title}
               type="tenant"
               data={entry}
-              state={state}
+              state={state ?? ''}
             />
           ))}
     </View>

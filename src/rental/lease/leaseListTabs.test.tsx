@@ -139,8 +139,8 @@ describe('the energies tab', () => {
         }}
       />,
     );
-    expect(screen.queryByTestId('lease-heating-0-error')).toBeNull();
-    expect(screen.getByTestId('lease-heating-1-error')).toBeTruthy();
+    expect(screen.queryByTestId('lease-heating-0-errors')).toBeNull();
+    expect(screen.getByTestId('lease-heating-1-errors')).toBeTruthy();
     // "Mixte" splits the heating's consumption, not the hot water's.
     expect(screen.queryByTestId('lease-energies-heaterConsumptionSplitter')).toBeNull();
     expect(screen.queryByTestId('lease-heating-add')).toBeNull();

@@ -1,25 +1,26 @@
-import { type ImageSourcePropType, Text } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { FONTS } from '@/core/constants/appConstants';
-import { commonStyles } from '@/ui/commonStyles';
-
-import { ListRow } from './ListRow';
+import { CardText, RecordCard } from './RecordCard';
 
 export type BasicCardProps = {
-  text: string;
-  /** Called when the row is tapped; the host decides what it opens. */
+  text: string | null | undefined;
   onGoto: () => void;
   nextIcon?: ImageSourcePropType;
-  /** Shows the error line under the row when exactly true. */
-  hasErrors?: boolean;
+  hasErrors?: unknown;
   testID?: string;
 };
 
-/** A tappable row of one text, used for the lists of heating, meters and clauses. */
-export function BasicCard({ text, onGoto, nextIcon, hasErrors, testID }: BasicCardProps) {
+/** A row with one text; the host decides what tapping it does. */
+export function BasicCard({
+  text,
+  onGoto,
+  nextIcon,
+  hasErrors,
+  testID = 'basic-card',
+}: BasicCardProps) {
   return (
-    <ListRow testID={testID} onPress={onGoto} nextIcon={nextIcon} hasErrors={hasErrors}>
-      <Text style={[FONTS.text, commonStyles.flex]}>{text}</Text>
-    </ListRow>
+    <RecordCard testID={testID} onPress={() => onGoto()} nextIcon={nextIcon} hasErrors={hasErrors}>
+      <CardText>{text}</CardText>
+    </RecordCard>
   );
 }

@@ -1,15 +1,21 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
-import { inventoryState } from '@/core/constants/stateLabels';
 import { Button } from '@/ui/Button';
 import { SignatureModal } from '@/ui/capture/SignatureModal';
-import { useModal } from '@/ui/dialogs/useModal';
+import { commonStyles } from '@/ui/commonStyles';
 import { DatePicker } from '@/ui/form/DatePicker';
 import { Input } from '@/ui/form/Input';
 
-/** What a signer's row shows of a signature entry. */
-export type SignerData = {
+// The state texts of an inventory and of a lease are the same two, so one block serves both.
+export const IN_PREPARATION = 'En cours de rédaction';
+export const IN_PROCESS_OF_SIGNATURE = 'En cours de signature';
+export const VALIDATE_FIRST = "Vous devez valider l'état des lieux pour pouvoir signer";
+export const SIGNS_LAST = 'Vous êtes la dernière personne à devoir signer';
+
+/** A signer's entry as the block shows it. */
+export type SignedEntry = {
   sign_at?: string | null;
   city?: string | null;
   signatureContent?: string | null;
@@ -17,43 +23,50 @@ export type SignerData = {
 
 export type FormProps = {
   title?: string;
-  /** "lessor" for the lessor's own block; any other value draws a signer's row. */
+  /** "lessor" for the lessor's block; any other value for a signer's row. */
   type: string;
-  data?: SignerData | null;
-  /** The document's state label; the inventory and lease labels share the two compared here. */
-  state: string | null | undefined;
-  /** Receives the lessor's drawing as an image data URL. */
-  sendSign?: (dataUrl: string) => void;
+  data?: SignedEntry;
+  /** The document's state text. */
+  state: string;
+  /** The lessor's block: receives the drawn signature as an image data URL. */
+  sendSign?: (sign: string) => void;
   testID?: string;
 };
 
-/** One signer's block of a signatures tab: the lessor's "Signer", or a signer's signature. */
-export function Form({ title = '', type, data, state, sendSign, testID }: FormProps) {
-  const pad = useModal();
+/** One signature block of a document: the lessor's, which signs, or a signer's, read-only. */
+export function Form({
+  title = '',
+  type,
+  data,
+  state,
+  sendSign,
+  testID = 'signature-form',
+}: FormProps) {
+  const [padShown, setPadShown] = useState(false);
+  const lessor = type === 'lessor';
 
-  const content = () => {
-    if (state === inventoryState.IN_PREPARATION) {
-      return (
-        <Text style={FONTS.text}>Vous devez valider l&apos;état des lieux pour pouvoir signer</Text>
-      );
+  const body = () => {
+    if (state === IN_PREPARATION) {
+      return <Text style={FONTS.text}>{VALIDATE_FIRST}</Text>;
     }
-    if (type === 'lessor') {
-      if (state === inventoryState.IN_PROCESS_OF_SIGNATURE) {
-        return <Text style={FONTS.text}>Vous êtes la dernière personne à devoir signer</Text>;
-      }
+    if (lessor && state === IN_PROCESS_OF_SIGNATURE) {
+      return <Text style={FONTS.text}>{SIGNS_LAST}</Text>;
+    }
+    if (lessor) {
       return (
         <>
           <Button
-            testID={testID && `${testID}-sign`}
+            testID={`${testID}-sign`}
             title="Signer"
             filled
             position="center"
-            onPress={pad.openShow}
+            onPress={() => setPadShown(true)}
           />
           <SignatureModal
-            show={pad.show}
-            handleShow={pad.switchShow}
-            sendSign={(dataUrl) => sendSign?.(dataUrl)}
+            title="Signature"
+            show={padShown}
+            handleShow={() => setPadShown(false)}
+            sendSign={(sign) => sendSign?.(sign)}
           />
         </>
       );
@@ -61,14 +74,16 @@ export function Form({ title = '', type, data, state, sendSign, testID }: FormPr
     return (
       <>
         <DatePicker
+          testID={`${testID}-date`}
           label="Date de signature"
           withHour={false}
-          value={data?.sign_at ?? null}
+          value={data?.sign_at ?? ''}
           disabled
         />
-        <Input label="Ville" value={data?.city ?? null} disabled />
+        <Input testID={`${testID}-city`} label="Ville" value={data?.city ?? ''} disabled />
         {data?.signatureContent ? (
           <Image
+            testID={`${testID}-image`}
             source={{ uri: data.signatureContent }}
             accessibilityLabel="image de la signature"
             resizeMode="contain"
@@ -80,14 +95,13 @@ export function Form({ title = '', type, data, state, sendSign, testID }: FormPr
   };
 
   return (
-    <View testID={testID} style={styles.block}>
-      <Text style={FONTS.boldText}>{title}</Text>
-      {content()}
+    <View testID={testID} style={[commonStyles.cardContainer, commonStyles.flexColum]}>
+      <Text style={FONTS.title}>{title}</Text>
+      {body()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { rowGap: 10 },
-  signature: { width: '100%', height: 100 },
+  signature: { height: 100, width: '100%' },
 });

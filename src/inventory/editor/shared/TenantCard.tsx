@@ -1,14 +1,13 @@
-import { type ImageSourcePropType, Text, View } from 'react-native';
+import { type ImageSourcePropType, Text } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
-import { commonStyles } from '@/ui/commonStyles';
 
-import { ListRow } from './ListRow';
+import { CardText, RecordCard } from './RecordCard';
 
 type Id = number | string;
 
-/** The members of an inventory or lease tenant that the row shows. */
+/** What the row reads of an inventory tenant or a lease tenant. */
 export type TenantCardRecord = {
   id?: Id | null;
   firstname?: string | null;
@@ -17,56 +16,54 @@ export type TenantCardRecord = {
 };
 
 export type TenantCardProps = {
-  /** Shown after "#": the hosts pass the position in their list plus 1. */
+  /** Shown after "#": the position in the list, from 1. */
   index: number;
   propertyId: Id;
-  rentalLeaseId?: Id | null;
   inventoryId?: Id | null;
+  rentalLeaseId?: Id | null;
   tenant: TenantCardRecord;
   navigation: Pick<AppNavigation, 'navigate'>;
   nextIcon?: ImageSourcePropType;
-  /** Passed on to the tenant editor. */
   canEdit?: boolean;
-  /** Shows the error line under the row when exactly true. */
-  hasErrors?: boolean;
+  hasErrors?: unknown;
+  /** The row's test id; by default its place in the list. */
   testID?: string;
 };
 
-const textOf = (value: string | null | undefined) => value ?? '';
-
-/** One tenant of an inventory or of a lease; a tap opens the editor of whichever it belongs to. */
+/** One tenant of an inventory or of a lease; opens the editor of the record it belongs to. */
 export function TenantCard({
   index,
   propertyId,
-  rentalLeaseId = null,
   inventoryId = null,
+  rentalLeaseId = null,
   tenant,
   navigation,
   nextIcon,
   canEdit = false,
   hasErrors,
-  testID,
+  testID = `tenant-card-${index}`,
 }: TenantCardProps) {
   const open = () => {
+    const id = tenant.id ?? null;
     if (inventoryId !== null) {
-      navigation.navigate('Tenant/Edit', { id: tenant.id, propertyId, inventoryId, canEdit });
+      navigation.navigate('Tenant/Edit', { id, propertyId, inventoryId, canEdit });
     } else if (rentalLeaseId !== null) {
-      navigation.navigate('RentalLease/Tenant/Edit', {
-        id: tenant.id,
-        propertyId,
-        rentalLeaseId,
-        canEdit,
-      });
+      navigation.navigate('RentalLease/Tenant/Edit', { id, propertyId, rentalLeaseId, canEdit });
     }
   };
 
   return (
-    <ListRow testID={testID} onPress={open} nextIcon={nextIcon} hasErrors={hasErrors}>
-      <Text style={FONTS.boldText}>{`#${index}`}</Text>
-      <View style={commonStyles.flex}>
-        <Text style={FONTS.text}>{`${textOf(tenant.firstname)} ${textOf(tenant.lastname)}`}</Text>
-        <Text style={FONTS.subText}>{textOf(tenant.email)}</Text>
-      </View>
-    </ListRow>
+    <RecordCard
+      testID={testID}
+      onPress={open}
+      nextIcon={nextIcon}
+      hasErrors={hasErrors}
+    >
+      <CardText>
+        {`#${index} `}
+        {`${tenant.firstname ?? ''} ${tenant.lastname ?? ''}`}
+      </CardText>
+      <Text style={FONTS.subText}>{tenant.email ?? ''}</Text>
+    </RecordCard>
   );
 }

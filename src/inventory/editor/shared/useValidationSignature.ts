@@ -1,136 +1,113 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
 import type { SignatureValidationData } from '@/inventory/store/inventoryTypes';
 
-/** Seconds before another code may be asked for. */
+/** After each accepted resend, the next one waits this many seconds. */
 export const RESEND_WAIT_SECONDS = 30;
 const TICK_MS = 1000;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+type Countdown = { count: number; running: boolean };
+
+function countdownStep(countdown: Countdown, action: 'start' | 'tick'): Countdown {
+  if (action === 'start') {
+    return { count: RESEND_WAIT_SECONDS, running: true };
+  }
+  return countdown.count <= 1
+    ? { count: 0, running: false }
+    : { ...countdown, count: countdown.count - 1 };
 }
 
-/** What the code modal shows of a refusal: the first entry's `code`, else the error itself. */
-export function refusalLine(failure: unknown): string {
-  const error = isObject(failure) ? failure.error : undefined;
-  const entries = Array.isArray(error) ? error : isObject(error) ? Object.values(error) : [];
-  const first: unknown = entries[0];
-  if (isObject(first) && typeof first.code === 'string') {
-    return first.code;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The line a refused code shows: the server's message for the code, else its error. */
+function refusalLine(answer: unknown): string {
+  const error = isRecord(answer) ? answer.error : undefined;
+  const [first] = Array.isArray(error) ? error : [];
+  if (isRecord(first) && first.code !== undefined) {
+    return String(first.code);
   }
   if (typeof error === 'string') {
     return error;
   }
-  if (Array.isArray(error) && error.every((entry) => typeof entry === 'string')) {
-    return error.join('\n');
+  if (typeof first === 'string') {
+    return first;
   }
-  return 'Une erreur est survenue';
+  return "Le code n'a pas pu être vérifié : merci de réessayer.";
 }
 
-/** A lease's pending signature names its lease; any other is an inventory's. */
-function isLeaseSignature(data: SignatureValidationData): boolean {
-  return 'rentalLeaseId' in data;
+/** The lease's operations when the pending signature names a lease, the inventory's otherwise. */
+function signingOperations(data: SignatureValidationData) {
+  const { propertyId, rentalLeaseId, inventoryId } = data;
+  if (rentalLeaseId !== undefined && rentalLeaseId !== null) {
+    return {
+      sign: (code: string) => rentalLeasesApi.sign(propertyId, rentalLeaseId, { ...data, code }),
+      regenerate: () => rentalLeasesApi.regenerateCode(propertyId, rentalLeaseId, data),
+    };
+  }
+  const id = Number(inventoryId);
+  return {
+    sign: (code: string) => inventoriesApi.sign(propertyId, id, { ...data, code }),
+    regenerate: () => inventoriesApi.regenerateCode(propertyId, id, data),
+  };
 }
 
-function signWithCode(data: SignatureValidationData, code: string) {
-  const body = { ...data, code };
-  return isLeaseSignature(data)
-    ? rentalLeasesApi.sign(data.propertyId, Number(data.rentalLeaseId), body)
-    : inventoriesApi.sign(data.propertyId, Number(data.inventoryId), body);
-}
-
-function askNewCode(data: SignatureValidationData) {
-  return isLeaseSignature(data)
-    ? rentalLeasesApi.regenerateCode(data.propertyId, Number(data.rentalLeaseId), data)
-    : inventoriesApi.regenerateCode(data.propertyId, Number(data.inventoryId), data);
-}
-
-type Args = {
-  data: SignatureValidationData;
-  handleClose: () => void;
-  navigation: Pick<AppNavigation, 'navigate'>;
-};
-
-/** The typed code, its confirmation, and the resend with its countdown. */
-export function useValidationSignature({ data, handleClose, navigation }: Args) {
+export function useValidationSignature(
+  data: SignatureValidationData,
+  handleClose: () => void,
+  navigation: Pick<AppNavigation, 'navigate'>,
+) {
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
-  const [confirming, setConfirming] = useState(false);
   const [resending, setResending] = useState(false);
-  const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
-  const [counting, setCounting] = useState(false);
-  const alive = useRef(true);
+  const [confirming, setConfirming] = useState(false);
+  const [countdown, step] = useReducer(countdownStep, {
+    count: RESEND_WAIT_SECONDS,
+    running: false,
+  });
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!counting) {
+    if (!countdown.running) {
       return undefined;
     }
-    const timer = setInterval(() => {
-      setSecondsLeft((left) => {
-        if (left <= 1) {
-          setCounting(false);
-          return 0;
-        }
-        return left - 1;
-      });
-    }, TICK_MS);
+    const timer = setInterval(() => step('tick'), TICK_MS);
     return () => clearInterval(timer);
-  }, [counting]);
+  }, [countdown.running]);
 
-  const confirm = useCallback(async () => {
+  const operations = signingOperations(data);
+
+  const validationSign = () => {
     setConfirming(true);
-    try {
-      await signWithCode(data, code);
-    } catch (failure) {
-      if (alive.current) {
+    operations.sign(code).then(
+      () => {
+        handleClose();
+        navigation.navigate('PropertyRental', { propertyId: data.propertyId });
+      },
+      (answer: unknown) => {
         setConfirming(false);
-        setError(refusalLine(failure));
-      }
-      return;
-    }
-    handleClose();
-    navigation.navigate('PropertyRental', { propertyId: data.propertyId });
-  }, [data, code, handleClose, navigation]);
-
-  const resend = useCallback(async () => {
-    setResending(true);
-    let sent = false;
-    try {
-      await askNewCode(data);
-      sent = true;
-    } catch (failure) {
-      console.log('A new code could not be sent:', failure);
-    }
-    if (!alive.current) {
-      return;
-    }
-    setResending(false);
-    setConfirming(false);
-    if (sent) {
-      setSecondsLeft(RESEND_WAIT_SECONDS);
-      setCounting(true);
-    }
-  }, [data]);
-
-  return {
-    code,
-    setCode,
-    error,
-    confirming,
-    resending,
-    counting,
-    secondsLeft,
-    confirm: () => void confirm(),
-    resend: () => void resend(),
+        setError(refusalLine(answer));
+      },
+    );
   };
+
+  const resendCode = () => {
+    setResending(true);
+    operations.regenerate().then(
+      () => {
+        setResending(false);
+        setConfirming(false);
+        step('start');
+      },
+      () => {
+        setResending(false);
+        setConfirming(false);
+      },
+    );
+  };
+
+  return { code, setCode, error, resending, confirming, countdown, validationSign, resendCode };
 }

@@ -1,10 +1,37 @@
 // The schemas the device steps of the inventory data layers check a record against before they
-// write it into the device copy; online, the server checks the same records itself.
+// write it into the device copy; online, the server checks the same records itself. A schema is
+// named here by its record kind, and its rules, with the validation library, are a file of their
+// own: not part of the first load, but fetched once the first screen is drawn wherever the data
+// layers are in use, so that they are on hand when the device goes offline.
+import { afterFirstScreen } from '@/core/firstScreen';
 
-export { furnitureValidationSchema } from './furnitureSchema';
-export { heatingValidationSchema } from './heatingSchema';
-export { meterValidationSchema } from './meterSchema';
-export { roomElementValidationSchema } from './roomElementSchema';
-export { roomValidationSchema } from './roomSchema';
-export { tenantValidationSchema } from './tenantSchema';
-export { validateRecord, type DeviceCheckFailure } from './validateRecord';
+import type { deviceSchemas } from './deviceSchemas';
+import type { DeviceCheckFailure } from './validateRecord';
+
+const loadRules = () => import('./deviceSchemas');
+afterFirstScreen(() => {
+  loadRules().catch(() => undefined);
+});
+
+export type { DeviceCheckFailure } from './validateRecord';
+
+export type RecordSchema = { readonly kind: keyof typeof deviceSchemas };
+
+export const furnitureValidationSchema: RecordSchema = { kind: 'furniture' };
+export const heatingValidationSchema: RecordSchema = { kind: 'heating' };
+export const meterValidationSchema: RecordSchema = { kind: 'meter' };
+export const roomElementValidationSchema: RecordSchema = { kind: 'roomElement' };
+export const roomValidationSchema: RecordSchema = { kind: 'room' };
+export const tenantValidationSchema: RecordSchema = { kind: 'tenant' };
+
+/**
+ * Checks a record against its schema, every rule of every field at once. Resolves with nothing
+ * when the record passes, and with the failure to report otherwise.
+ */
+export async function validateRecord(
+  schema: RecordSchema,
+  record: unknown,
+): Promise<DeviceCheckFailure | undefined> {
+  const rules = await loadRules();
+  return rules.validateRecord(rules.deviceSchemas[schema.kind], record);
+}

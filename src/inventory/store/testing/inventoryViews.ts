@@ -75,6 +75,52 @@ function recordsView(
   };
 }
 
+/**
+ * What the user made, as a view holds it without the ids the records and photos got: every list
+ * in one order, so that two views of the same edits compare equal whatever ids they hold.
+ */
+export type InventoryContent = {
+  rooms: unknown[];
+  furniture: unknown[];
+  meters: unknown[];
+  heating: unknown[];
+  tenants: unknown[];
+  keyPhotos: string[];
+  meterPhotos: string[];
+};
+
+/** A JSON text that does not depend on the order of an object's members. */
+function sortingText(value: unknown): string {
+  if (Array.isArray(value)) {
+    return `[${value.map(sortingText).join(',')}]`;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const members = Object.entries(value).sort(([a], [b]) => a.localeCompare(b));
+    return `{${members.map(([key, member]) => `${key}:${sortingText(member)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+function withoutIds(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(withoutIds).sort((a, b) => sortingText(a).localeCompare(sortingText(b)));
+  }
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  const members = Object.entries(value).filter(([key]) => key !== 'id');
+  // A photo is its picture.
+  if (members.length === 1 && members[0]?.[0] === 'picture') {
+    return members[0][1];
+  }
+  return Object.fromEntries(members.map(([key, member]) => [key, withoutIds(member)]));
+}
+
+/** The content of a view, or of the list of edits made: lists sorted, ids left out. */
+export function contentOf(view: InventoryView | InventoryContent): InventoryContent {
+  return withoutIds(view) as InventoryContent;
+}
+
 function dataUrlPicture(dataUrl: unknown): string {
   const match = typeof dataUrl === 'string' ? /^data:([^;]+);base64,(.*)$/s.exec(dataUrl) : null;
   return match ? `${match[1]} ${match[2]}` : `missing: ${String(dataUrl)}`;

@@ -1,6 +1,7 @@
 // A day of offline work on one inventory, written through the app's own data layers and photo
 // store as the editors would: rooms with elements, furniture, meters, heating, tenants, and the
-// photos of elements, furniture, keys and meters, each photo a distinct picture.
+// photos of elements, furniture, keys and meters, each photo a distinct picture. Beside it, the
+// list of every edit made, fields and photo bytes, without the ids the records got.
 
 import { keysApi } from '@/api/services/keysApi';
 import { metersApi } from '@/api/services/metersApi';
@@ -13,11 +14,15 @@ import * as heatingData from '../heatingData';
 import { getInventoryFromStorage, storeInventoryToStorage } from '../inventoryStorage';
 import * as inventoryTenantData from '../inventoryTenantData';
 import type { InventoryTenantForm, RecordId } from '../inventoryTypes';
+import { formatInventoryHeating, unformatHeating } from '../mappers/heating';
+import { formatMeter, unformatMeter } from '../mappers/meter';
+import { formatInventoryTenant, unformatTenant } from '../mappers/tenant';
 import * as meterData from '../meterData';
 import type { CommonEvents } from '../networkUtils';
 import { sendPhotos } from '../photoData';
 import * as roomData from '../roomData';
 import * as roomElementData from '../roomElementData';
+import type { InventoryContent } from './inventoryViews';
 import { uploadingFileSystem } from './uploadingFileSystem';
 
 export type InventoryPlan = {
@@ -56,36 +61,49 @@ function deviceId(created: unknown): RecordId {
 
 let pictures = 0;
 
-/** A picture of its own: PNG signature, then a counter, so that no two photos hold equal bytes. */
-function takePicture(): PickedPhoto {
+/** A picture as the views show it: its type and its bytes in Base64. */
+export type Picture = string;
+
+/**
+ * A picture of its own: PNG signature, then a counter, so that no two photos hold equal bytes.
+ * Gives the picked photo and the picture it holds.
+ */
+export function takePicture(): { photo: PickedPhoto; picture: Picture } {
   pictures += 1;
   const uri = `file:///data/user/0/app/cache/ImagePicker/photo-${pictures}.png`;
   const counter = new TextEncoder().encode(`photo ${pictures} `.repeat(8));
-  uploadingFileSystem.putPicture(
-    uri,
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...counter]),
-  );
-  return { uri, mimeType: 'image/png', fileSize: 8 + counter.length };
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...counter]);
+  uploadingFileSystem.putPicture(uri, bytes);
+  return {
+    photo: { uri, mimeType: 'image/png', fileSize: bytes.length },
+    picture: `image/png ${Buffer.from(bytes).toString('base64')}`,
+  };
 }
 
 type PhotoUpload<Params extends [number, number, ...RecordId[]]> = Parameters<
   typeof sendPhotos<Params>
 >[1];
 
-/** A photo taken offline: kept on the device, its device id handed back. */
-async function photoOf<Params extends [number, number, ...RecordId[]]>(
+/** A photo taken offline: kept on the device, its device id handed back with its picture. */
+export async function photoOf<Params extends [number, number, ...RecordId[]]>(
   params: Params,
   upload: PhotoUpload<Params>,
-): Promise<RecordId> {
-  const answer = (await sendPhotos(params, upload, takePicture())) as { ids: RecordId[] };
+): Promise<{ id: RecordId; picture: Picture }> {
+  const { photo, picture } = takePicture();
+  const answer = (await sendPhotos(params, upload, photo)) as { ids: RecordId[] };
   const [id] = answer.ids;
   if (id === undefined) {
     throw new Error('No photo id');
   }
-  return id;
+  return { id, picture };
 }
 
-function tenantForm(index: number, inventoryId: number): InventoryTenantForm {
+/** A meter as the views show it, from the fields the user typed. */
+export const meterContent = (fields: Parameters<typeof unformatMeter>[0]) =>
+  formatMeter(unformatMeter(fields));
+
+/** A tenant as the tenant editor fills it; every other one is represented by a company. */
+export function tenantForm(index: number, inventoryId: number): InventoryTenantForm {
   const company = index % 2 === 0;
   return {
     id: null,
@@ -125,19 +143,29 @@ const METERS = [
   { type: 'Gaz', gasNumber: 'PCE-3', gasReading: '4410' },
 ];
 
-/** Writes the plan into the inventory's device copy, the device being offline. */
+/** Writes the plan into the inventory's device copy, the device being offline; gives the edits. */
 export async function writeOffline(
   propertyId: number,
   inventoryId: number,
   plan: InventoryPlan,
-): Promise<void> {
+): Promise<InventoryContent> {
   const P = propertyId;
   const I = inventoryId;
+  const made: InventoryContent = {
+    rooms: [],
+    furniture: [],
+    meters: [],
+    heating: [],
+    tenants: [],
+    keyPhotos: [],
+    meterPhotos: [],
+  };
   let elementPhotos = plan.elementPhotos;
   for (let room = 1; room <= plan.rooms; room += 1) {
     const roomId = deviceId(
       await layer<roomData.RoomCreated>((events) => roomData.create(P, I, `Pièce ${room}`, events)),
     );
+    const elements = [];
     for (let index = 1; index <= plan.elementsPerRoom; index += 1) {
       const elementId = deviceId(
         await layer<roomElementData.ElementCreated>((events) =>
@@ -145,29 +173,26 @@ export async function writeOffline(
         ),
       );
       const photos: RecordId[] = [];
+      const pictured: Picture[] = [];
       if (elementPhotos > 0) {
         elementPhotos -= 1;
-        photos.push(await photoOf([P, I, roomId, elementId], roomElementsApi.sendPhotos));
+        const { id, picture } = await photoOf(
+          [P, I, roomId, elementId],
+          roomElementsApi.sendPhotos,
+        );
+        photos.push(id);
+        pictured.push(picture);
       }
+      const element = { name: `Élément ${index}`, state: 'Bon état', comment: `Pièce ${room}` };
       await layer((events) =>
-        roomElementData.update(
-          P,
-          I,
-          roomId,
-          {
-            id: elementId,
-            name: `Élément ${index}`,
-            state: 'Bon état',
-            comment: `Pièce ${room}`,
-            photos,
-          },
-          events,
-        ),
+        roomElementData.update(P, I, roomId, { id: elementId, ...element, photos }, events),
       );
+      elements.push({ ...element, photos: pictured });
     }
+    made.rooms.push({ name: `Pièce ${room}`, comment: null, elements });
   }
 
-  const items: { id: RecordId; photos: RecordId[] }[] = [];
+  const items: { id: RecordId; photos: RecordId[]; pictures: Picture[] }[] = [];
   for (let index = 1; index <= plan.furniture; index += 1) {
     const id = deviceId(
       await layer<furnitureData.FurnitureCreated>((events) =>
@@ -179,57 +204,57 @@ export async function writeOffline(
         ),
       ),
     );
-    items.push({ id, photos: [] });
+    items.push({ id, photos: [], pictures: [] });
   }
   for (let photo = 0; photo < plan.furniturePhotos && items.length > 0; photo += 1) {
     const item = items[photo % items.length];
     if (item) {
-      item.photos.push(await photoOf([P, I, item.id], furnituresApi.sendPhotos));
+      const { id, picture } = await photoOf([P, I, item.id], furnituresApi.sendPhotos);
+      item.photos.push(id);
+      item.pictures.push(picture);
     }
   }
   for (const [index, item] of items.entries()) {
+    const fields = {
+      name: `Meuble ${index + 1}`,
+      state: 'État d’usage',
+      quantity: String(index + 1),
+      comment: 'Vu sur place',
+    };
     await layer((events) =>
-      furnitureData.update(
-        P,
-        I,
-        {
-          id: item.id,
-          name: `Meuble ${index + 1}`,
-          state: 'État d’usage',
-          quantity: String(index + 1),
-          comment: 'Vu sur place',
-          photos: item.photos,
-        },
-        events,
-      ),
+      furnitureData.update(P, I, { id: item.id, ...fields, photos: item.photos }, events),
     );
+    made.furniture.push({ ...fields, photos: item.pictures });
   }
 
   for (let index = 0; index < plan.meters; index += 1) {
-    await layer((events) => meterData.create(P, I, { ...METERS[index % METERS.length] }, events));
+    const fields = { ...METERS[index % METERS.length] };
+    await layer((events) => meterData.create(P, I, { ...fields }, events));
+    made.meters.push(meterContent(fields));
   }
   for (let index = 1; index <= plan.heating; index += 1) {
-    await layer((events) =>
-      heatingData.create(
-        P,
-        I,
-        { type: 'Gaz', heatingNumber: String(index), productionModality: 'Individuel' },
-        events,
-      ),
-    );
+    const fields = { type: 'Gaz', heatingNumber: String(index), productionModality: 'Individuel' };
+    await layer((events) => heatingData.create(P, I, { ...fields }, events));
+    made.heating.push(formatInventoryHeating(unformatHeating(fields)));
   }
   for (let index = 1; index <= plan.tenants; index += 1) {
-    await layer((events) => inventoryTenantData.create(P, I, tenantForm(index, I), true, events));
+    const form = tenantForm(index, I);
+    await layer((events) => inventoryTenantData.create(P, I, { ...form }, true, events));
+    made.tenants.push(formatInventoryTenant(unformatTenant(form), I));
   }
 
   // The equipment and energy tabs keep their photo lists in the form, saved on the device.
   const keyPhotos: RecordId[] = [];
   for (let index = 0; index < plan.keyPhotos; index += 1) {
-    keyPhotos.push(await photoOf([P, I], keysApi.sendPhotos));
+    const { id, picture } = await photoOf([P, I], keysApi.sendPhotos);
+    keyPhotos.push(id);
+    made.keyPhotos.push(picture);
   }
   const meterPhotos: RecordId[] = [];
   for (let index = 0; index < plan.meterPhotos; index += 1) {
-    meterPhotos.push(await photoOf([P, I], metersApi.sendPhotos));
+    const { id, picture } = await photoOf([P, I], metersApi.sendPhotos);
+    meterPhotos.push(id);
+    made.meterPhotos.push(picture);
   }
   const copy = await getInventoryFromStorage(I);
   if (!copy) {
@@ -238,4 +263,5 @@ export async function writeOffline(
   copy.equipments.photos.push(...keyPhotos);
   copy.energies.photos.push(...meterPhotos);
   await storeInventoryToStorage(I, copy);
+  return made;
 }

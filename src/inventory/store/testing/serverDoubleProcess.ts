@@ -9,7 +9,7 @@ import { nodeNetwork } from './nodeNetwork';
 
 const ROOT = join(__dirname, '..', '..', '..', '..');
 
-export type FaultMode = 'status' | 'drop';
+export type FaultMode = 'status' | 'drop' | 'lost';
 
 export type FaultReport = {
   seen: number;

@@ -1,0 +1,275 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { Resvg } from '@resvg/resvg-js';
+
+import { expectScreen, screenshot, startApp } from './harness.mjs';
+
+const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
+const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
+const RENTED = 101;
+const VACANT = 102;
+
+/** A photo of a leak, as the phone's files would hand it over. */
+const photo = new Resvg(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120"><rect width="160" height="120" fill="#2E86DE"/></svg>',
+)
+  .render()
+  .asPng();
+
+/** Waits until no loader is drawn. */
+const loaded = (page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null);
+
+/** Lets the fades of toasts and sheets end, so that screenshots show the result. */
+const animationsEnded = (page) => page.waitForTimeout(500);
+
+describe('documents, incidents, applications and conversations', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.stop());
+  beforeEach(() => app.double.reset());
+
+  /** Signs the account in, then opens the development page of its records. */
+  async function openRecords(account) {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await expectScreen(page, 'Signin');
+    await page.getByTestId('signin-email').fill(account.email);
+    await page.getByTestId('signin-password').fill(account.password);
+    await page.getByTestId('signin-submit').click();
+    await expectScreen(page, 'Home');
+    await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
+    await page.goto(`${app.url}/?devScreen=Dev/Records`);
+    await page.getByTestId('records-lab').waitFor();
+    return page;
+  }
+
+  async function choose(page, select, label) {
+    await page.getByTestId(select).last().click();
+    await page.getByTestId(`${select}-sheet`).getByText(label, { exact: true }).click();
+    await page.getByTestId(`${select}-sheet`).waitFor({ state: 'hidden' });
+  }
+
+  async function pickDate(page, field, value) {
+    await page.getByTestId(field).click();
+    await page.getByTestId(`${field}-dialog-input`).fill(value);
+    await page.getByTestId(`${field}-dialog-confirm`).click();
+    await page.getByTestId(`${field}-dialog`).waitFor({ state: 'hidden' });
+  }
+
+  /** Clicks the save icon of the screen on top. */
+  const save = (page) => page.getByTestId('header-update').last().click();
+
+  it('lets a tenant report an incident with a photo, and its manager schedule and complete an intervention', async () => {
+    const tenant = await openRecords(TENANT);
+    await tenant.getByTestId(`records-lab-incidents-${RENTED}`).click();
+    await expectScreen(tenant, 'Incident/List');
+    await tenant.getByTestId('incident-list-add').click();
+    await expectScreen(tenant, 'Incident/Edit');
+    await loaded(tenant);
+
+    // A save without a title keeps what was typed and says what is missing.
+    await choose(tenant, 'incident-type', 'Plomberie');
+    await tenant.getByTestId('incident-description').fill("L'eau coule sous l'évier.");
+    await save(tenant);
+    await tenant.getByText("Erreur lors de l'enregistrement").waitFor();
+    await tenant.getByText('Le champ titre est obligatoire.').waitFor();
+    await animationsEnded(tenant);
+    await screenshot(tenant, 'records-incident-refused');
+    await tenant.getByTestId('toast-close').click();
+    assert.equal(
+      await tenant.getByTestId('incident-description').inputValue(),
+      "L'eau coule sous l'évier.",
+    );
+    assert.equal(
+      app.double.state.records.incidents.length,
+      0,
+      'a refused incident is not recorded',
+    );
+
+    await tenant.getByTestId('incident-name').fill('Fuite sous l’évier');
+    await pickDate(tenant, 'incident-start-date', '2025-05-01');
+    const [chooser] = await Promise.all([
+      tenant.waitForEvent('filechooser'),
+      tenant.getByTestId('incident-documents-picker').click(),
+    ]);
+    await chooser.setFiles({ name: 'fuite.png', mimeType: 'image/png', buffer: photo });
+    await tenant.getByTestId('incident-documents-card-0').getByText('Photo').waitFor();
+    await tenant.getByTestId('incident-documents-card-0').getByText('Incident').waitFor();
+    await screenshot(tenant, 'records-incident-new');
+    await save(tenant);
+    await expectScreen(tenant, 'Incident/List');
+    await tenant.getByText('Fuite sous l’évier').waitFor();
+    await screenshot(tenant, 'records-incident-list');
+
+    const [incident] = app.double.state.records.incidents;
+    assert.equal(incident.name, 'Fuite sous l’évier');
+    assert.equal(app.double.state.records.incidents.length, 1);
+    const attached = app.double.state.records.documents.filter(
+      (document) => document.incident_id === incident.id,
+    );
+    assert.equal(attached.length, 1, 'the photo is uploaded once');
+    assert.deepEqual([attached[0].type_id, attached[0].category_id], [2, 1]);
+
+    const manager = await openRecords(MANAGER);
+    await manager.getByTestId(`records-lab-incidents-${RENTED}`).click();
+    await expectScreen(manager, 'Incident/List');
+    await manager.getByTestId(`incident-card-${incident.id}`).click();
+    await expectScreen(manager, 'Incident/Edit');
+    await loaded(manager);
+    await manager.getByTestId('incident-documents-card-0').waitFor();
+    const history = manager.getByTestId('incident-history');
+    await history.getByText('Incident déclaré', { exact: true }).waitFor();
+    await history.getByText('Sophie Lambert', { exact: true }).waitFor();
+    await manager.getByTestId('incident-intervention-add').click();
+
+    await expectScreen(manager, 'Incident/Intervention/Add');
+    assert.equal(
+      await manager.getByTestId('intervention-start-time').getAttribute('aria-disabled'),
+      'true',
+    );
+    await choose(manager, 'intervention-type', 'Réparation');
+    await pickDate(manager, 'intervention-start-date', '2025-05-03');
+    await screenshot(manager, 'records-intervention-add');
+    await save(manager);
+    await expectScreen(manager, 'Incident/Edit');
+    await loaded(manager);
+    const [intervention] = app.double.state.records.interventions;
+    const card = manager.getByTestId(`intervention-card-${intervention.id}`);
+    await card.getByText('En cours').waitFor();
+    await card.getByText('03/05/2025').waitFor();
+    await card.click();
+
+    await expectScreen(manager, 'Incident/Intervention/Edit');
+    await loaded(manager);
+    await pickDate(manager, 'intervention-end-date', '2025-05-04');
+    await screenshot(manager, 'records-intervention-edit');
+    await save(manager);
+    await expectScreen(manager, 'Incident/Edit');
+    await loaded(manager);
+    await card.getByText('Terminée').waitFor();
+    await history.getByText('Intervention « Réparation » terminée', { exact: true }).waitFor();
+    await history.getByText('Claire Morel', { exact: true }).first().waitFor();
+    await screenshot(manager, 'records-incident-followed');
+
+    await card.click();
+    await expectScreen(manager, 'Incident/Intervention/Edit');
+    await manager
+      .getByText('L\'intervention suivante est au statut "Terminée", elle ne peut plus être modifiée.')
+      .waitFor();
+    const finished = manager.getByTestId('screen-Incident/Intervention/Edit').last();
+    assert.equal(await finished.getByTestId('header-update').count(), 0);
+    await finished.getByTestId('header-delete').waitFor();
+    await screenshot(manager, 'records-intervention-done');
+  });
+
+  it('lets a manager enter an application, move it on and accept it', async () => {
+    const page = await openRecords(MANAGER);
+    await page.getByTestId(`records-lab-candidature-${VACANT}`).click();
+    await expectScreen(page, 'Candidature/Manager/Add');
+    await page.getByTestId('candidature-lastName').fill('Durand');
+    await page.getByTestId('candidature-firstName').fill('inès');
+    await page.getByTestId('candidature-email').fill('ines.durand@exemple');
+    await save(page);
+    await page.getByText("L'adresse email n'est pas valide.").waitFor();
+    await page.getByText('Le champ téléphone est obligatoire.').waitFor();
+    await screenshot(page, 'records-candidature-refused');
+    assert.equal(await page.getByTestId('candidature-lastName').inputValue(), 'Durand');
+
+    await page.getByTestId('candidature-email').fill('ines.durand@exemple.test');
+    await page.getByTestId('candidature-phone').fill('0612345678');
+    await page.getByTestId('candidature-comment').fill('Infirmière, en poste à Lyon.');
+    await save(page);
+    await page.getByTestId('records-lab').waitFor();
+    const entered = app.double.state.records.candidates.find(
+      (candidate) => candidate.email === 'ines.durand@exemple.test',
+    );
+    assert.ok(entered, 'the application is recorded');
+
+    await page.getByTestId(`records-lab-candidates-${VACANT}`).click();
+    await page.getByTestId(`records-lab-candidate-${entered.id}`).click();
+    await expectScreen(page, 'Candidature/Common/Show');
+    await page.getByTestId('candidate-name').getByText('Inès DURAND').waitFor();
+    await page.getByTestId('candidature-state').getByText('En attente').waitFor();
+    await page.getByTestId('candidate-membership').getByText('Non membre').waitFor();
+    await page.getByTestId('df-state').getByText('Non réalisé').waitFor();
+    await screenshot(page, 'records-candidature-show');
+
+    await choose(page, 'candidature-status', 'Visite planifiée');
+    await page.getByText('Le statut a bien été mis à jour.').waitFor();
+    await page.getByTestId('toast-close').click();
+    await page.getByTestId('candidature-state').getByText('Visite planifiée').waitFor();
+
+    await page.getByTestId('candidature-accept').click();
+    await page.getByText('Souhaitez-vous accepter la candidature de Inès DURAND?').waitFor();
+    await page.getByTestId('confirmation-confirm').click();
+    await page.getByTestId('candidature-state').getByText('Acceptée').waitFor();
+    assert.equal(await page.getByTestId('candidature-accept').count(), 0);
+    assert.equal(await page.getByTestId('candidature-status').count(), 0);
+    await page.getByTestId('candidature-refuse').getByText('Refuser').waitFor();
+    assert.equal(entered.state, 'Acceptée');
+    await animationsEnded(page);
+    await screenshot(page, 'records-candidature-accepted');
+  });
+
+  it('lets a tenant and a manager write to each other and see the other’s messages', async () => {
+    const tenant = await openRecords(TENANT);
+    await tenant.getByTestId(`records-lab-conversations-${RENTED}`).click();
+    await expectScreen(tenant, 'PropertyConversations');
+    await loaded(tenant);
+    await tenant.getByTestId('conversations-add').click();
+    await tenant.getByTestId('add-modal').getByText('Claire Morel', { exact: true }).click();
+    await loaded(tenant);
+    const [conversation] = app.double.state.records.conversations;
+    const tenantCard = tenant.getByTestId(`conversation-card-${conversation.id}`);
+    await tenantCard.getByText('Claire Morel').waitFor();
+    await tenantCard.click();
+
+    await expectScreen(tenant, 'Conversation/Chat');
+    await loaded(tenant);
+    await tenant.getByTestId('header').getByText('Claire Morel').waitFor();
+    await tenant.getByTestId('chat-composer').fill('Bonjour, la fuite a repris ce matin.');
+    await tenant.getByTestId('chat-send').click();
+    const tenantChat = tenant.getByTestId('chat-box').last();
+    await tenantChat.getByText('Bonjour, la fuite a repris ce matin.').waitFor();
+    await screenshot(tenant, 'records-chat-tenant-sent');
+
+    const manager = await openRecords(MANAGER);
+    await manager.getByTestId(`records-lab-conversations-${RENTED}`).click();
+    await expectScreen(manager, 'PropertyConversations');
+    await loaded(manager);
+    const managerCard = manager.getByTestId(`conversation-card-${conversation.id}`);
+    await managerCard.getByText('Sophie Lambert').waitFor();
+    await managerCard.getByText('Bonjour, la fuite a repris ce matin.').waitFor();
+    await managerCard.getByTestId('conversation-unread').waitFor();
+    await screenshot(manager, 'records-conversations-unread');
+    await managerCard.click();
+
+    await expectScreen(manager, 'Conversation/Chat');
+    await loaded(manager);
+    const managerChat = manager.getByTestId('chat-box').last();
+    await managerChat.getByText('Bonjour, la fuite a repris ce matin.').waitFor();
+    await manager.getByTestId('chat-composer').fill('Un plombier passe demain à 9 h.');
+    await manager.getByTestId('chat-send').click();
+    await managerChat.getByText('Un plombier passe demain à 9 h.').waitFor();
+    await screenshot(manager, 'records-chat-manager');
+
+    // The tenant's chat is still open: the reply arrives with the next poll, without a tap.
+    await tenantChat.getByText('Un plombier passe demain à 9 h.').waitFor({ timeout: 20_000 });
+    await screenshot(tenant, 'records-chat-tenant-received');
+
+    await tenant.getByTestId('header-burger').click();
+    await tenant.getByTestId('chat-report-user').click();
+    await tenant.getByTestId('report-send').click();
+    await tenant.getByText('Le champ raison est obligatoire.').waitFor();
+    await choose(tenant, 'report-reason', 'Propos injurieux');
+    assert.equal(await tenant.getByText('Le champ raison est obligatoire.').count(), 0);
+    await tenant.getByTestId('report-message').fill('Message de test.');
+    await screenshot(tenant, 'records-chat-report');
+    await tenant.getByTestId('report-send').click();
+    await tenant.getByText('Signalement réalisé avec succès').waitFor();
+  });
+});

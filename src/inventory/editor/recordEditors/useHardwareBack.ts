@@ -1,0 +1,23 @@
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Android's back button runs `onBack` instead of its own step, while the screen is the one shown:
+ * a screen further down the stack must not answer for the one on top.
+ */
+export function useHardwareBack(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}

@@ -1,0 +1,109 @@
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useMemo, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { FieldErrors } from '@/api/types';
+import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
+import type { InventoryMeter, InventoryMeterForm } from '@/inventory/store/inventoryTypes';
+import * as meterData from '@/inventory/store/meterData';
+import { CommonEvents } from '@/inventory/store/networkUtils';
+import { meterValidationSchema } from '@/inventory/store/schemas/validationSchemas';
+
+import { type MeterReading, meterTypeOptions } from './energyMeterEdit/meterFields';
+import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
+import { editorRoute } from './recordEditors/routeIds';
+import { useHardwareBack } from './recordEditors/useHardwareBack';
+
+type MeterMember = MeterReading | 'type';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The inventory's meters as the route hands them over; entries that are no record are left out. */
+function metersOf(value: unknown): InventoryMeter[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The meter a read answers, {`meter`: form}; none when the answer holds none. */
+function meterIn(answer: unknown): InventoryMeterForm | null {
+  return isRecord(answer) && isRecord(answer.meter) ? (answer.meter as InventoryMeterForm) : null;
+}
+
+/**
+ * One meter of an inventory, read from the device copy; saved and deleted through the meter
+ * layer, leaving once the operation succeeded. A new meter is offered the types the inventory
+ * has no meter of yet.
+ */
+export function useEnergyMeterEdit(
+  navigation: Pick<AppNavigation, 'goBack'>,
+  params: RouteParams['Energy/Meter/Edit'],
+) {
+  const { propertyId, inventoryId, recordId: meterId, canEdit } = editorRoute(params);
+  const meters = useMemo(() => metersOf(params.meters), [params.meters]);
+
+  const [form, setForm] = useState<InventoryMeterForm | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [toastOpen, setToastOpen] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (meterId === null) {
+        return;
+      }
+      meterData.fetch(
+        propertyId,
+        inventoryId,
+        meterId,
+        { ...CommonEvents(), onSuccess: (answer) => setForm(meterIn(answer)) },
+        false,
+      );
+    }, [propertyId, inventoryId, meterId]),
+  );
+
+  useHardwareBack(() => navigation.goBack());
+
+  const leaveOnSuccess = { ...CommonEvents(), onSuccess: () => navigation.goBack() };
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (!canEdit) {
+      return;
+    }
+    const events = {
+      ...leaveOnSuccess,
+      onError: (failure: unknown) => {
+        setErrors(fieldErrorsOf(failure));
+        setToastOpen(true);
+      },
+    };
+    const sent = form && { ...form };
+    if (meterId === null) {
+      meterData.create(propertyId, inventoryId, sent, events);
+    } else {
+      meterData.update(propertyId, inventoryId, meterId, sent ?? {}, events);
+    }
+  };
+
+  // A refused delete keeps the screen as it was, without a message.
+  const destroy = () => {
+    Keyboard.dismiss();
+    meterData.selfDelete(propertyId, inventoryId, form && { ...form }, canEdit, leaveOnSuccess);
+  };
+
+  return {
+    isNew: meterId === null,
+    canEdit,
+    form,
+    typeOptions: meterTypeOptions(form, meters),
+    message: (member: MeterMember) => fieldMessage(meterValidationSchema, errors, member, form),
+    setMember: (member: MeterMember, value: string) => {
+      setForm((current) => ({ ...current, [member]: value }));
+      setErrors((current) => withoutError(current, member));
+    },
+    save,
+    destroy,
+    toastOpen,
+    closeToast: () => setToastOpen(false),
+  };
+}

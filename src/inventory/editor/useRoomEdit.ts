@@ -1,0 +1,175 @@
+import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { FieldErrors, SelectOption } from '@/api/types';
+import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
+import { enumOptions } from '@/inventory/store/enumOptions';
+import type { InventoryRoom, InventoryRoomElement } from '@/inventory/store/inventoryTypes';
+import { CommonEvents } from '@/inventory/store/networkUtils';
+import { compareIdAndInternalId } from '@/inventory/store/recordComparators';
+import * as roomData from '@/inventory/store/roomData';
+import * as roomElementData from '@/inventory/store/roomElementData';
+import {
+  roomElementValidationSchema,
+  roomValidationSchema,
+} from '@/inventory/store/schemas/validationSchemas';
+import { useModal } from '@/ui/dialogs/useModal';
+
+import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
+import { returnToInventoryEditor } from './recordEditors/returnToInventoryEditor';
+import { editorRoute } from './recordEditors/routeIds';
+import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { openElementEditor } from './roomEdit/openElementEditor';
+
+type RoomEditNavigation = Pick<AppNavigation, 'goBack' | 'navigate' | 'popTo'>;
+
+/** The state an element created on the device starts in. */
+const NOT_EVALUATED = 'Non évalué';
+
+/**
+ * A room that the server has just created from the device takes the server's id and inventory,
+ * so that a later save updates it instead of creating it again.
+ */
+function withServerId(shown: InventoryRoom, sent: InventoryRoom): InventoryRoom {
+  if (shown.id === sent.id) {
+    return shown;
+  }
+  return { ...shown, id: sent.id, inventory_id: sent.inventory_id };
+}
+
+/**
+ * One room of an inventory: its elements and general comment, loaded at every focus through the
+ * room layer, saved on demand, and the addition of elements, each created before its editor opens.
+ */
+export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams['Room/Edit']) {
+  const { propertyId, inventoryId, recordId: routeRoomId, canEdit } = editorRoute(params);
+
+  const [room, setRoom] = useState<InventoryRoom | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [unchanged, setUnchanged] = useState(true);
+  const [elementTypes, setElementTypes] = useState<SelectOption[]>([]);
+  const [toastOpen, setToastOpen] = useState(false);
+  const addSheet = useModal();
+  const focused = useIsFocused();
+
+  // The element's creation answers after the user's last keystroke: it must see the room and
+  // flag as they are then, not as they were when "Ajouter" was pressed.
+  const latest = useRef({ room, unchanged });
+  useEffect(() => {
+    latest.current = { room, unchanged };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void enumOptions.fetchLocally({
+        ...CommonEvents(),
+        onSuccess: (lists) => setElementTypes(lists.room_element_types ?? []),
+      });
+      if (routeRoomId !== null) {
+        roomData.fetch(propertyId, inventoryId, routeRoomId, {
+          ...CommonEvents(),
+          onSuccess: (loaded) => setRoom(loaded ?? null),
+        });
+      }
+    }, [propertyId, inventoryId, routeRoomId]),
+  );
+
+  useHardwareBack(() => navigation.goBack());
+
+  const roomId = room?.id ?? routeRoomId;
+
+  const elements = useMemo(
+    () => [...(room?.elements ?? [])].sort((a, b) => compareIdAndInternalId(a.id, b.id)),
+    [room],
+  );
+
+  const setComment = (comment: string) => {
+    setRoom((shown) => shown && { ...shown, comment });
+    setUnchanged(false);
+    setErrors((current) => withoutError(current, 'comment'));
+  };
+
+  const save = (target: InventoryRoom | null = latest.current.room) => {
+    if (!target) {
+      return;
+    }
+    Keyboard.dismiss();
+    // Sent as a copy: a room known only to the device comes back carrying its server id.
+    const sent = { ...target };
+    roomData.update(propertyId, inventoryId, sent, {
+      ...CommonEvents(),
+      onSuccess: () => {
+        setRoom((shown) => shown && withServerId(shown, sent));
+        setUnchanged(true);
+        setToastOpen(true);
+      },
+      onError: (failure) => {
+        setRoom((shown) => shown && withServerId(shown, sent));
+        setErrors(fieldErrorsOf(failure));
+      },
+    });
+  };
+
+  const addElement = (name: string) => {
+    if (roomId === null) {
+      return;
+    }
+    roomElementData.create(propertyId, inventoryId, roomId, name, {
+      ...CommonEvents(),
+      onSuccess: (created) => {
+        const element: InventoryRoomElement =
+          typeof created === 'object' ? created : { id: created, name, state: NOT_EVALUATED };
+        const { room: shown, unchanged: clean } = latest.current;
+        // The room saved with the comment must hold the new element, or saving it on the device
+        // would put back the element list it had before, without the element just created.
+        const withElement = shown && { ...shown, elements: [...(shown.elements ?? []), element] };
+        setRoom(withElement);
+        setErrors((current) => withoutError(current, 'name'));
+        if (!clean) {
+          save(withElement);
+        }
+        openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, element.id);
+      },
+      onError: (failure) => setErrors(fieldErrorsOf(failure)),
+    });
+  };
+
+  const destroy = () => {
+    if (roomId === null) {
+      return;
+    }
+    Keyboard.dismiss();
+    roomData.selfDelete(propertyId, inventoryId, roomId, {
+      ...CommonEvents(),
+      onSuccess: () => returnToInventoryEditor(navigation, propertyId, inventoryId),
+    });
+  };
+
+  return {
+    propertyId,
+    inventoryId,
+    roomId,
+    canEdit,
+    room,
+    elements,
+    unchanged,
+    commentError: fieldMessage(roomValidationSchema, errors, 'comment', room),
+    // A refused element name is the only error of an addition this screen has a place for.
+    addError: fieldMessage(roomElementValidationSchema, errors, 'name', null),
+    setComment,
+    save: () => save(),
+    destroy,
+    addSheet,
+    elementTypes,
+    addElement,
+    // A save started from "Ajouter" may succeed while the element's editor is shown: its toast
+    // waits until the room is back, so that "Fermer" leaves the room and not the element.
+    toastShown: toastOpen && focused,
+    closeToast: () => setToastOpen(false),
+    closeToastAndLeave: () => {
+      setToastOpen(false);
+      navigation.goBack();
+    },
+  };
+}

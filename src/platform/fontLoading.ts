@@ -1,0 +1,10 @@
+import * as Font from 'expo-font';
+
+import type { FontLoading } from './fontLoading.types';
+
+// The splash screen covers the wait on a device, so every face is there before any screen, and
+// the faces are loaded when the root layout asks for them.
+export const fontLoading: FontLoading = {
+  prefetch() {},
+  load: (faces) => Font.loadAsync(faces),
+};

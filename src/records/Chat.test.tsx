@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type ConversationDetail, conversationsApi } from '@/api/services/conversationsApi';
+import { deferred } from '@/ui/viewers/testNavigation';
+
+import { Chat } from './Chat';
+import type { ChatBoxProps } from './chat/ChatBox';
+import { drawRecordScreen, signInAs, TENANT } from './testing/drawRecordScreen';
+import { POLL_MS } from './useChat';
+
+// The chat view itself is the library's; here it only shows the texts it is handed.
+jest.mock('./chat/ChatBox', () => {
+  const { Text, TouchableOpacity, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ChatBox: ({ messages, onSend, pending }: ChatBoxProps) => (
+      <View>
+        {messages.map((message, index) => (
+          <Text key={index}>{String(message.text)}</Text>
+        ))}
+        <Text>{pending ? 'Envoi du message en cours...' : 'Tapez votre message...'}</Text>
+        <TouchableOpacity testID="send" onPress={() => onSend('Bonjour')} />
+      </View>
+    ),
+  };
+});
+
+const show = jest.spyOn(conversationsApi, 'show');
+const sendMessage = jest.spyOn(conversationsApi, 'sendMessage');
+
+function detail(...texts: string[]): ConversationDetail {
+  return {
+    conversation: {
+      contact: { id: 1, firstname: 'Claire', lastname: 'Morel' },
+      messages: texts.map((text, index) => ({ _id: index, text })),
+    },
+    reportReasons: [{ id: 0, reason: { id: 1, label: 'Propos injurieux' } }],
+  };
+}
+
+const tick = () => act(async () => jest.advanceTimersByTime(POLL_MS));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  signInAs(TENANT);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the chat', () => {
+  it('asks for the conversation every 5000 ms while it has focus, and stops when it loses it', async () => {
+    show.mockResolvedValue(detail('Bonjour'));
+    const { blur, refocus } = drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    expect(screen.getByText('Claire Morel')).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(POLL_MS - 1));
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mockResolvedValue(detail('Bonjour', 'Un plombier passe demain'));
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenLastCalledWith(7);
+    expect(screen.getByText('Un plombier passe demain')).toBeTruthy();
+
+    await tick();
+    expect(show).toHaveBeenCalledTimes(3);
+    act(() => blur());
+    await tick();
+    await tick();
+    expect(show).toHaveBeenCalledTimes(3);
+
+    // Back in front, a fresh period starts.
+    act(() => refocus());
+    await act(async () => jest.advanceTimersByTime(POLL_MS - 1));
+    expect(show).toHaveBeenCalledTimes(3);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(show).toHaveBeenCalledTimes(4);
+  });
+
+  it('never lets an older answer that arrives late replace a newer list', async () => {
+    const slow = deferred<ConversationDetail>();
+    show
+      .mockResolvedValueOnce(detail('Bonjour'))
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(detail('Bonjour', 'Réponse', 'Dernier mot'));
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    await tick();
+    await tick();
+    expect(screen.getByText('Dernier mot')).toBeTruthy();
+    await act(async () => slow.resolve(detail('Bonjour', 'Réponse')));
+    expect(screen.getByText('Dernier mot')).toBeTruthy();
+  });
+
+  it('sends a message, waits for the reload, and lists it only from the server', async () => {
+    const reload = deferred<ConversationDetail>();
+    show.mockResolvedValueOnce(detail()).mockReturnValueOnce(reload.promise);
+    sendMessage.mockResolvedValue(null);
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(sendMessage).toHaveBeenCalledWith(7, { message: 'Bonjour' });
+    expect(screen.getByText('Envoi du message en cours...')).toBeTruthy();
+    expect(screen.queryByText('Bonjour')).toBeNull();
+    await act(async () => reload.resolve(detail('Bonjour')));
+    expect(screen.getByText('Bonjour')).toBeTruthy();
+    expect(screen.getByText('Tapez votre message...')).toBeTruthy();
+  });
+
+  it('keeps polling after a failed first load, and fills the list when the server answers', async () => {
+    show
+      .mockRejectedValueOnce(new Error('Une erreur est survenue'))
+      .mockResolvedValue(detail('Bonjour'));
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    expect(screen.queryByText('Récupération des messages')).toBeNull();
+    expect(screen.queryByText('Bonjour')).toBeNull();
+    await tick();
+    expect(screen.getByText('Bonjour')).toBeTruthy();
+  });
+});

@@ -1,0 +1,104 @@
+import 'dayjs/locale/fr';
+
+import { Image, StyleSheet, View } from 'react-native';
+import {
+  Bubble,
+  type BubbleProps,
+  GiftedChat,
+  type IMessage,
+  Send,
+  type SendProps,
+} from 'react-native-gifted-chat';
+
+import type { ChatMessage } from '@/api/services/conversationsApi';
+import { COLORS, FONTS, icons } from '@/core/constants/appConstants';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { chatUser, shownMessages } from './chatMessages';
+
+export type ChatBoxProps = {
+  messages: readonly ChatMessage[];
+  /** The text the user sends. */
+  onSend: (text: string) => void;
+  /** A message is on its way: the composer says so and the send control waits. */
+  pending: boolean;
+};
+
+// Today's separator reads like every other day's, in French, rather than the view's own word.
+const TODAY_AS_ANY_DAY = { sameDay: 'll' };
+
+function renderBubble(props: BubbleProps<IMessage>) {
+  return (
+    <Bubble
+      {...props}
+      wrapperStyle={{ left: styles.leftBubble, right: styles.rightBubble }}
+      textStyle={{ left: styles.leftText, right: styles.rightText }}
+    />
+  );
+}
+
+/** The message list and the composer of a conversation, drawn by the chat view. */
+export function ChatBox({ messages, onSend, pending }: ChatBoxProps) {
+  const user = useAppSelector((state) => state.persisted.user);
+
+  const renderSend = (props: SendProps<IMessage>) => (
+    <Send
+      {...props}
+      onSend={pending ? undefined : props.onSend}
+      isSendButtonAlwaysVisible
+      sendButtonProps={{ enabled: !pending, testID: 'chat-send' }}
+      containerStyle={styles.sendBox}
+    >
+      <View style={[styles.send, pending ? styles.sendWaiting : undefined]}>
+        <Image source={icons.sendWhite} style={styles.sendIcon} />
+      </View>
+    </Send>
+  );
+
+  return (
+    <View testID="chat-box" style={styles.box}>
+      <GiftedChat
+        messages={shownMessages(messages)}
+        user={chatUser(user)}
+        onSend={(sent) => {
+          const [first] = sent;
+          if (first) {
+            onSend(first.text);
+          }
+        }}
+        locale="fr"
+        timeFormat="HH:mm"
+        dateFormat="ll"
+        dateFormatCalendar={TODAY_AS_ANY_DAY}
+        isUserAvatarVisible
+        isAvatarVisibleForEveryMessage
+        isScrollToBottomEnabled
+        textInputProps={{
+          placeholder: pending ? 'Envoi du message en cours...' : 'Tapez votre message...',
+          testID: 'chat-composer',
+        }}
+        renderBubble={renderBubble}
+        renderSend={renderSend}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: COLORS.background },
+  leftBubble: { backgroundColor: COLORS.white },
+  rightBubble: { backgroundColor: COLORS.secondary },
+  leftText: { ...FONTS.subText, fontSize: 14, color: COLORS.text },
+  rightText: { ...FONTS.subText, fontSize: 14, color: COLORS.white },
+  sendBox: { justifyContent: 'center', marginHorizontal: 6 },
+  send: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  sendWaiting: { backgroundColor: COLORS.darkGray },
+  sendIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,132 @@
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useState } from 'react';
+
+import { documentApi } from '@/api/services/documentApi';
+import { documentCategoryApi } from '@/api/services/documentCategoryApi';
+import { documentTypeApi, type DocumentType } from '@/api/services/documentTypeApi';
+import { propertiesApi } from '@/api/services/propertiesApi';
+import type { FieldErrors, SelectOption } from '@/api/types';
+import type { AppNavigation } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import type { PickedFile } from '@/ui/attachments/documentEntries';
+import { useModal } from '@/ui/dialogs/useModal';
+
+import {
+  asksAmount,
+  type DocumentEditForm,
+  type DocumentField,
+  documentUpdate,
+  documentUpload,
+  emptyDocumentForm,
+  loadedDocumentForm,
+  namedOptions,
+} from './documents/documentForm';
+import { showSavedToast } from './documents/successToast';
+import { fieldErrorsOf } from './failures';
+
+export const FILE_MISSING = 'Veuillez ajouter un document.';
+
+/**
+ * The document editor: loads the document and its option lists at each focus, saves a new
+ * document as an upload and an existing one as JSON, deletes it and opens its file.
+ */
+export function useDocumentEdit(
+  navigation: Pick<AppNavigation, 'goBack' | 'navigate'>,
+  documentId: number | null,
+  propertyId: number | null,
+) {
+  const userId = useAppSelector((state) => state.persisted.user?.id);
+  const [form, setForm] = useState(() => emptyDocumentForm(documentId, propertyId));
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [types, setTypes] = useState<DocumentType[]>([]);
+  const [categoryOptions, setCategoryOptions] = useState<SelectOption[]>([]);
+  const [propertyOptions, setPropertyOptions] = useState<SelectOption[]>([]);
+  const deletion = useModal();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (documentId !== null) {
+        documentApi
+          .show(documentId)
+          .then(({ document }) => setForm(loadedDocumentForm(documentId, propertyId, document)))
+          .catch(() => undefined);
+      }
+      documentTypeApi
+        .get()
+        .then(({ items }) => setTypes(items))
+        .catch(() => undefined);
+      documentCategoryApi
+        .get()
+        .then(({ items }) => setCategoryOptions(namedOptions(items)))
+        .catch(() => undefined);
+      if (propertyId === null && userId !== undefined) {
+        propertiesApi
+          .getAllUserPropertyOptions(userId)
+          .then(({ options }) => setPropertyOptions(namedOptions(options)))
+          .catch(() => undefined);
+      }
+    }, [documentId, propertyId, userId]),
+  );
+
+  const change = (field: DocumentField) => (value: unknown) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const save = () => {
+    let sent: Promise<unknown>;
+    if (documentId === null) {
+      if (!file) {
+        setErrors((current) => ({ ...current, file: FILE_MISSING }));
+        return;
+      }
+      sent = documentApi.create(documentUpload(form, file));
+    } else {
+      sent = documentApi.update(documentId, documentUpdate(form));
+    }
+    sent.then(
+      () => {
+        showSavedToast();
+        navigation.goBack();
+      },
+      (failure: unknown) => setErrors(fieldErrorsOf(failure)),
+    );
+  };
+
+  const remove = () => {
+    if (documentId === null) {
+      return;
+    }
+    documentApi.destroy(documentId).then(
+      () => navigation.goBack(),
+      () => undefined,
+    );
+  };
+
+  const openFile = () => {
+    if (documentId === null) {
+      return;
+    }
+    navigation.navigate('Utils/ShowDocument', {
+      documentId,
+      type: form.filename?.endsWith('.pdf') ? 'PDF' : 'Image',
+    });
+  };
+
+  return {
+    form: form satisfies DocumentEditForm,
+    errors,
+    file,
+    isNew: documentId === null,
+    showsProperty: propertyId === null,
+    showsAmount: asksAmount(types, form.type_id),
+    typeOptions: namedOptions(types),
+    categoryOptions,
+    propertyOptions,
+    change,
+    pickFile: (picked: PickedFile) => setFile(picked),
+    save,
+    deletion,
+    remove,
+    openFile,
+  };
+}

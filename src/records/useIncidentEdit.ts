@@ -1,0 +1,231 @@
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { documentApi } from '@/api/services/documentApi';
+import { incidentApi } from '@/api/services/incidentApi';
+import { incidentDocumentApi } from '@/api/services/incidentDocumentApi';
+import { incidentHistoricApi } from '@/api/services/incidentHistoricApi';
+import { incidentInterventionApi } from '@/api/services/incidentInterventionApi';
+import { incidentTypeApi, type NamedOption } from '@/api/services/incidentTypeApi';
+import { permissionApi } from '@/api/services/permissionApi';
+import type { FieldErrors } from '@/api/types';
+import type { AppNavigation } from '@/core/navigation/routes';
+import { signInKeys } from '@/core/session/signInKeys';
+import { useAppSelector } from '@/core/store/hooks';
+import type { DocumentEntry } from '@/ui/attachments/documentEntries';
+import { useModal } from '@/ui/dialogs/useModal';
+
+import { errorOf, fieldErrorsOf, textLines } from './failures';
+import { filteredHistoric, type HistoryGroup } from './incidents/history';
+import {
+  INCIDENT_PERMISSION,
+  incidentBody,
+  type IncidentEditForm,
+  type IncidentField,
+  incidentRights,
+  loadedIncidentForm,
+  NEW_INCIDENT,
+  newDocumentUpload,
+  removedDocumentIds,
+  savedDocumentBody,
+  typeOptionsWith,
+} from './incidents/incidentForm';
+import { routeId } from './routeIds';
+
+export const FIELDS_INCORRECT = 'Des champs sont incorrects';
+
+function innerErrorLines(failure: unknown): string[] {
+  const error = errorOf(failure);
+  const inner =
+    typeof error === 'object' && error !== null ? (error as { error?: unknown }).error : undefined;
+  return textLines(inner);
+}
+
+/**
+ * The incident editor: the incident with its documents, interventions, history and the rights
+ * of the user, reloaded at each focus; the save of the incident and then of its documents.
+ *
+ * Once an incident has been created its id is kept, so a later save (after a document failed)
+ * updates it rather than creating a second one; documents already uploaded or deleted are not
+ * sent again.
+ */
+export function useIncidentEdit(
+  navigation: Pick<AppNavigation, 'goBack' | 'navigate'>,
+  propertyId: number,
+  incidentId: number | null,
+) {
+  const userId = useAppSelector((state) => state.persisted.user?.id);
+  const [view, setView] = useState<string | null>('manager');
+  const [form, setForm] = useState<IncidentEditForm>(NEW_INCIDENT);
+  const [types, setTypes] = useState<NamedOption[]>([]);
+  const [groups, setGroups] = useState<HistoryGroup[]>([]);
+  const [flags, setFlags] = useState({ fullEdit: false, partialEdit: false });
+  const [pristine, setPristine] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [loading, setLoading] = useState(false);
+  const [errorToast, setErrorToast] = useState<string[] | null>(null);
+  const deletion = useModal();
+  const savedId = useRef<number | null>(incidentId);
+  const loadedIds = useRef<unknown[]>([]);
+  const uploaded = useRef(new Set<string>());
+
+  useFocusEffect(
+    useCallback(() => {
+      signInKeys
+        .readViewType()
+        .then(setView)
+        .catch(() => undefined);
+      setLoading(true);
+      const id = savedId.current;
+      if (id === null) {
+        setForm(NEW_INCIDENT);
+        setFlags({ fullEdit: true, partialEdit: true });
+        permissionApi
+          .getUserPermission()
+          .then((codes) => {
+            const allowed = Array.isArray(codes) && codes.includes(INCIDENT_PERMISSION);
+            setFlags({ fullEdit: allowed, partialEdit: allowed });
+          })
+          .catch(() => undefined);
+      } else {
+        Promise.all([
+          incidentApi.show(propertyId, id),
+          incidentDocumentApi.get(propertyId, id),
+          incidentInterventionApi.index(propertyId, id),
+          incidentHistoricApi.index(propertyId, id),
+          incidentApi.canEdit(propertyId, id),
+        ])
+          .then(([shown, documents, interventions, history, rights]) => {
+            setForm(loadedIncidentForm(shown.item, documents.items, interventions.items));
+            loadedIds.current = documents.items.map((document) => document.id);
+            uploaded.current.clear();
+            setGroups(filteredHistoric(history.items));
+            setFlags({
+              fullEdit: rights.fullEdit === true,
+              partialEdit: rights.partialEdit === true,
+            });
+          })
+          .catch(() => undefined);
+      }
+      incidentTypeApi
+        .getOptions()
+        .then(({ options }) => setTypes(options))
+        .catch(() => undefined)
+        .finally(() => setLoading(false));
+    }, [propertyId]),
+  );
+
+  const rights = incidentRights(flags.fullEdit, flags.partialEdit, view);
+  const typeOptions = useMemo(() => typeOptionsWith(types, form.type), [types, form.type]);
+
+  const change = (field: IncidentField) => (value: unknown) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setPristine(false);
+  };
+
+  const changeDocuments = (documents: DocumentEntry[]) => {
+    setForm((current) => ({ ...current, document: documents }));
+    setPristine(false);
+  };
+
+  const updateLinkedElement = (id: number, documents: DocumentEntry[]) => {
+    const sent = documents.map((entry) => {
+      const documentId = routeId(entry.id);
+      if (documentId !== null) {
+        return incidentDocumentApi.update(propertyId, id, documentId, savedDocumentBody(entry));
+      }
+      const uri = entry.uri ?? '';
+      if (uploaded.current.has(uri)) {
+        return null;
+      }
+      return incidentDocumentApi
+        .create(propertyId, id, newDocumentUpload(entry))
+        .then(() => uploaded.current.add(uri));
+    });
+    const removed = removedDocumentIds(loadedIds.current, documents).map((documentId) =>
+      documentApi.destroy(Number(documentId)).then(() => {
+        loadedIds.current = loadedIds.current.filter((kept) => kept !== documentId);
+      }),
+    );
+    Promise.all([...sent, ...removed]).then(
+      () => {
+        setPristine(true);
+        navigation.goBack();
+      },
+      () => undefined,
+    );
+  };
+
+  const save = () => {
+    const id = savedId.current;
+    const body = incidentBody(form);
+    setSaving(true);
+    (id === null ? incidentApi.create(propertyId, body) : incidentApi.update(propertyId, id, body))
+      .then(
+        (answer) => {
+          const saved = routeId(answer?.id) ?? id;
+          if (saved === null) {
+            return;
+          }
+          if (id === null) {
+            savedId.current = saved;
+            setForm((current) => ({ ...current, id: saved }));
+          }
+          updateLinkedElement(saved, form.document);
+        },
+        (failure: unknown) => {
+          if (errorOf(failure) === undefined) {
+            setErrors({});
+            setErrorToast([FIELDS_INCORRECT]);
+            return;
+          }
+          setErrors(fieldErrorsOf(failure));
+          const lines = innerErrorLines(failure);
+          setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
+        },
+      )
+      .finally(() => setSaving(false));
+  };
+
+  const remove = () => {
+    if (userId !== undefined && String(userId) === String(form.user_id) && form.id !== '') {
+      incidentApi.destroy(propertyId, Number(form.id)).then(
+        () => navigation.goBack(),
+        () => undefined,
+      );
+    } else if (form.id === '') {
+      navigation.goBack();
+    }
+  };
+
+  const exists = incidentId !== null;
+
+  return {
+    form,
+    errors,
+    rights,
+    typeOptions,
+    groups,
+    exists,
+    loading,
+    saveDisabled: pristine || saving,
+    errorToast,
+    closeErrorToast: () => setErrorToast(null),
+    change,
+    changeDocuments,
+    save,
+    deletion,
+    remove,
+    openConversations: () => navigation.navigate('PropertyConversations', { propertyId }),
+    addIntervention: () =>
+      navigation.navigate('Incident/Intervention/Add', { propertyId, incidentId }),
+    openIntervention: (interventionId: number) =>
+      navigation.navigate('Incident/Intervention/Edit', {
+        propertyId,
+        incidentId,
+        interventionId,
+        canEdit: rights.mayActOnInterventions,
+      }),
+  };
+}

@@ -1,0 +1,50 @@
+import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { storeInventoryUpdateLastOpened } from '@/inventory/store/inventoryStorage';
+
+import { InventoryCard } from './InventoryCard';
+import { gotoInventory } from './inventoryOpening';
+import type { InventorySummary } from './rentalOverview';
+import { TabButton } from './TabButton';
+import { TabList } from './TabList';
+import type { TabSlot } from './tabSlot';
+import { useFocusRight } from './useFocusRight';
+
+/** The property's inventories of fixtures. */
+export function InventoriesTab({
+  current,
+  propertyId,
+  navigation,
+  inventories,
+}: TabSlot & { inventories: readonly InventorySummary[] }) {
+  const canAdd = useFocusRight(inventoriesApi.canCreate, propertyId, 'canAdd');
+  if (!current) {
+    return null;
+  }
+
+  // The new inventory counts as opened from here, so the editor starts from the server's record.
+  const createInventory = () => {
+    inventoriesApi
+      .create(propertyId)
+      .then(async ({ id }) => {
+        await storeInventoryUpdateLastOpened(id);
+        gotoInventory({ navigation, propertyId, inventoryId: id });
+      })
+      .catch((failure: unknown) => console.log(failure));
+  };
+
+  return (
+    <TabList
+      testID="rental-tab-inventories"
+      button={canAdd ? <TabButton testID="inventories-add" onPress={createInventory} /> : null}
+    >
+      {inventories.map((inventory) => (
+        <InventoryCard
+          key={inventory.id}
+          inventory={inventory}
+          propertyId={propertyId}
+          navigation={navigation}
+        />
+      ))}
+    </TabList>
+  );
+}

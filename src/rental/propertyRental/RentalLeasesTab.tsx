@@ -1,0 +1,63 @@
+import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
+
+import { openFinalPdf } from './openFinalPdf';
+import type { RentalLeaseSummary } from './rentalOverview';
+import { leaseStateRule } from './stateChips';
+import { SummaryCard } from './SummaryCard';
+import { TabButton } from './TabButton';
+import { TabList } from './TabList';
+import type { TabSlot } from './tabSlot';
+import { useFocusRight } from './useFocusRight';
+
+/** The property's leases: a signed or finished one opens its PDF, any other its editor. */
+export function RentalLeasesTab({
+  current,
+  propertyId,
+  navigation,
+  leases,
+}: TabSlot & { leases: readonly RentalLeaseSummary[] }) {
+  const canAdd = useFocusRight(rentalLeasesApi.canCreate, propertyId, 'canAdd');
+  if (!current) {
+    return null;
+  }
+
+  const openLease = (lease: RentalLeaseSummary) => {
+    if (leaseStateRule(lease.state).final) {
+      openFinalPdf(
+        navigation,
+        () => rentalLeasesApi.downloadFinal(propertyId, lease.id),
+        'Bail de location',
+      );
+      return;
+    }
+    navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId: lease.id });
+  };
+
+  // A failed creation shows nothing: the user stays on the hub.
+  const createRentalLease = () => {
+    rentalLeasesApi
+      .create(propertyId)
+      .then(({ id }) => navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId: id }))
+      .catch((failure: unknown) => console.log(failure));
+  };
+
+  return (
+    <TabList
+      testID="rental-tab-rentalLeases"
+      button={canAdd ? <TabButton testID="rental-leases-add" onPress={createRentalLease} /> : null}
+    >
+      {leases.map((lease) => (
+        <SummaryCard
+          key={lease.id}
+          testID={`lease-card-${lease.id}`}
+          tenants={lease.tenants}
+          updatedAt={lease.updated_at}
+          kind={lease.property_rent_type}
+          state={lease.state}
+          rule={leaseStateRule(lease.state)}
+          onPress={() => openLease(lease)}
+        />
+      ))}
+    </TabList>
+  );
+}

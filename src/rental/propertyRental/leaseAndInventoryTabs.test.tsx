@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
+import { getData, storeData } from '@/inventory/store/localStore';
+import { isConnected } from '@/platform/network';
+
+import {
+  answerTheHub,
+  openHubOn,
+  PROPERTY_ID,
+  rentalOverview,
+  signInAs,
+} from '../rentalTestSupport';
+import { offersDeviceCopy } from './inventoryOpening';
+
+jest.mock('@/platform/network', () => ({ isConnected: jest.fn() }));
+const connected = jest.mocked(isConnected);
+
+const INVENTORY = 11;
+const stamp = (name: string) => `data/inventories/${INVENTORY}/${name}`;
+const PDF = { fileUrl: 'https://files.example.fr/final.pdf' };
+
+async function openTab(tab: 'rentalLeases' | 'inventories', overview = rentalOverview()) {
+  answerTheHub(overview);
+  const handle = await openHubOn(tab);
+  await screen.findByTestId(tab === 'inventories' ? 'inventories-add' : 'rental-leases-add');
+  return handle;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  signInAs('manager');
+  connected.mockResolvedValue(true);
+});
+
+describe('whether the device copy of an inventory is offered', () => {
+  it.each([
+    ['never opened on the device', 'En cours de rédaction', true, null, null, false],
+    ['with only a local change stored', 'En cours de rédaction', true, 100, null, true],
+    ['with only a server load stored', 'En cours de rédaction', true, null, 100, false],
+    ['with both stamps equal', 'En cours de rédaction', true, 100, 100, true],
+    ['with local changes older than the load', 'En cours de rédaction', true, 100, 200, false],
+    ['without a connection', 'En cours de rédaction', false, 200, 100, false],
+    ['while the connection is unknown', 'En cours de rédaction', undefined, 200, 100, false],
+    ['once in signature', 'En cours de signature', true, 200, 100, false],
+    ['awaiting the manager', 'En attente de signature gestionnaire', true, 200, 100, false],
+  ])('%s', (_case, state, online, local, loaded, offered) => {
+    expect(offersDeviceCopy(state, online, local, loaded)).toBe(offered);
+  });
+});
+
+describe('an inventory card', () => {
+  it('opens the editor on the server at once when the device has no newer changes', async () => {
+    const { navigate } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(navigate).toHaveBeenCalledWith('Inventory/Edit', {
+      propertyId: PROPERTY_ID,
+      inventoryId: INVENTORY,
+      callApi: true,
+    });
+    expect(await getData(stamp('last_opened'))).toBeNull();
+  });
+
+  it('takes up the device copy on "Synchroniser les données"', async () => {
+    await storeData(stamp('last_update_locally'), 200);
+    await storeData(stamp('last_update_online'), 100);
+    const { navigate } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    await screen.findByText('Synchronisation des données');
+    fireEvent.press(screen.getByTestId('toast-sync-synchronize'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Inventory/Edit', {
+        propertyId: PROPERTY_ID,
+        inventoryId: INVENTORY,
+        callApi: false,
+      }),
+    );
+    expect(typeof (await getData(stamp('last_opened')))).toBe('number');
+    expect(await getData(stamp('last_update_locally'))).toBe(200);
+  });
+
+  it('drops the device copy on "Supprimer les données" and opens the server’s record', async () => {
+    await storeData(`data/inventories/${INVENTORY}`, { tenants: [] });
+    await storeData(stamp('last_update_locally'), 200);
+    const { navigate } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    fireEvent.press(await screen.findByTestId('toast-sync-delete'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Inventory/Edit', {
+        propertyId: PROPERTY_ID,
+        inventoryId: INVENTORY,
+        callApi: true,
+      }),
+    );
+    expect(await getData(`data/inventories/${INVENTORY}`)).toBeNull();
+    expect(await getData(stamp('last_update_locally'))).toBeNull();
+    expect(typeof (await getData(stamp('last_opened')))).toBe('number');
+  });
+
+  it('only closes the prompt on a tap of the backdrop', async () => {
+    await storeData(stamp('last_update_locally'), 200);
+    const { navigate } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    fireEvent.press(await screen.findByTestId('toast-sync-backdrop'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Synchronisation des données')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('creates an inventory, counts it as opened here and opens it on the server', async () => {
+    jest.spyOn(inventoriesApi, 'create').mockResolvedValue({ id: 77 });
+    const { navigate } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId('inventories-add'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Inventory/Edit', {
+        propertyId: PROPERTY_ID,
+        inventoryId: 77,
+        callApi: true,
+      }),
+    );
+    expect(typeof (await getData('data/inventories/77/last_opened'))).toBe('number');
+  });
+});
+
+describe('final records', () => {
+  it.each([
+    ['a lease "Signé - en attente"', 'rentalLeases', 'lease-card-21', 'Bail de location'],
+    ['an inventory "Terminé"', 'inventories', 'inventory-card-11', 'Etat des lieux'],
+  ] as const)('%s opens its final PDF', async (_case, tab, card, fileName) => {
+    jest.spyOn(rentalLeasesApi, 'downloadFinal').mockResolvedValue(PDF);
+    jest.spyOn(inventoriesApi, 'downloadFinal').mockResolvedValue(PDF);
+    const overview = rentalOverview({
+      inventories: [{ id: 11, state: 'Terminé', type: 'Sortie', tenants: [] }],
+    });
+    const { navigate } = await openTab(tab, overview);
+    fireEvent.press(screen.getByTestId(card));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Utils/PDFViewer', {
+        uri: PDF.fileUrl,
+        fileName,
+        canGenerate: false,
+      }),
+    );
+  });
+
+  it('opens the editor of a lease whose state it does not know', async () => {
+    const overview = rentalOverview({
+      rentalLeases: [{ id: 22, state: 'Résilié', property_rent_type: null, tenants: [] }],
+    });
+    const { navigate } = await openTab('rentalLeases', overview);
+    fireEvent.press(screen.getByTestId('lease-card-22'));
+    expect(navigate).toHaveBeenCalledWith('RentalLease/Edit', {
+      propertyId: PROPERTY_ID,
+      rentalLeaseId: 22,
+    });
+  });
+
+  it('creates a lease and opens it in the editor', async () => {
+    jest.spyOn(rentalLeasesApi, 'create').mockResolvedValue({ id: 23 });
+    const { navigate } = await openTab('rentalLeases');
+    fireEvent.press(screen.getByTestId('rental-leases-add'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('RentalLease/Edit', {
+        propertyId: PROPERTY_ID,
+        rentalLeaseId: 23,
+      }),
+    );
+  });
+});
