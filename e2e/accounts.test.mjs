@@ -223,9 +223,20 @@ describe('accounts', () => {
 
   it('opens the terms of use in the PDF viewer', async () => {
     const page = await openSignup();
-    await page.getByTestId('signup-terms').click();
-    await expectScreen(page, 'Utils/PDFViewer');
-    await page.getByText("Conditions générales d'utilisation").last().waitFor();
+    // The viewer hands the file to the browser's own viewer, in a tab of its own, and goes back
+    // to the form as soon as it has.
+    const [viewer] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('signup-terms').click(),
+    ]);
+    assert.match(viewer.url(), /^blob:/);
+    assert.ok(
+      app.double.requests.some(
+        ({ method, path }) => method === 'GET' && path === '/api/files/conditions-generales.pdf',
+      ),
+      'the terms of use were downloaded',
+    );
+    await expectScreen(page, 'Signup');
   });
 
   it('asks for the e-mail that resets a forgotten password', async () => {

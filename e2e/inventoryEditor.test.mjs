@@ -80,7 +80,8 @@ describe('the inventory editor', () => {
     await page.getByTestId('rooms-add').last().click();
     await page.getByTestId('add-modal').getByText('Cuisine', { exact: true }).click();
     await expectScreen(page, 'Room/Edit');
-    await page.getByText('id : "i1"').waitFor();
+    // The new room's editor, on the device copy's new room.
+    await page.getByTestId('screen-Room/Edit').last().getByText('Cuisine').waitFor();
 
     // The page and its first screens load through the network: reload online, then go on
     // offline with the data kept on the device.

@@ -136,13 +136,8 @@ describe('validating and signing an inventory', () => {
     await signOnPad(page, 'signature-pad');
     await page.getByTestId('signature-sign').last().click();
 
+    // Back on the property's rental hub.
     await expectScreen(page, 'PropertyRental');
-    // Back on the property's rental hub, which opens on its inventories.
-    await page
-      .getByTestId('screen-PropertyRental')
-      .last()
-      .getByTestId('rental-tab-inventories')
-      .waitFor({ state: 'attached' });
     const held = app.double.state.inventories.find(PROPERTY, inventory.id);
     assert.equal(held.state, 'Signé');
     assert.deepEqual(

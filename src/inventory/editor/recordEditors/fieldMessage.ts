@@ -5,13 +5,13 @@ import type { AnyObject, ObjectSchema } from 'yup';
 
 import type { FieldErrors } from '@/api/types';
 import { translate } from '@/core/i18n/i18n';
-// The rules themselves: the editors come with them, never the first load.
-import { deviceSchemas } from '@/inventory/store/schemas/deviceSchemas';
-import type { RecordSchema } from '@/inventory/store/schemas/validationSchemas';
+import { loadedRulesOf, type RecordSchema } from '@/inventory/store/schemas/validationSchemas';
 
-const rulesOf = (schema: RecordSchema | ObjectSchema<AnyObject>): ObjectSchema<AnyObject> =>
+// The rules come in a file of their own, fetched before any record is checked; the editors never
+// carry them, or the validation library would come with the first load.
+const rulesOf = (schema: RecordSchema | ObjectSchema<AnyObject>): ObjectSchema<AnyObject> | null =>
   'kind' in schema && typeof schema.kind === 'string'
-    ? (deviceSchemas[schema.kind] as ObjectSchema<AnyObject>)
+    ? (loadedRulesOf(schema) as ObjectSchema<AnyObject> | null)
     : (schema as ObjectSchema<AnyObject>);
 
 function isMessage(value: unknown): value is string | string[] {
@@ -47,7 +47,7 @@ export function lengthLimit(
   field: string,
   values: object | null | undefined,
 ): number | undefined {
-  const fieldSchema = rulesOf(schema).fields[field];
+  const fieldSchema = rulesOf(schema)?.fields[field];
   if (!fieldSchema || !('describe' in fieldSchema)) {
     return undefined;
   }

@@ -8,7 +8,13 @@ import { afterFirstScreen } from '@/core/firstScreen';
 import type { deviceSchemas } from './deviceSchemas';
 import type { DeviceCheckFailure } from './validateRecord';
 
-const loadRules = () => import('./deviceSchemas');
+type Rules = typeof import('./deviceSchemas');
+let loadedRules: Rules | null = null;
+const loadRules = () =>
+  import('./deviceSchemas').then((rules) => {
+    loadedRules = rules;
+    return rules;
+  });
 afterFirstScreen(() => {
   loadRules().catch(() => undefined);
 });
@@ -34,4 +40,14 @@ export async function validateRecord(
 ): Promise<DeviceCheckFailure | undefined> {
   const rules = await loadRules();
   return rules.validateRecord(rules.deviceSchemas[schema.kind], record);
+}
+
+/**
+ * The schema's rules once they have been fetched (they are, once the first screen is drawn and
+ * before any record is checked), for a screen that reads a rule itself; none before that.
+ */
+export function loadedRulesOf(
+  schema: RecordSchema,
+): (typeof deviceSchemas)[RecordSchema['kind']] | null {
+  return loadedRules?.deviceSchemas[schema.kind] ?? null;
 }
