@@ -13,13 +13,7 @@ import {
   type ServerLease,
   SIGNED,
 } from './leaseBook';
-import {
-  editable,
-  editableLease,
-  LEASE,
-  managedLease,
-  visibleLease,
-} from './leaseRoutes';
+import { editable, editableLease, LEASE, managedLease, visibleLease } from './leaseRoutes';
 import { checkLease, saveLease } from './leaseSave';
 import { managedPropertyOf, visiblePropertyOf } from './propertyAccess';
 

@@ -3,6 +3,7 @@
 // object (a text, a list) marks no tab and shows no field error.
 
 import type { FieldErrors, GroupedFieldErrors } from '@/api/types';
+import { TENANT_ERROR_FIELDS as INVENTORY_TENANT_FIELDS } from '@/inventory/editor/shared/tenantErrorFields';
 import { hasErrorAt, saveErrorLines } from '@/properties/description/saveErrors';
 
 import { isLeaseTabId, type LeaseTabId } from './leaseTabs';
@@ -38,26 +39,7 @@ export function groupErrorsOf(errors: LeaseErrors, tab: LeaseTabId): FieldErrors
 
 /** The tenant fields whose errors, keyed "tenants.{index}.{field}", mark a tenant's row. */
 export const TENANT_ERROR_FIELDS = [
-  'lastname',
-  'firstname',
-  'email',
-  'address',
-  'zipcode',
-  'city',
-  'representative_quality',
-  'representative_lastname',
-  'representative_firstname',
-  'representative_address',
-  'representative_zipcode',
-  'representative_city',
-  'representative_email',
-  'representative_company_name',
-  'representative_company_type',
-  'representative_siren',
-  'representative_rcs_city',
-  'representative_company_person_quality',
-  'representative_professional_card_number',
-  'representative_professional_card_place_of_issue',
+  ...INVENTORY_TENANT_FIELDS,
   'guarantor_lastname',
   'guarantor_firstname',
   'guarantor_address',

@@ -53,12 +53,7 @@ export function TenantCard({
   };
 
   return (
-    <RecordCard
-      testID={testID}
-      onPress={open}
-      nextIcon={nextIcon}
-      hasErrors={hasErrors}
-    >
+    <RecordCard testID={testID} onPress={open} nextIcon={nextIcon} hasErrors={hasErrors}>
       <CardText>
         {`#${index} `}
         {`${tenant.firstname ?? ''} ${tenant.lastname ?? ''}`}
