@@ -302,7 +302,7 @@ describe('the lease editor', () => {
     });
     const upload = new FormData();
     upload.append('file', new Blob(['%PDF-1.4 plan'], { type: 'application/pdf' }), 'plan.pdf');
-    upload.append('category_id', '1');
+    upload.append('category_id', '2');
     upload.append('type_id', '3');
     await fetch(`${app.double.url}/api/property/${PROPERTY}/rentalLeases/${lease}/documents/`, {
       method: 'POST',
