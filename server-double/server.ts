@@ -38,6 +38,11 @@ import { propertyCreationResource } from './resources/propertyCreation';
 import { propertyDetailsResource } from './resources/propertyDetails';
 import { propertyHistoricResource } from './resources/propertyHistoric';
 import { rentalLeaseEndingResource } from './resources/rentalLeaseEnding';
+import { leaseClausesResource } from './resources/leaseClauses';
+import { leaseDocumentsResource } from './resources/leaseDocuments';
+import { leaseHeatingResource } from './resources/leaseHeating';
+import { leaseSignaturesResource } from './resources/leaseSignatures';
+import { leaseTenantsResource } from './resources/leaseTenants';
 import { loadSeed, type Seed } from './seed';
 import { DoubleState } from './state';
 
@@ -80,6 +85,11 @@ const RESOURCES: Resource[] = [
   geocodingResource,
   incidentsResource,
   conversationsResource,
+  leaseSignaturesResource,
+  leaseClausesResource,
+  leaseTenantsResource,
+  leaseHeatingResource,
+  leaseDocumentsResource,
 ];
 
 export interface ServerDoubleOptions {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { InventoryBook } from './resources/inventoryBook';
 import { RentalBook } from './resources/rentalBook';
 import { RecordBook } from './resources/recordBook';
+import { LeaseBook } from './resources/leaseBook';
 import { COMPANY_TEXT_FIELDS } from './seed';
 import type {
   AccountText,
@@ -91,10 +92,12 @@ export class DoubleState {
   properties: Property[] = [];
   /** The inventories of fixtures of the properties, with their records and photos. */
   inventories!: InventoryBook;
-  /** Leases, receipts, expiry notices, maintenances and applications of the properties. */
+  /** Seeded leases, receipts, expiry notices, maintenances and applications of the properties. */
   rental!: RentalBook;
   /** Documents, incidents, applications, contacts and conversations. */
   records!: RecordBook;
+  /** The leases written in the lease editor, with their records. */
+  leases!: LeaseBook;
   uploads: StoredUpload[] = [];
   tokens = new Map<string, IssuedToken>();
   pdfs = new Map<string, PublishedPdf>();
@@ -125,6 +128,7 @@ export class DoubleState {
     this.inventories = new InventoryBook(this.properties);
     this.rental = new RentalBook(this.properties);
     this.records = new RecordBook(this.properties, copy.reference.contactTypes);
+    this.leases = new LeaseBook();
     this.lastIds = {
       account: Math.max(0, ...copy.accounts.map((account) => account.id)),
       company: Math.max(0, ...copy.companies.map((company) => company.id)),

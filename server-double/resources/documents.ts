@@ -90,7 +90,11 @@ export const documentsResource: Resource = (app, { state }) => {
 
   app.delete<DocumentParams>('/api/documents/:documentId', async (request, reply) => {
     const document = reachable(state, request, request.params.documentId);
-    if (!document) return notFound(reply, 'Document');
+    // A lease's document goes only by the hand of whoever manages the lease's property.
+    const leaseManaged =
+      document?.rental_lease_id === undefined ||
+      state.managedProperties(accountOf(request)).some(({ id }) => id === document.property_id);
+    if (!document || !leaseManaged) return notFound(reply, 'Document');
     book().documents = book().documents.filter((entry) => entry !== document);
     return ok(reply, null, 'Document supprimé.');
   });

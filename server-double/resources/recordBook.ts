@@ -14,6 +14,8 @@ export interface DocumentRecord {
   amount: string | null;
   property_id: number | null;
   incident_id: number | null;
+  /** Set on a document uploaded to a lease, listed among the lease's appendices. */
+  rental_lease_id?: number;
   filename: string;
   uploadId: number | null;
 }

@@ -54,7 +54,8 @@ function periodRecord({ leaseId: _lease, property_id: _property, ...record }: Pe
 
 export function rentalOverview(state: DoubleState, property: Property) {
   const book = state.rental;
-  const leases = book.leasesOf(property.id);
+  // The seeded leases and those written in the lease editor.
+  const leases = [...book.leasesOf(property.id), ...state.leases.summariesOf(property.id)];
   const leaseOf = (period: PeriodDocument) => leases.find((lease) => lease.id === period.leaseId);
   const receipts = book.periodsOf('receipt', property.id);
   const notices = book.periodsOf('expiryNotice', property.id);

@@ -49,7 +49,7 @@ export interface Maintenance {
 
 export type Candidate = FixtureCandidate & { property_id: number };
 
-type IdKind = 'lease' | 'maintenance' | 'document';
+type IdKind = 'maintenance' | 'document';
 
 const FIRST_ID = 5000;
 
@@ -124,22 +124,6 @@ export class RentalBook {
 
   candidatesOf(propertyId: number): Candidate[] {
     return this.candidates.filter((candidate) => candidate.property_id === propertyId);
-  }
-
-  /** A blank lease, as the rental hub's "Ajouter" makes it. */
-  createLease(propertyId: number): Lease {
-    const lease: Lease = {
-      id: this.nextId('lease'),
-      property_id: propertyId,
-      state: 'En cours de rédaction',
-      updated_at: `${today()} 00:00:00`,
-      tenants: [],
-      monthly_rent: 0,
-      additional_rent: 0,
-      monthly_charges: 0,
-    };
-    this.leases.push(lease);
-    return lease;
   }
 }
 

@@ -20,7 +20,8 @@ const clauses = (propertyId: number, rentalLeaseId: number) =>
 export const rentalLeaseClausesApi = {
   get: () => requestData<ClauseTemplates>('clauses'),
 
-  create: async (propertyId: number, rentalLeaseId: number, clause: LeaseClause) =>
+  /** A clause of which nothing was written goes without a body. */
+  create: async (propertyId: number, rentalLeaseId: number, clause?: Partial<LeaseClause>) =>
     requestData<unknown>(clauses(propertyId, rentalLeaseId), clause, 'POST'),
 
   /** A saved clause names itself: its `id` ends the path. */

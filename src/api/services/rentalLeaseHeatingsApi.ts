@@ -3,7 +3,7 @@ import { rentalLeaseBase } from './rentalLeasePaths';
 
 /** The heating editor's form of a lease; the two counts are held as text. */
 export type LeaseHeating = {
-  id?: number | null;
+  id?: number | string | null;
   type: string;
   boilerNumber: string;
   heatingNumber: string;
@@ -16,7 +16,8 @@ const heating = (propertyId: number, rentalLeaseId: number) =>
   `${rentalLeaseBase(propertyId, rentalLeaseId)}heating/`;
 
 export const rentalLeaseHeatingsApi = {
-  create: async (propertyId: number, rentalLeaseId: number, form: LeaseHeating) =>
+  /** A heating of which nothing was set goes without a body. */
+  create: async (propertyId: number, rentalLeaseId: number, form?: Partial<LeaseHeating>) =>
     requestData<unknown>(heating(propertyId, rentalLeaseId), form, 'POST'),
 
   /** A saved heating names itself: its `id` ends the path. */

@@ -33,6 +33,7 @@ export const developmentRoutes: readonly (readonly [RouteName, ComponentType<Scr
           'Dev/Inventories',
           lazyScreen(() => import('@/inventory/editor/devtools/InventoriesLab'), 'InventoriesLab'),
         ],
+        ['Dev/Leases', lazyScreen(() => import('@/rental/devtools/LeaseLab'), 'LeaseLab')],
       ]
     : [];
 

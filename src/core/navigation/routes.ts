@@ -78,6 +78,7 @@ export type RouteParams = {
     propertyId: Id;
     rentalLeaseId?: Id | null;
     documentId?: Id | null;
+    canEdit?: boolean;
   };
   'Document/List': Record<string, never> | undefined;
   'Document/Edit': { documentId?: Id | null; propertyId?: Id | null } | undefined;
@@ -114,6 +115,8 @@ export type RouteParams = {
   'Dev/Inventories': undefined;
   /** The signed-in user's properties, each opening its records screens; development builds only. */
   'Dev/Records': undefined;
+  /** The signed-in user's properties with their leases, each opening the lease editor; development builds only. */
+  'Dev/Leases': undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './routes';
 
 /**
@@ -45,11 +44,23 @@ export const screenRegistry = {
   ),
   Chat: lazyScreen(() => import('@/records/Chat'), 'Chat'),
   ImagePreview: lazyScreen(() => import('@/ui/viewers/ImagePreview'), 'ImagePreview'),
-  RentalLeaseEdit: PlaceholderScreen,
-  RentalLeaseTenantEdit: PlaceholderScreen,
-  RentalLeaseHeatingEdit: PlaceholderScreen,
-  RentalLeaseClauseEdit: PlaceholderScreen,
-  RentalLeaseDocumentEdit: PlaceholderScreen,
+  RentalLeaseEdit: lazyScreen(() => import('@/rental/RentalLeaseEdit'), 'RentalLeaseEdit'),
+  RentalLeaseTenantEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseTenantEdit'),
+    'RentalLeaseTenantEdit',
+  ),
+  RentalLeaseHeatingEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseHeatingEdit'),
+    'RentalLeaseHeatingEdit',
+  ),
+  RentalLeaseClauseEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseClauseEdit'),
+    'RentalLeaseClauseEdit',
+  ),
+  RentalLeaseDocumentEdit: lazyScreen(
+    () => import('@/rental/RentalLeaseDocumentEdit'),
+    'RentalLeaseDocumentEdit',
+  ),
   InventoryEdit: lazyScreen(() => import('@/inventory/editor/InventoryEdit'), 'InventoryEdit'),
   TenantEdit: lazyScreen(() => import('@/inventory/editor/TenantEdit'), 'TenantEdit'),
   RoomEdit: lazyScreen(() => import('@/inventory/editor/RoomEdit'), 'RoomEdit'),

@@ -22,6 +22,8 @@ export type EntryModalProps = {
   onClose: () => void;
   /** "Valider": closes and applies. */
   onValidate: () => void;
+  /** "Annuler", when it does more than close. */
+  onCancel?: () => void;
   icon: ImageSourcePropType;
   title: string;
   /** Without the right to edit the fields are only shown, and the buttons are absent. */
@@ -35,6 +37,7 @@ export function EntryModal({
   show,
   onClose,
   onValidate,
+  onCancel = onClose,
   icon,
   title,
   editable,
@@ -60,7 +63,7 @@ export function EntryModal({
             <Ionicons name="close-outline" size={24} color={COLORS.black} />
           </TouchableOpacity>
           <Image source={icon} style={[commonStyles.icon(8), styles.icon]} />
-          <Text style={styles.title}>{title}</Text>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
           {editable ? (
             <View style={styles.buttons}>
@@ -69,7 +72,7 @@ export function EntryModal({
                 title="Annuler"
                 color={COLORS.secondary}
                 textColor={COLORS.secondary}
-                onPress={onClose}
+                onPress={onCancel}
               />
               <Button
                 testID={`${testID}-validate`}

@@ -12,6 +12,8 @@ type CaptureDialogProps = {
   onClose: () => void;
   /** Run by a tap on the dimmed window around the box; none leaves such taps unused. */
   onBackdropPress?: () => void;
+  /** False shows and hides the dialog at once, without its fade. */
+  animated?: boolean;
   testID: string;
   children: ReactNode;
 };
@@ -21,11 +23,12 @@ export function CaptureDialog({
   visible,
   onClose,
   onBackdropPress,
+  animated = true,
   testID,
   children,
 }: CaptureDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade">
+    <Modal transparent visible={visible} animationType={animated ? 'fade' : 'none'}>
       <View style={styles.window}>
         {/* A sibling of the box, so a tap inside the box never reaches it. */}
         <Pressable

@@ -15,36 +15,13 @@ import { NScrollView } from '@/ui/NScrollView';
 
 import { InventoryFurnitureCard } from '../shared/InventoryFurnitureCard';
 import { InventoryRoomCard } from '../shared/InventoryRoomCard';
+import { TENANT_ERROR_FIELDS } from '../shared/tenantErrorFields';
 import { TenantCard } from '../shared/TenantCard';
 
 /** At most this many tenants per inventory. */
 export const MAX_TENANTS = 10;
 export const NOT_FURNISHED = 'Le logement doit être meublé pour pouvoir ajouter des meubles.';
 const FURNISHED = 'Meublée';
-
-/** The server's field names of a tenant, as its error keys spell them. */
-const TENANT_ERROR_FIELDS = [
-  'lastname',
-  'firstname',
-  'email',
-  'address',
-  'zipcode',
-  'city',
-  'representative_quality',
-  'representative_lastname',
-  'representative_firstname',
-  'representative_address',
-  'representative_zipcode',
-  'representative_city',
-  'representative_email',
-  'representative_company_name',
-  'representative_company_type',
-  'representative_siren',
-  'representative_rcs_city',
-  'representative_company_person_quality',
-  'representative_professional_card_number',
-  'representative_professional_card_place_of_issue',
-];
 
 /** Whether the "tenants" errors hold a message for the tenant at that 0-based position. */
 export function tenantHasErrors(errors: FieldErrors | undefined, position: number): boolean {

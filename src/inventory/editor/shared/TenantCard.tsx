@@ -26,6 +26,8 @@ export type TenantCardProps = {
   nextIcon?: ImageSourcePropType;
   canEdit?: boolean;
   hasErrors?: unknown;
+  /** The row's test id; by default its place in the list. */
+  testID?: string;
 };
 
 /** One tenant of an inventory or of a lease; opens the editor of the record it belongs to. */
@@ -39,6 +41,7 @@ export function TenantCard({
   nextIcon,
   canEdit = false,
   hasErrors,
+  testID = `tenant-card-${index}`,
 }: TenantCardProps) {
   const open = () => {
     const id = tenant.id ?? null;
@@ -50,12 +53,7 @@ export function TenantCard({
   };
 
   return (
-    <RecordCard
-      testID={`tenant-card-${index}`}
-      onPress={open}
-      nextIcon={nextIcon}
-      hasErrors={hasErrors}
-    >
+    <RecordCard testID={testID} onPress={open} nextIcon={nextIcon} hasErrors={hasErrors}>
       <CardText>
         {`#${index} `}
         {`${tenant.firstname ?? ''} ${tenant.lastname ?? ''}`}

@@ -1,0 +1,23 @@
+/** The server's field names of an inventory or lease tenant, as its error keys spell them. */
+export const TENANT_ERROR_FIELDS = [
+  'lastname',
+  'firstname',
+  'email',
+  'address',
+  'zipcode',
+  'city',
+  'representative_quality',
+  'representative_lastname',
+  'representative_firstname',
+  'representative_address',
+  'representative_zipcode',
+  'representative_city',
+  'representative_email',
+  'representative_company_name',
+  'representative_company_type',
+  'representative_siren',
+  'representative_rcs_city',
+  'representative_company_person_quality',
+  'representative_professional_card_number',
+  'representative_professional_card_place_of_issue',
+] as const;

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+
+import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
+import type { AppNavigation } from '@/core/navigation/routes';
+import { usePropertiesLab } from '@/properties/devtools/usePropertiesLab';
+
+/**
+ * The signed-in user's properties, a lease created for one of them through the service, and the
+ * leases opened from the page, by property.
+ */
+export function useLeaseLab(navigation: Pick<AppNavigation, 'navigate'>) {
+  const { properties } = usePropertiesLab();
+  const [leases, setLeases] = useState<Record<number, number[]>>({});
+  const [typedId, setTypedId] = useState('');
+
+  const open = (propertyId: number, rentalLeaseId: number) => {
+    setLeases((known) => {
+      const listed = known[propertyId] ?? [];
+      return listed.includes(rentalLeaseId)
+        ? known
+        : { ...known, [propertyId]: [...listed, rentalLeaseId] };
+    });
+    navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId });
+  };
+
+  const create = async (propertyId: number) => {
+    try {
+      const { id } = await rentalLeasesApi.create(propertyId);
+      open(propertyId, id);
+    } catch (error) {
+      console.log('Lease not created:', error);
+    }
+  };
+
+  return {
+    properties,
+    leases,
+    typedId,
+    setTypedId,
+    create: (propertyId: number) => void create(propertyId),
+    open,
+    openTyped: (propertyId: number) => {
+      const id = Number(typedId);
+      if (Number.isInteger(id) && id > 0) {
+        open(propertyId, id);
+      }
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+
+import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
+import type { AppNavigation } from '@/core/navigation/routes';
+import { askSignatureCode } from '@/inventory/editor/shared/signatureCode';
+
+type Args = {
+  propertyId: number;
+  rentalLeaseId: number;
+  /** The address the code request is made for. */
+  email: string;
+  navigation: Pick<AppNavigation, 'navigate'>;
+};
+
+/**
+ * The lessor's signature: the drawing goes with a request for an SMS code, which the code modal
+ * confirms. The modal treats the signature as a lease's because the pending data names the lease.
+ */
+export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation }: Args) {
+  return useCallback(
+    (sign: string) =>
+      askSignatureCode(
+        () =>
+          rentalLeasesApi
+            .validationCode(propertyId, rentalLeaseId, { email, sign })
+            .then(({ data }) => ({
+              sign: data.sign,
+              email: data.email,
+              propertyId: data.propertyId,
+              rentalLeaseId: data.rentalLeaseId,
+              phone: data.phone,
+            })),
+        navigation,
+      ),
+    [propertyId, rentalLeaseId, email, navigation],
+  );
+}

@@ -1,0 +1,168 @@
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { documentApi } from '@/api/services/documentApi';
+import { documentCategoryApi } from '@/api/services/documentCategoryApi';
+import { type DocumentType, documentTypeApi } from '@/api/services/documentTypeApi';
+import { type LeaseDocument, rentalLeaseDocumentApi } from '@/api/services/rentalLeaseDocumentApi';
+import type { FieldErrors, SelectOption } from '@/api/types';
+import type { AppNavigation } from '@/core/navigation/routes';
+import type { PickedFile } from '@/ui/attachments/documentEntries';
+
+import { fieldErrorsOf } from './lease/leaseErrors';
+import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
+
+/** The type of an invoice, the only one with an amount. */
+const INVOICE = 'FAC';
+const NO_FILE = 'Veuillez sélectionner un document.';
+
+type Named = { id: unknown; name: string };
+
+function optionsOf(items: readonly Named[] | undefined): SelectOption[] {
+  return (Array.isArray(items) ? items : []).map(({ id, name }) => ({ label: name, value: id }));
+}
+
+const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
+
+/** What the form takes of the stored document; the rest of the form stays. */
+function storedMembers(document: Record<string, unknown>): Partial<LeaseDocument> {
+  const { amount, date, filename } = document;
+  return {
+    amount: typeof amount === 'number' || typeof amount === 'string' ? amount : null,
+    category_id: numberOrNull(document.category_id),
+    type_id: numberOrNull(document.type_id),
+    date: typeof date === 'string' ? date : null,
+    ...(typeof filename === 'string' ? { filename } : {}),
+  };
+}
+
+type Args = {
+  propertyId: number;
+  rentalLeaseId: number;
+  documentId: number | null;
+  /** Without it the document is only shown: nothing changes or deletes it. */
+  canEdit: boolean;
+  navigation: Pick<AppNavigation, 'goBack' | 'navigate'>;
+};
+
+/**
+ * One document of a lease: a new PDF uploaded with its category and type, or an existing one
+ * whose category, type and amount change. Each of the three loads stands on its own.
+ */
+export function useRentalLeaseDocumentEdit({
+  propertyId,
+  rentalLeaseId,
+  documentId,
+  canEdit,
+  navigation,
+}: Args) {
+  const [form, setForm] = useState<LeaseDocument>({
+    id: documentId,
+    category_id: null,
+    type_id: null,
+    date: null,
+    amount: null,
+  });
+  const [types, setTypes] = useState<DocumentType[]>([]);
+  const [categories, setCategories] = useState<SelectOption[]>([]);
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const confirmation = useDeleteConfirmation();
+  const [successOpen, setSuccessOpen] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const ignored = (what: string) => (failure: unknown) =>
+        console.log(`The ${what} could not be loaded:`, failure);
+      if (documentId !== null) {
+        documentApi.show(documentId).then(({ document }) => {
+          setForm((current) => ({ ...current, ...storedMembers(document) }));
+        }, ignored('document'));
+      }
+      documentTypeApi
+        .get()
+        .then(({ items }) => setTypes(Array.isArray(items) ? items : []), ignored('types'));
+      documentCategoryApi
+        .get()
+        .then(({ items }) => setCategories(optionsOf(items)), ignored('categories'));
+    }, [documentId]),
+  );
+
+  const set = (member: 'category_id' | 'type_id' | 'amount', value: unknown) =>
+    setForm((current) => ({ ...current, [member]: value }));
+
+  const save = async () => {
+    Keyboard.dismiss();
+    if (!canEdit) {
+      return;
+    }
+    try {
+      if (documentId === null) {
+        // The upload is made of the picked file: without one there is nothing to send.
+        if (!file) {
+          setErrors({ file: NO_FILE });
+          return;
+        }
+        await rentalLeaseDocumentApi.create(propertyId, rentalLeaseId, { ...form, uri: file.uri });
+      } else {
+        await rentalLeaseDocumentApi.update(propertyId, rentalLeaseId, documentId, form);
+      }
+    } catch (failure) {
+      if (alive.current) {
+        setErrors(fieldErrorsOf(failure));
+      }
+      return;
+    }
+    setSuccessOpen(true);
+    navigation.goBack();
+  };
+
+  const destroy = async () => {
+    if (!canEdit || documentId === null) {
+      return;
+    }
+    try {
+      await documentApi.destroy(documentId);
+      navigation.goBack();
+    } catch (failure) {
+      console.log('The document could not be deleted:', failure);
+    }
+  };
+
+  const isInvoice = types.some((type) => type.id === form.type_id && type.code === INVOICE);
+
+  return {
+    form,
+    typeOptions: optionsOf(types),
+    categoryOptions: categories,
+    setCategory: (value: unknown) => set('category_id', value),
+    setType: (value: unknown) => set('type_id', value),
+    // The numeric field has already turned the first "," into "."; a second one stays.
+    setAmount: (text: string) => set('amount', text),
+    showAmount: isInvoice,
+    file,
+    setFile,
+    errors,
+    save: () => void save(),
+    ...confirmation,
+    destroy: () => void destroy(),
+    download: () => {
+      if (documentId !== null) {
+        navigation.navigate('Utils/ShowDocument', {
+          documentId,
+          type: form.filename?.endsWith('.pdf') ? 'PDF' : 'Image',
+        });
+      }
+    },
+    successOpen,
+    closeSuccess: () => setSuccessOpen(false),
+  };
+}
