@@ -20,7 +20,7 @@ import { orderEnergies } from './inventoryEdit/energyOrder';
 import { leaveCheck } from './inventoryEdit/leaveCheck';
 import type { FieldChange } from './inventoryEdit/tabProps';
 import { type AutosaveGroup, withAutosave } from './inventoryEdit/tabFields';
-import { preloadRecordEditors } from './preloadRecordEditors';
+import { preloadInventoryEditors } from './preloadInventoryEditors';
 
 export type GroupChange = { name: AutosaveGroup; type: 'group'; value: unknown };
 
@@ -222,7 +222,7 @@ export function useInventoryEdit({
   const onGoBack = useCallback(() => removeInventoryAutosave(inventoryId), [inventoryId]);
   const whenAutosaved = useCallback(() => autosaveTurn.current, []);
 
-  useEffect(preloadRecordEditors, []);
+  useEffect(preloadInventoryEditors, []);
 
   useEffect(() => {
     const leave = () => {

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { preloadInventoryEditors } from '@/inventory/editor/preloadInventoryEditors';
 import { storeInventoryUpdateLastOpened } from '@/inventory/store/inventoryStorage';
 
 import { InventoryCard } from './InventoryCard';
@@ -17,6 +20,7 @@ export function InventoriesTab({
   inventories,
 }: TabSlot & { inventories: readonly InventorySummary[] }) {
   const canAdd = useFocusRight(inventoriesApi.canCreate, propertyId, 'canAdd');
+  useEffect(preloadInventoryEditors, []);
   if (!current) {
     return null;
   }

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { storeInventoryUpdateLastOpened } from '@/inventory/store/inventoryStorage';
+
+import { preloadInventoryEditors } from '../preloadInventoryEditors';
 
 /** The inventories the server double's seed gives the seeded landlord's properties. */
 export const SEEDED_INVENTORIES = [
@@ -25,6 +27,7 @@ export type InventoriesLab = {
 
 /** Opens inventories in the editor as the rental hub would, until the hub exists. */
 export function useInventoriesLab(navigation: Pick<AppNavigation, 'navigate'>): InventoriesLab {
+  useEffect(preloadInventoryEditors, []);
   const [propertyId, setPropertyId] = useState('101');
   const [inventoryId, setInventoryId] = useState('');
   const [message, setMessage] = useState('');

@@ -11,7 +11,7 @@ import {
 import { synchronizeInventory } from '@/inventory/store/inventorySyncUtils';
 import type { InventoryForm, RecordId } from '@/inventory/store/inventoryTypes';
 import { getData } from '@/inventory/store/localStore';
-import { preloadRecordEditors } from '../preloadRecordEditors';
+import { preloadInventoryEditors } from '../preloadInventoryEditors';
 
 /** A seeded inventory of the server double: property 101, inventory 12, still being written. */
 export const LAB_PROPERTY_ID = 101;
@@ -34,7 +34,7 @@ export function useRecordEditorsLab(navigation: AppNavigation) {
     setCanEdit((await getData(InventoryStorageKeys.canEdit(LAB_INVENTORY_ID))) === true);
   }, []);
 
-  useEffect(preloadRecordEditors, []);
+  useEffect(preloadInventoryEditors, []);
 
   useFocusEffect(
     useCallback(() => {
