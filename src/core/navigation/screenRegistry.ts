@@ -11,7 +11,6 @@ import type { ScreenProps } from './routes';
  *   Home: lazyScreen(() => import('@/properties/Home'), 'Home'),
  * Code that two screens import goes into a file the web build fetches at the first load: a
  * large library that several screens use comes through an `import()` of its own.
- * Screens still to be built stand as placeholders that show their route and parameters.
  */
 export const screenRegistry = {
   Signin: lazyScreen(() => import('@/accounts/Signin'), 'Signin'),
