@@ -9,10 +9,7 @@ import { loadedRulesOf, type RecordSchema } from '@/inventory/store/schemas/vali
 
 // The rules come in a file of their own, fetched before any record is checked; the editors never
 // carry them, or the validation library would come with the first load.
-const rulesOf = (schema: RecordSchema | ObjectSchema<AnyObject>): ObjectSchema<AnyObject> | null =>
-  'kind' in schema && typeof schema.kind === 'string'
-    ? (loadedRulesOf(schema) as ObjectSchema<AnyObject> | null)
-    : (schema as ObjectSchema<AnyObject>);
+const rulesOf = (schema: RecordSchema) => loadedRulesOf(schema) as ObjectSchema<AnyObject> | null;
 
 function isMessage(value: unknown): value is string | string[] {
   return (
@@ -43,7 +40,7 @@ export function fieldErrorsOf(failure: unknown, whole = false): FieldErrors {
  * that applies under a condition counts only while the condition holds).
  */
 export function lengthLimit(
-  schema: RecordSchema | ObjectSchema<AnyObject>,
+  schema: RecordSchema,
   field: string,
   values: object | null | undefined,
 ): number | undefined {
@@ -64,7 +61,7 @@ export function lengthLimit(
  * that field, so that it tells the user what the check itself refused.
  */
 export function fieldMessage(
-  schema: RecordSchema | ObjectSchema<AnyObject>,
+  schema: RecordSchema,
   errors: FieldErrors,
   field: string,
   values: object | null | undefined,
