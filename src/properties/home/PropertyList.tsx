@@ -1,9 +1,10 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
   type ScrollViewProps,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -13,7 +14,7 @@ import { NScrollView } from '@/ui/NScrollView';
 
 import type { NavigationParameters, PropertyCardRoute } from './filterCards';
 import { PropertyCard } from './PropertyCard';
-import { CARD_LAYOUT, columnsFor, listLayout } from './propertyCardLayout';
+import { CARD_LAYOUT, columnsFor, listLayout, SHORTEST_ROW } from './propertyCardLayout';
 import type { PropertySummary } from './userProperties';
 
 export type PropertyListProps = {
@@ -33,6 +34,24 @@ const COLUMNS = columnsFor(SIZES.width);
 const LIST_INSET = 20;
 
 const keyOf = (property: PropertySummary) => String(property.id);
+
+// Screens drawn ahead of the one in sight, above and below it together.
+const WINDOW_SIZE = 5;
+
+/**
+ * A new list (loaded, a card's share, search results) is first drawn only as far as the window
+ * reaches, and whole once that is on screen: the list would otherwise draw as many cards of it at
+ * once as it had drawn of the previous one, dozens for a large portfolio.
+ */
+function useDrawnFirstInSight<T>(items: T[], inSight: number): T[] {
+  const [whole, setWhole] = useState<T[] | null>(null);
+  useEffect(() => {
+    if (whole === items) return undefined;
+    const frame = requestAnimationFrame(() => setWhole(items));
+    return () => cancelAnimationFrame(frame);
+  }, [items, whole]);
+  return whole === items || items.length <= inSight ? items : items.slice(0, inSight);
+}
 
 function Footer() {
   return <View style={styles.footer} />;
@@ -54,6 +73,9 @@ export function PropertyList({
   headerHeight,
   onRefresh,
 }: PropertyListProps) {
+  const { height } = useWindowDimensions();
+  const rowsInSight = Math.ceil(height / SHORTEST_ROW);
+  const drawn = useDrawnFirstInSight(properties, rowsInSight * COLUMNS);
   const layout = useMemo(
     () => listLayout(properties, COLUMNS, LIST_INSET + headerHeight),
     [properties, headerHeight],
@@ -81,12 +103,14 @@ export function PropertyList({
   return (
     <FlatList
       testID="home-property-list"
-      data={properties}
+      data={drawn}
       keyExtractor={keyOf}
       renderItem={renderCard}
       numColumns={COLUMNS}
       columnWrapperStyle={COLUMNS === 2 ? styles.row : undefined}
       getItemLayout={getItemLayout}
+      initialNumToRender={rowsInSight}
+      windowSize={WINDOW_SIZE}
       ListHeaderComponent={header}
       ListFooterComponent={Footer}
       renderScrollComponent={renderScrollView}

@@ -1,4 +1,3 @@
-import { splitContacts } from './propertyCardContent';
 import type { PropertySummary } from './userProperties';
 
 // Every part of a property card has a fixed height, so the list knows where each row lies
@@ -27,10 +26,8 @@ export function columnsFor(windowWidth: number): 1 | 2 {
   return windowWidth < TWO_COLUMNS_WIDTH ? 1 : 2;
 }
 
-/** The card's height: its right column grows by one line per owner or tenant beyond the first. */
-export function cardHeight(property: PropertySummary): number {
-  const { owners, tenants } = splitContacts(property.contacts);
-  const lines = 2 + Math.max(1, owners.length) + Math.max(1, tenants.length);
+function heightWith(owners: number, tenants: number): number {
+  const lines = 2 + Math.max(1, owners) + Math.max(1, tenants);
   const rightColumn = lines * CARD_LAYOUT.lineHeight + 3 * CARD_LAYOUT.lineGap;
   return (
     2 * CARD_LAYOUT.padding +
@@ -39,6 +36,21 @@ export function cardHeight(property: PropertySummary): number {
     Math.max(LEFT_COLUMN_HEIGHT, rightColumn)
   );
 }
+
+/** The card's height: its right column grows by one line per owner or tenant beyond the first. */
+export function cardHeight(property: PropertySummary): number {
+  // Counted without building the lines: the list lays out every property before drawing any.
+  let owners = 0;
+  let tenants = 0;
+  for (const contact of property.contacts) {
+    if (contact.code === 'owner') owners += 1;
+    else if (contact.code === 'tenant') tenants += 1;
+  }
+  return heightWith(owners, tenants);
+}
+
+/** No row of the list is shorter: the smallest card with the gap below it. */
+export const SHORTEST_ROW = heightWith(0, 0) + CARD_LAYOUT.rowGap;
 
 export type ListLayout = { lengths: number[]; offsets: number[] };
 
@@ -53,7 +65,8 @@ export function listLayout(
   let offset = start;
   for (let first = 0; first < properties.length; first += columns) {
     const row = properties.slice(first, first + columns);
-    const length = Math.max(...row.map(cardHeight)) + CARD_LAYOUT.rowGap;
+    const tallest = row.reduce((height, property) => Math.max(height, cardHeight(property)), 0);
+    const length = tallest + CARD_LAYOUT.rowGap;
     lengths.push(length);
     offsets.push(offset);
     offset += length;
