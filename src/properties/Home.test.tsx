@@ -10,6 +10,7 @@ import { deferred } from '@/ui/viewers/testNavigation';
 
 import { drawHomeScreen, MANAGER, signInAs } from './drawHomeScreen';
 import { Home } from './Home';
+import { askHomeAnswerAhead } from './homeAnswer';
 import { CALUIRE, CROIX_ROUSSE, GUILLOTIERE, USER_PROPERTIES } from './home/homeFixtures';
 
 const getAllUserProperties = jest.spyOn(propertiesApi, 'getAllUserProperties');
@@ -222,6 +223,84 @@ describe('Home in the manager view', () => {
     }
     fireEvent.press(screen.getByTestId('home-add'));
     expect(navigate).toHaveBeenCalledWith('Property/Add', {});
+  });
+});
+
+describe('Home over a large portfolio', () => {
+  const PORTFOLIO = Array.from({ length: 300 }, (_, index) => ({
+    ...CROIX_ROUSSE,
+    id: 1000 + index,
+  }));
+  const EVEN = PORTFOLIO.filter((property) => property.id % 2 === 0).map(({ id }) => id);
+
+  // Scrolls the list as the device would report it, and lets it draw what comes into its window.
+  async function scrollTo(offset: number) {
+    const list = screen.getByTestId('home-property-list');
+    const content = { width: 400, height: 300 * 300 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', content.width, content.height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: content,
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    for (let batch = 0; batch < 5; batch += 1) await settle();
+  }
+
+  it.each([
+    ['a card’s share', [], 5, 1298],
+    ['every property again', [5], 1, 1299],
+  ])(
+    'draws %s at first only as far as the window reaches, and all of it after',
+    async (_case, chosenBefore: number[], cardId, last) => {
+      getAllUserProperties.mockResolvedValue({
+        ...USER_PROPERTIES,
+        properties: PORTFOLIO,
+        filters: { ...USER_PROPERTIES.filters, messages: EVEN },
+      } as unknown as UserProperties);
+      await openHome();
+      chosenBefore.forEach(pressCard);
+      await scrollTo(2000);
+      const drawnBefore = shownIds().length;
+      pressCard(cardId);
+      expect(shownIds().length).toBeLessThan(drawnBefore);
+      await scrollTo(300 * 300 - 800);
+      expect(shownIds()).toContain(last);
+    },
+  );
+});
+
+describe('the list asked for ahead', () => {
+  it('serves Home’s first load without a second request, and a reload asks again', async () => {
+    askHomeAnswerAhead();
+    expect(getAllUserProperties).toHaveBeenCalledTimes(1);
+    const { refocus } = await openHome();
+    expect(getAllUserProperties).toHaveBeenCalledTimes(1);
+    expect(shownIds()).toEqual([101, 102, 103]);
+    act(() => refocus());
+    await settle();
+    expect(getAllUserProperties).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['for another user', () => signInAs({ ...MANAGER, id: 2 })],
+    ['ten seconds before', () => jest.advanceTimersByTime(10_000)],
+  ])('is not used when asked %s', async (_case, meanwhile) => {
+    askHomeAnswerAhead();
+    meanwhile();
+    await openHome();
+    expect(getAllUserProperties).toHaveBeenCalledTimes(2);
+    expect(getAllUserProperties).toHaveBeenLastCalledWith(store.getState().persisted.user?.id);
+  });
+
+  it('reaches Home’s load when it fails, which opens "Verification"', async () => {
+    getAllUserProperties.mockRejectedValue({ message: 'Your email address is not verified.' });
+    askHomeAnswerAhead();
+    const { navigate } = await openHome();
+    expect(getAllUserProperties).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Verification', { userId: 1 });
   });
 });
 

@@ -26,6 +26,7 @@ import {
   parseUserProperties,
   type PropertySummary,
 } from './home/userProperties';
+import { homeAnswer } from './homeAnswer';
 
 const EMAIL_NOT_VERIFIED = 'Your email address is not verified.';
 
@@ -67,7 +68,7 @@ export function useHome(navigation: Pick<AppNavigation, 'navigate'>): HomeScreen
       const turn = ++loadTurn.current;
       dispatch({ type: 'loadStarted' });
       try {
-        const answer = parseUserProperties(await propertiesApi.getAllUserProperties(user.id));
+        const answer = parseUserProperties(await homeAnswer(user.id));
         if (turn === loadTurn.current) dispatch({ type: 'loadSucceeded', answer, viewType: view });
       } catch (failure) {
         if (turn !== loadTurn.current) return;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { signInKeys } from '../session/signInKeys';
 import { JsStack } from './JsStack';
 import { developmentScreenAsked } from './developmentRoutes';
-import { preloadScreen } from './lazyScreen';
+import { askAhead, preloadScreen } from './lazyScreen';
 import type { RouteEntry } from './routeTables';
 
 /** Writes "alreadyLaunched" on the first mount after installation or sign-out. */
@@ -21,6 +21,7 @@ function useNavigatorReady(firstScreen: RouteEntry[1] | undefined): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
+    if (firstScreen) askAhead(firstScreen);
     Promise.all([
       markFirstLaunch().catch(() => undefined),
       firstScreen ? preloadScreen(firstScreen) : undefined,

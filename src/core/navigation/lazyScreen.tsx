@@ -25,14 +25,26 @@ export async function preloadScreen(screen: Screen): Promise<void> {
 }
 
 /**
+ * Asks for what a screen shows first, when it names a request to ask ahead: the navigator does
+ * it for its first screen while that screen's code comes.
+ */
+export function askAhead(screen: Screen): void {
+  if ('askAhead' in screen && typeof screen.askAhead === 'function') {
+    screen.askAhead();
+  }
+}
+
+/**
  * A screen whose code is fetched the first time it is opened: `load` is a dynamic `import()`
  * of the screen's module (the web build puts each one in a file of its own) and `name` the
  * export that holds the screen. The kit's loader shows while the code comes, unless it comes at
- * once; a fetch that fails (the browser offline) says so and can be tried again.
+ * once; a fetch that fails (the browser offline) says so and can be tried again. `ahead`, when
+ * given, starts the screen's first request (see `askAhead`).
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ComponentType<never>>>,
   name: Name,
+  ahead?: () => void,
 ): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
@@ -98,6 +110,7 @@ export function lazyScreen<Name extends string>(
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return Object.assign(LazyScreen, {
+    askAhead: ahead,
     preload: () =>
       fetchScreen().then(
         () => undefined,

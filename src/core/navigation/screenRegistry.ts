@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { askHomeAnswerAhead } from '@/properties/homeAnswer';
+
 import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './routes';
 
@@ -8,7 +10,8 @@ import type { ScreenProps } from './routes';
  *
  * A screen is loaded the first time it is opened, so that the first load carries only the
  * first screen. Add or replace an entry with one line naming the module and its export:
- *   Home: lazyScreen(() => import('@/properties/Home'), 'Home'),
+ *   Home: lazyScreen(() => import('@/properties/Home'), 'Home', askHomeAnswerAhead),
+ * A third argument asks for the screen's first answer while its code comes (the first screen).
  * Code that two screens import goes into a file the web build fetches at the first load: a
  * large library that several screens use comes through an `import()` of its own.
  */
@@ -17,7 +20,7 @@ export const screenRegistry = {
   Signup: lazyScreen(() => import('@/accounts/Signup'), 'Signup'),
   ForgotPassword: lazyScreen(() => import('@/accounts/ForgotPassword'), 'ForgotPassword'),
   PDFViewer: lazyScreen(() => import('@/ui/viewers/PDFViewer'), 'PDFViewer'),
-  Home: lazyScreen(() => import('@/properties/Home'), 'Home'),
+  Home: lazyScreen(() => import('@/properties/Home'), 'Home', askHomeAnswerAhead),
   PropertyDetails: lazyScreen(() => import('@/properties/PropertyDetails'), 'PropertyDetails'),
   PropertyRental: lazyScreen(() => import('@/rental/PropertyRental'), 'PropertyRental'),
   PropertyDescription: lazyScreen(
