@@ -6,12 +6,16 @@ import { store } from '@/core/store/store';
 // (the code came only after a retry) asks again.
 const FRESH_FOR_MS = 10_000;
 
-let ahead: { userId: number; askedAt: number; answer: Promise<unknown> } | null = null;
+type Ahead = { userId: number; askedAt: number; answer: Promise<unknown> };
 
-/** Asks for the signed-in user's properties ahead of Home's first load. */
+let ahead: Ahead | null = null;
+
+const fresh = (early: Ahead) => Date.now() - early.askedAt < FRESH_FOR_MS;
+
+/** Asks for the signed-in user's properties ahead of Home's first load, unless already asked. */
 export function askHomeAnswerAhead(): void {
   const user = store.getState().persisted.user;
-  if (!user) return;
+  if (!user || (ahead?.userId === user.id && fresh(ahead))) return;
   const answer = propertiesApi.getAllUserProperties(user.id);
   // Whoever takes the answer handles its failure; one never taken must not be reported.
   answer.catch(() => undefined);
@@ -22,7 +26,7 @@ export function askHomeAnswerAhead(): void {
 export function homeAnswer(userId: number): Promise<unknown> {
   const early = ahead;
   ahead = null;
-  if (early && early.userId === userId && Date.now() - early.askedAt < FRESH_FOR_MS) {
+  if (early?.userId === userId && fresh(early)) {
     return early.answer;
   }
   return propertiesApi.getAllUserProperties(userId);

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+
+import { deviceLanguage } from '@/platform/deviceLanguage';
 
 import { fr } from './fr';
 
@@ -19,7 +20,7 @@ async function chosenLanguage(): Promise<string> {
   } catch {
     // No saved choice: the device's locale decides.
   }
-  return getLocales()[0]?.languageTag ?? FRENCH;
+  return deviceLanguage() ?? FRENCH;
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { restoreSignIn } from '../session/restoreSignIn';
 import { useAppSelector } from '../store/hooks';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
+import { openFirstScreen } from './openFirstScreen';
 
 /**
  * The sign-in gate: restores the saved sign-in once, then shows the main navigator while a
@@ -14,7 +14,7 @@ export function AppNavigator() {
   const signedIn = useAppSelector((state) => state.persisted.user !== null);
 
   useEffect(() => {
-    restoreSignIn().finally(() => setRestored(true));
+    openFirstScreen().finally(() => setRestored(true));
   }, []);
 
   if (!restored) {
