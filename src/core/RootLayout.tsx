@@ -34,7 +34,8 @@ function hideSplash() {
  * until then (on a device that is every face).
  */
 function useFontsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  // An effect runs only once the frame is painted: faces already there are not waited for.
+  const [loaded, setLoaded] = useState(() => fontLoading.firstScreenReady());
   useEffect(() => {
     SplashScreen.preventAutoHideAsync().catch((failure: unknown) => console.warn(failure));
     fontLoading

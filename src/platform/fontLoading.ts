@@ -6,5 +6,7 @@ import type { FontLoading } from './fontLoading.types';
 // the faces are loaded when the root layout asks for them.
 export const fontLoading: FontLoading = {
   prefetch() {},
+  // The splash screen is held until the root layout has loaded them itself.
+  firstScreenReady: () => false,
   load: (faces) => Font.loadAsync(faces),
 };

@@ -9,6 +9,11 @@ export interface FontLoading {
    */
   prefetch(faces: FaceFiles, firstScreen: readonly string[]): void;
   /**
+   * Whether the first screen's faces are already loaded, so that the root layout may draw at
+   * once rather than after a round of waiting.
+   */
+  firstScreenReady(): boolean;
+  /**
    * Loads the faces and resolves once the first screen may be drawn. `firstScreen` names the
    * families the first screen draws; `later` runs work once that screen has been drawn.
    */

@@ -84,9 +84,12 @@ describe('font loading in the browser', () => {
     const loader = freshLoader();
     loader.prefetch(faces, firstScreen);
     expect(FakeFace.loads).toEqual(['Albert Sans', 'Albert Sans Medium']);
+    expect(loader.firstScreenReady()).toBe(false);
     await loader.load(faces, firstScreen, () => undefined);
     expect(FakeFace.loads).toHaveLength(2);
     expect(declared).toHaveLength(4);
+    // The root layout drawn from now on need not wait a round for them.
+    expect(loader.firstScreenReady()).toBe(true);
   });
 
   it('goes on with the next face when one fails, only warning', async () => {

@@ -10,6 +10,7 @@ import type { FaceFiles, FontLoading } from './fontLoading.types';
 // the loaded faces afresh and hide the text drawn in them until they are loaded again.
 let declared: Map<string, FontFace> | null = null;
 let firstFaces: Promise<void> | null = null;
+let firstFacesLoaded = false;
 
 function declare(faces: FaceFiles): Map<string, FontFace> {
   if (!declared) {
@@ -25,9 +26,9 @@ function declare(faces: FaceFiles): Map<string, FontFace> {
 
 function loadFirstFaces(faces: FaceFiles, firstScreen: readonly string[]): Promise<void> {
   const all = declare(faces);
-  firstFaces ??= Promise.all(firstScreen.map((family) => all.get(family)?.load())).then(
-    () => undefined,
-  );
+  firstFaces ??= Promise.all(firstScreen.map((family) => all.get(family)?.load())).then(() => {
+    firstFacesLoaded = true;
+  });
   return firstFaces;
 }
 
@@ -35,6 +36,7 @@ export const fontLoading: FontLoading = {
   prefetch(faces, firstScreen) {
     loadFirstFaces(faces, firstScreen).catch(() => undefined);
   },
+  firstScreenReady: () => firstFacesLoaded,
   load(faces, firstScreen, later) {
     const rest = [...declare(faces)]
       .filter(([family]) => !firstScreen.includes(family))

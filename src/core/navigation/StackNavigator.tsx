@@ -1,25 +1,23 @@
 import { useEffect, useState } from 'react';
 
-import { signInKeys } from '../session/signInKeys';
+import { markFirstLaunch } from '../session/firstLaunch';
 import { JsStack } from './JsStack';
 import { developmentScreenAsked } from './developmentRoutes';
-import { askAhead, preloadScreen } from './lazyScreen';
+import { askAhead, isScreenLoaded, preloadScreen } from './lazyScreen';
+import { takeLaunchCheckedAhead } from './openFirstScreen';
 import type { RouteEntry } from './routeTables';
-
-/** Writes "alreadyLaunched" on the first mount after installation or sign-out. */
-async function markFirstLaunch(): Promise<void> {
-  if ((await signInKeys.readAlreadyLaunched()) === null) {
-    await signInKeys.markLaunched();
-  }
-}
 
 /**
  * Draws nothing until the launch mark is checked (a failure is ignored) and, meanwhile, the
- * first screen's code has come, so that the first screen shows without a loader before it.
+ * first screen's code has come, so that the first screen shows without a loader before it. The
+ * app's first navigator finds both done as the app loaded, and draws at once.
  */
 function useNavigatorReady(firstScreen: RouteEntry[1] | undefined): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(
+    () => (!firstScreen || isScreenLoaded(firstScreen)) && takeLaunchCheckedAhead(),
+  );
   useEffect(() => {
+    if (ready) return undefined;
     let mounted = true;
     if (firstScreen) askAhead(firstScreen);
     Promise.all([
@@ -29,7 +27,7 @@ function useNavigatorReady(firstScreen: RouteEntry[1] | undefined): boolean {
     return () => {
       mounted = false;
     };
-  }, [firstScreen]);
+  }, [firstScreen, ready]);
   return ready;
 }
 

@@ -24,6 +24,11 @@ export async function preloadScreen(screen: Screen): Promise<void> {
   }
 }
 
+/** Whether a screen's code is there already (always, for a screen not loaded lazily). */
+export function isScreenLoaded(screen: Screen): boolean {
+  return !('isLoaded' in screen && typeof screen.isLoaded === 'function') || screen.isLoaded();
+}
+
 /**
  * Asks for what a screen shows first, when it names a request to ask ahead: the navigator does
  * it for its first screen while that screen's code comes.
@@ -111,6 +116,7 @@ export function lazyScreen<Name extends string>(
   LazyScreen.displayName = `Lazy(${name})`;
   return Object.assign(LazyScreen, {
     askAhead: ahead,
+    isLoaded: () => loaded !== null,
     preload: () =>
       fetchScreen().then(
         () => undefined,

@@ -1,3 +1,4 @@
+import { markFirstLaunch } from '../session/firstLaunch';
 import { restoreSignIn } from '../session/restoreSignIn';
 import { persistor, store } from '../store/store';
 import { askAhead, preloadScreen } from './lazyScreen';
@@ -17,10 +18,27 @@ function storeFileRead(): Promise<void> {
 }
 
 let opening: Promise<void> | null = null;
+let restoreEnded = false;
+// The launch mark checked ahead for the first navigator to mount; later mounts check again.
+let launchCheckedAhead = false;
+let launchCheckTaken = false;
+
+/** Whether the restore begun by `openFirstScreen` has ended. */
+export function signInRestoreEnded(): boolean {
+  return restoreEnded;
+}
+
+/** True once, for the first navigator to mount, when the launch mark was checked ahead. */
+export function takeLaunchCheckedAhead(): boolean {
+  if (!launchCheckedAhead || launchCheckTaken) return false;
+  launchCheckTaken = true;
+  return true;
+}
 
 /**
- * Restores the saved sign-in once the store's file is read back, then fetches the code of the
- * screen the app opens on and asks for what it shows first. Started as the app loads, so that
+ * Restores the saved sign-in once the store's file is read back, then checks the launch mark
+ * for the first navigator, fetches the code of the screen the app opens on and asks for what it
+ * shows first. Started as the app loads, so that
  * all of it runs while the root layout waits for its fonts; the sign-in gate waits for the same
  * restore. Settles once the restore has ended.
  */
@@ -28,6 +46,10 @@ export function openFirstScreen(): Promise<void> {
   opening ??= storeFileRead()
     .then(restoreSignIn)
     .then(() => {
+      restoreEnded = true;
+      markFirstLaunch()
+        .catch(() => undefined)
+        .finally(() => (launchCheckedAhead = true));
       const routes = store.getState().persisted.user ? mainRoutes : authRoutes;
       const first = routes[0]?.[1];
       if (first) {

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { UserData } from '../types';
+
+const user: UserData = {
+  id: 1,
+  accountType: 'manager',
+  isAgency: false,
+  email: 'claire.morel@double.test',
+  firstname: 'Claire',
+  lastname: 'Morel',
+  avatar_url: null,
+  company: [],
+};
+const token = JSON.stringify({
+  plainTextToken: '1|seed',
+  accessToken: { expires_at: '2099-01-01T00:00:00.000000Z' },
+});
+
+type Started = {
+  openFirstScreen: typeof import('./openFirstScreen').openFirstScreen;
+  signInRestoreEnded: typeof import('./openFirstScreen').signInRestoreEnded;
+  takeLaunchCheckedAhead: typeof import('./openFirstScreen').takeLaunchCheckedAhead;
+  preloaded: string[];
+  asked: string[];
+  signedIn: () => boolean;
+};
+
+/** The app's modules as a fresh start has them, the screens' code and requests recorded. */
+function freshStart(): Started {
+  let started = {} as Started;
+  jest.isolateModules(() => {
+    const preloaded: string[] = [];
+    const asked: string[] = [];
+    jest.doMock('./lazyScreen', () => ({
+      preloadScreen: async (screen: { screenName: string }) => {
+        preloaded.push(screen.screenName);
+      },
+      askAhead: (screen: { screenName: string }) => asked.push(screen.screenName),
+    }));
+    jest.doMock('./routeTables', () => ({
+      authRoutes: [['Signin', { screenName: 'Signin' }]],
+      mainRoutes: [['Home', { screenName: 'Home' }]],
+    }));
+    const opening: typeof import('./openFirstScreen') = require('./openFirstScreen');
+    const { store } = require('../store/store');
+    started = {
+      ...opening,
+      preloaded,
+      asked,
+      signedIn: () => store.getState().persisted.user !== null,
+    };
+  });
+  return started;
+}
+
+async function keep(keys: Record<string, string>) {
+  await AsyncStorage.multiSet(Object.entries(keys));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('opening the first screen as the app loads', () => {
+  it.each([
+    ['the first start', {}, false, 'Signin'],
+    [
+      'a kept sign-in',
+      { alreadyLaunched: 'true', user: JSON.stringify(user), viewType: 'manager' },
+      true,
+      'Home',
+    ],
+  ])(
+    'on %s restores once, fetches the screen it opens on and asks for its first answer',
+    async (_case, keys: Record<string, string>, signedIn, first) => {
+      await keep(keys);
+      if (signedIn) {
+        const { secureStorage } = require('@/platform/secureStorage');
+        await secureStorage.setItem('token', token);
+      }
+      const app = freshStart();
+      expect(app.signInRestoreEnded()).toBe(false);
+      await Promise.all([app.openFirstScreen(), app.openFirstScreen()]);
+      expect(app.signInRestoreEnded()).toBe(true);
+      expect(app.signedIn()).toBe(signedIn);
+      expect(app.preloaded).toEqual([first]);
+      expect(app.asked).toEqual([first]);
+    },
+  );
+
+  it('checks the launch mark for the first navigator alone: a later one checks it again', async () => {
+    const app = freshStart();
+    await app.openFirstScreen();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');
+    expect(app.takeLaunchCheckedAhead()).toBe(true);
+    expect(app.takeLaunchCheckedAhead()).toBe(false);
+  });
+});
