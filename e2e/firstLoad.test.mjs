@@ -63,6 +63,25 @@ describe('first load', () => {
     const firstLoad = [...fetched];
     assert.deepEqual(laterFiles(firstLoad), ['Signin']);
     assert.deepEqual(laterLibrariesIn(firstLoad), []);
+    // The page itself fetches the faces the screen draws, and the app's font loader takes them
+    // from there: one fetch each, by the page's preload links, none of them missing.
+    const faces = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /AlbertSans-(Regular|Medium|Bold|Black)\./.test(entry.name))
+        .map((entry) => [
+          entry.name.split('/').pop().split('.')[0],
+          entry.initiatorType,
+          entry.responseStatus,
+        ])
+        .sort(),
+    );
+    assert.deepEqual(faces, [
+      ['AlbertSans-Black', 'link', 200],
+      ['AlbertSans-Bold', 'link', 200],
+      ['AlbertSans-Medium', 'link', 200],
+      ['AlbertSans-Regular', 'link', 200],
+    ]);
 
     await page.getByTestId('signin-create-account').click();
     await expectScreen(page, 'Signup');

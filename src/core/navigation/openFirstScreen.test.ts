@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureStorage } from '@/platform/secureStorage';
+
 import type { UserData } from '../types';
 
 const user: UserData = {
@@ -42,8 +44,10 @@ function freshStart(): Started {
       authRoutes: [['Signin', { screenName: 'Signin' }]],
       mainRoutes: [['Home', { screenName: 'Home' }]],
     }));
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const opening: typeof import('./openFirstScreen') = require('./openFirstScreen');
     const { store } = require('../store/store');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     started = {
       ...opening,
       preloaded,
@@ -75,10 +79,7 @@ describe('opening the first screen as the app loads', () => {
     'on %s restores once, fetches the screen it opens on and asks for its first answer',
     async (_case, keys: Record<string, string>, signedIn, first) => {
       await keep(keys);
-      if (signedIn) {
-        const { secureStorage } = require('@/platform/secureStorage');
-        await secureStorage.setItem('token', token);
-      }
+      if (signedIn) await secureStorage.setItem('token', token);
       const app = freshStart();
       expect(app.signInRestoreEnded()).toBe(false);
       await Promise.all([app.openFirstScreen(), app.openFirstScreen()]);
