@@ -1,23 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secureStorage';
+import { MANAGER, TOKEN } from '@/properties/drawHomeScreen';
 
-import type { UserData } from '../types';
-
-const user: UserData = {
-  id: 1,
-  accountType: 'manager',
-  isAgency: false,
-  email: 'claire.morel@double.test',
-  firstname: 'Claire',
-  lastname: 'Morel',
-  avatar_url: null,
-  company: [],
-};
-const token = JSON.stringify({
-  plainTextToken: '1|seed',
-  accessToken: { expires_at: '2099-01-01T00:00:00.000000Z' },
-});
+const token = JSON.stringify(TOKEN);
 
 type Started = {
   openFirstScreen: typeof import('./openFirstScreen').openFirstScreen;
@@ -71,7 +57,7 @@ describe('opening the first screen as the app loads', () => {
     ['the first start', {}, false, 'Signin'],
     [
       'a kept sign-in',
-      { alreadyLaunched: 'true', user: JSON.stringify(user), viewType: 'manager' },
+      { alreadyLaunched: 'true', user: JSON.stringify(MANAGER), viewType: 'manager' },
       true,
       'Home',
     ],
