@@ -62,6 +62,8 @@ describe('first load', () => {
     await page.getByText('Connectez-vous').first().waitFor();
     const firstLoad = [...fetched];
     assert.deepEqual(laterFiles(firstLoad), ['Signin']);
+    // The page says it is in French, so that a screen reader reads it as French.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
     assert.deepEqual(laterLibrariesIn(firstLoad), []);
     // The page itself fetches the faces the screen draws, and the app's font loader takes them
     // from there: one fetch each, by the page's preload links, none of them missing.
