@@ -1,5 +1,6 @@
 import { markFirstLaunch } from '../session/firstLaunch';
 import { restoreSignIn } from '../session/restoreSignIn';
+import { signInKeys } from '../session/signInKeys';
 import { persistor, store } from '../store/store';
 import { askAhead, preloadScreen } from './lazyScreen';
 import { authRoutes, mainRoutes } from './routeTables';
@@ -15,6 +16,20 @@ function storeFileRead(): Promise<void> {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
+}
+
+/**
+ * Without the launch mark nobody is signed in (a first start, or a sign-out), so the sign-in
+ * screen is the one to come: its code is fetched at once, before the store's file is back.
+ */
+function fetchSignInCodeEarly(): void {
+  signInKeys.readAlreadyLaunched().then(
+    (launched) => {
+      const signIn = authRoutes[0]?.[1];
+      if (launched === null && signIn) void preloadScreen(signIn);
+    },
+    () => undefined,
+  );
 }
 
 let opening: Promise<void> | null = null;
@@ -38,11 +53,11 @@ export function takeLaunchCheckedAhead(): boolean {
 /**
  * Restores the saved sign-in once the store's file is read back, then checks the launch mark
  * for the first navigator, fetches the code of the screen the app opens on and asks for what it
- * shows first. Started as the app loads, so that
- * all of it runs while the root layout waits for its fonts; the sign-in gate waits for the same
- * restore. Settles once the restore has ended.
+ * shows first. Started as the app loads, so that all of it runs while the root layout waits for
+ * its fonts; the sign-in gate waits for the same restore. Settles once the restore has ended.
  */
 export function openFirstScreen(): Promise<void> {
+  if (!opening) fetchSignInCodeEarly();
   opening ??= storeFileRead()
     .then(restoreSignIn)
     .then(() => {
