@@ -5,11 +5,17 @@ import { screenshot, startApp } from './harness.mjs';
 
 /**
  * Opens the offline store page as a developer would, by asking for it in the address: it opens
- * over the first screen, and again after a reload, which keeps the address.
+ * over the first screen, and again after a reload, which keeps the address. `load` is that
+ * page load. The page is ready to go offline once the app has fetched the records' validation
+ * rules, which it does once its first screen is drawn and the page is idle.
  */
-async function openLab(page, url) {
-  if (url) await page.goto(`${url}/?devScreen=Dev/OfflineStore`);
+async function openLab(page, load) {
+  const rules = page.waitForResponse((response) =>
+    /\/deviceSchemas-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname),
+  );
+  await load();
   await page.getByTestId('offline-lab').last().waitFor();
+  await rules;
 }
 
 /** Waits until `read` gives `wanted`, then fails showing the last value read. */
@@ -27,8 +33,23 @@ async function until(read, wanted, what) {
 }
 
 const heard = (page) => page.getByTestId('offline-lab-events').last().textContent();
-const storedRooms = async (page) =>
-  JSON.parse(await page.getByTestId('offline-lab-copy').last().inputValue());
+/** The device copy's rooms as the page shows them, as JSON text; its message while it has none. */
+const storedRooms = (page) => page.getByTestId('offline-lab-copy').last().inputValue();
+
+/** Waits until the page shows `rooms` as the device copy's rooms (it shows them just after the event). */
+const untilStored = async (page, rooms, what) =>
+  until(
+    async () => {
+      const shown = await storedRooms(page);
+      try {
+        return JSON.stringify(JSON.parse(shown));
+      } catch {
+        return shown;
+      }
+    },
+    JSON.stringify(rooms),
+    what,
+  );
 
 async function run(page, button, name, events) {
   if (name !== undefined) {
@@ -47,17 +68,17 @@ describe('offline store page', () => {
 
   it('keeps rooms created, renamed and deleted offline on the device across a reload', async () => {
     const page = await app.newPage();
-    await openLab(page, app.url);
+    await openLab(page, () => page.goto(`${app.url}/?devScreen=Dev/OfflineStore`));
     await page.context().setOffline(true);
 
     await page.getByTestId('offline-lab-prepare').last().click();
     await until(() => heard(page), 'Préparation : copie enregistrée', 'the preparation');
-    assert.deepEqual(await storedRooms(page), []);
+    await untilStored(page, [], 'the prepared copy');
 
     await run(page, 'offline-lab-add', 'Cuisine', 'Ajout : onStart → onSuccess("i1") → onFinish');
     await run(page, 'offline-lab-add', 'Chambre', 'Ajout : onStart → onSuccess("i2") → onFinish');
     await run(page, 'offline-lab-rename', 'Salon', 'Renommage : onStart → onSuccess() → onFinish');
-    assert.deepEqual(await storedRooms(page), [
+    await untilStored(page, [
       { id: 'i2', name: 'Chambre', elements: [] },
       { id: 'i1', name: 'Salon', elements: [] },
     ]);
@@ -68,26 +89,18 @@ describe('offline store page', () => {
       'Suppression : onStart → onSuccess() → onFinish',
     );
     const kept = [{ id: 'i2', name: 'Chambre', elements: [] }];
-    await until(async () => JSON.stringify(await storedRooms(page)), JSON.stringify(kept));
+    await untilStored(page, kept);
 
     // The page and its first screens load through the network, so the app starts again online.
     await page.context().setOffline(false);
-    await page.reload();
-    await openLab(page);
+    await openLab(page, () => page.reload());
     await page.context().setOffline(true);
 
-    await until(
-      async () => JSON.stringify(await storedRooms(page)),
-      JSON.stringify(kept),
-      'the copy read back after the reload',
-    );
+    await untilStored(page, kept, 'the copy read back after the reload');
     await screenshot(page, 'offline-store');
 
     // The next id follows the highest in use: the kept room's i2 is not handed out again.
     await run(page, 'offline-lab-add', 'Bureau', 'Ajout : onStart → onSuccess("i3") → onFinish');
-    assert.deepEqual(await storedRooms(page), [
-      ...kept,
-      { id: 'i3', name: 'Bureau', elements: [] },
-    ]);
+    await untilStored(page, [...kept, { id: 'i3', name: 'Bureau', elements: [] }]);
   });
 });
