@@ -13,9 +13,11 @@ import type { RouteEntry } from './routeTables';
  * app's first navigator finds both done as the app loaded, and draws at once.
  */
 function useNavigatorReady(firstScreen: RouteEntry[1] | undefined): boolean {
-  const [ready, setReady] = useState(
-    () => (!firstScreen || isScreenLoaded(firstScreen)) && takeLaunchCheckedAhead(),
-  );
+  const [ready, setReady] = useState(() => {
+    // Taken by the first navigator whatever its screen's state, so that later ones check again.
+    const launchChecked = takeLaunchCheckedAhead();
+    return launchChecked && (!firstScreen || isScreenLoaded(firstScreen));
+  });
   useEffect(() => {
     if (ready) return undefined;
     let mounted = true;
