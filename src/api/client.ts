@@ -46,14 +46,15 @@ function requestBody(data: object | undefined, method: string): BodyInit | undef
 /**
  * One JSON request to the server. Completes with the whole answer when its `success` is true;
  * otherwise fails with the answer itself, with "Une erreur est survenue" when the answer is not
- * a JSON object, or with the transport's failure (also when no answer comes in time).
+ * a JSON object, or with the transport's failure (also when no answer comes in time). It carries
+ * the token the store holds, or `token`: a saved sign-in's, asked with before the store has it.
  */
 export async function apiRequestJson<Data = unknown>(
   path: string,
   data?: object,
   method = 'GET',
+  token = heldToken(),
 ): Promise<ApiAnswer<Data>> {
-  const token = heldToken();
   const headers: Record<string, string> = {
     Accept: 'application/json',
     // The server expects a content type on every request, bodiless ones included.

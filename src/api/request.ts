@@ -12,8 +12,9 @@ export async function requestData<Data>(
   path: string,
   body?: object,
   method = 'GET',
+  token?: string,
 ): Promise<Data> {
-  const answer = await apiRequestJson<Data>(path, body, method);
+  const answer = await apiRequestJson<Data>(path, body, method, token);
   return answer.data as Data;
 }
 

@@ -8,7 +8,7 @@ import { store } from '@/core/store/store';
 import { secureStorage } from '@/platform/secureStorage';
 import { deferred } from '@/ui/viewers/testNavigation';
 
-import { drawHomeScreen, MANAGER, signInAs } from './drawHomeScreen';
+import { drawHomeScreen, MANAGER, signInAs, TOKEN } from './drawHomeScreen';
 import { Home } from './Home';
 import { askHomeAnswerAhead } from './homeAnswer';
 import { CALUIRE, CROIX_ROUSSE, GUILLOTIERE, USER_PROPERTIES } from './home/homeFixtures';
@@ -293,6 +293,23 @@ describe('the list asked for ahead', () => {
     await openHome();
     expect(getAllUserProperties).toHaveBeenCalledTimes(2);
     expect(getAllUserProperties).toHaveBeenLastCalledWith(store.getState().persisted.user?.id);
+  });
+
+  // At start the answer is asked as soon as the saved sign-in is read, with its token, before the
+  // store holds it: a refusal then could not sign out, so Home's load asks again with the held one.
+  it.each([
+    ['that comes', () => undefined, [[1, TOKEN.plainTextToken]]],
+    [
+      'that fails',
+      () => getAllUserProperties.mockRejectedValueOnce({ message: 'Unauthenticated.' }),
+      [[1, TOKEN.plainTextToken], [1]],
+    ],
+  ])('asked with a saved sign-in, serves Home with an answer %s', async (_case, answer, calls) => {
+    answer();
+    askHomeAnswerAhead({ user: MANAGER, token: TOKEN, viewType: 'manager' });
+    await openHome();
+    expect(getAllUserProperties.mock.calls).toEqual(calls);
+    expect(shownIds()).toEqual([101, 102, 103]);
   });
 
   it('reaches Home’s load when it fails, which opens "Verification"', async () => {

@@ -81,8 +81,9 @@ export type BroadcastRequest = {
 export type DisableBroadcastRequest = { id: number; type: 'inactif' };
 
 export const propertiesApi = {
-  getAllUserProperties: async (userId: number) =>
-    requestData<UserProperties>(`properties/${pathId(userId)}`),
+  /** `token`: a saved sign-in's, before the store holds it (see `apiRequestJson`). */
+  getAllUserProperties: async (userId: number, token?: string) =>
+    requestData<UserProperties>(`properties/${pathId(userId)}`, undefined, 'GET', token),
 
   getAllUserPropertyOptions: async (userId: number) =>
     requestData<{ options: PropertyOption[] }>(`properties/${pathId(userId)}/options`),

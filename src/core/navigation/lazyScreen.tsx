@@ -6,6 +6,7 @@ import { Loader } from '@/ui/dialogs/Loader';
 
 import { COLORS, FONTS } from '../constants/theme';
 import { markScreenDrawn } from '../firstScreen';
+import type { SavedSignIn } from '../session/restoreSignIn';
 import type { ScreenProps } from './routes';
 
 type Screen = ComponentType<ScreenProps>;
@@ -29,13 +30,16 @@ export function isScreenLoaded(screen: Screen): boolean {
   return !('isLoaded' in screen && typeof screen.isLoaded === 'function') || screen.isLoaded();
 }
 
+/** Starts a screen's first request ahead, with a saved sign-in the store does not hold yet. */
+type Ahead = (signIn?: SavedSignIn) => void;
+
 /**
- * Asks for what a screen shows first, when it names a request to ask ahead: the navigator does
- * it for its first screen while that screen's code comes.
+ * Asks for what a screen shows first, when it names a request to ask ahead: done for the first
+ * screen while its code comes, as soon as the saved sign-in is read (`signIn`) when it has one.
  */
-export function askAhead(screen: Screen): void {
+export function askAhead(screen: Screen, signIn?: SavedSignIn): void {
   if ('askAhead' in screen && typeof screen.askAhead === 'function') {
-    screen.askAhead();
+    (screen.askAhead as Ahead)(signIn);
   }
 }
 
@@ -49,7 +53,7 @@ export function askAhead(screen: Screen): void {
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ComponentType<never>>>,
   name: Name,
-  ahead?: () => void,
+  ahead?: Ahead,
 ): Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;

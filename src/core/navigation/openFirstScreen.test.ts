@@ -20,11 +20,18 @@ function freshStart(): Started {
   jest.isolateModules(() => {
     const preloaded: string[] = [];
     const asked: string[] = [];
+    let signedIn = () => false;
     jest.doMock('./lazyScreen', () => ({
       preloadScreen: async (screen: { screenName: string }) => {
         preloaded.push(screen.screenName);
       },
-      askAhead: (screen: { screenName: string }) => asked.push(screen.screenName),
+      // Which screen, and for whom when asked before the store held the sign-in.
+      askAhead: (screen: { screenName: string }, signIn?: { user: { id: number } }) =>
+        asked.push(
+          signIn
+            ? `${screen.screenName} for ${signIn.user.id}, held: ${signedIn()}`
+            : screen.screenName,
+        ),
     }));
     jest.doMock('./routeTables', () => ({
       authRoutes: [['Signin', { screenName: 'Signin' }]],
@@ -34,12 +41,8 @@ function freshStart(): Started {
     const opening: typeof import('./openFirstScreen') = require('./openFirstScreen');
     const { store } = require('../store/store');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    started = {
-      ...opening,
-      preloaded,
-      asked,
-      signedIn: () => store.getState().persisted.user !== null,
-    };
+    signedIn = () => store.getState().persisted.user !== null;
+    started = { ...opening, preloaded, asked, signedIn: () => signedIn() };
   });
   return started;
 }
@@ -54,16 +57,18 @@ beforeEach(async () => {
 
 describe('opening the first screen as the app loads', () => {
   it.each([
-    ['the first start', {}, false, 'Signin'],
+    ['the first start', {}, false, 'Signin', ['Signin']],
     [
       'a kept sign-in',
       { alreadyLaunched: 'true', user: JSON.stringify(MANAGER), viewType: 'manager' },
       true,
       'Home',
+      // As soon as the keys are read, before the store's file is back; again once restored.
+      [`Home for ${MANAGER.id}, held: false`, 'Home'],
     ],
   ])(
     'on %s restores once, fetches the screen it opens on and asks for its first answer',
-    async (_case, keys: Record<string, string>, signedIn, first) => {
+    async (_case, keys: Record<string, string>, signedIn, first, asked: string[]) => {
       await keep(keys);
       if (signedIn) await secureStorage.setItem('token', token);
       const app = freshStart();
@@ -73,7 +78,7 @@ describe('opening the first screen as the app loads', () => {
       expect(app.signedIn()).toBe(signedIn);
       // Only that screen's code, whichever step asked for it first.
       expect([...new Set(app.preloaded)]).toEqual([first]);
-      expect(app.asked).toEqual([first]);
+      expect(app.asked).toEqual(asked);
     },
   );
 

@@ -1,5 +1,5 @@
 import { markFirstLaunch } from '../session/firstLaunch';
-import { restoreSignIn } from '../session/restoreSignIn';
+import { restoreSignIn, type SavedSignIn } from '../session/restoreSignIn';
 import { signInKeys } from '../session/signInKeys';
 import { persistor, store } from '../store/store';
 import { askAhead, preloadScreen } from './lazyScreen';
@@ -50,27 +50,32 @@ export function takeLaunchCheckedAhead(): boolean {
   return true;
 }
 
+/** The first screen of `routes`: its code fetched, what it shows first asked for. */
+function startFirstScreen(routes: typeof mainRoutes, signIn?: SavedSignIn): void {
+  const first = routes[0]?.[1];
+  if (first) {
+    askAhead(first, signIn);
+    void preloadScreen(first);
+  }
+}
+
 /**
- * Restores the saved sign-in once the store's file is read back, then checks the launch mark
+ * Restores the saved sign-in (its keys read beside the store's file), then checks the launch mark
  * for the first navigator, fetches the code of the screen the app opens on and asks for what it
- * shows first. Started as the app loads, so that all of it runs while the root layout waits for
- * its fonts; the sign-in gate waits for the same restore. Settles once the restore has ended.
+ * shows first: as soon as the keys hold a sign-in to load, or once the restore has ended. Started
+ * as the app loads, so that all of it runs while the root layout waits for its fonts; the sign-in
+ * gate waits for the same restore. Settles once the restore has ended.
  */
 export function openFirstScreen(): Promise<void> {
   if (!opening) fetchSignInCodeEarly();
-  opening ??= storeFileRead()
-    .then(restoreSignIn)
-    .then(() => {
+  opening ??= restoreSignIn(storeFileRead(), (signIn) => startFirstScreen(mainRoutes, signIn)).then(
+    () => {
       restoreEnded = true;
       markFirstLaunch()
         .catch(() => undefined)
         .finally(() => (launchCheckedAhead = true));
-      const routes = store.getState().persisted.user ? mainRoutes : authRoutes;
-      const first = routes[0]?.[1];
-      if (first) {
-        askAhead(first);
-        void preloadScreen(first);
-      }
-    });
+      startFirstScreen(store.getState().persisted.user ? mainRoutes : authRoutes);
+    },
+  );
   return opening;
 }

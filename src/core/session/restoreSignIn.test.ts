@@ -68,6 +68,29 @@ describe('restoreSignIn', () => {
     });
   });
 
+  it('reads the keys while the store file comes, and fills the store only once it is back', async () => {
+    await saveKeys({
+      alreadyLaunched: 'true',
+      user: JSON.stringify(savedUser),
+      token: tokenUntil('2030-01-01'),
+      viewType: 'tenant',
+    });
+    const found = jest.fn();
+    let fileBack: () => void = () => undefined;
+    const restore = restoreSignIn(new Promise<void>((resolve) => (fileBack = resolve)), found);
+    await new Promise(setImmediate);
+    // Told at once, for the first screen's request; the store waits for its file.
+    expect(found).toHaveBeenCalledWith({
+      user: savedUser,
+      token: JSON.parse(tokenUntil('2030-01-01')),
+      viewType: 'tenant',
+    });
+    expect(store.getState().persisted.user).toBeNull();
+    fileBack();
+    await restore;
+    expect(store.getState().persisted.user).toEqual(savedUser);
+  });
+
   it('leaves the view type empty when none was saved', async () => {
     await saveKeys({
       alreadyLaunched: 'true',
@@ -91,7 +114,9 @@ describe('restoreSignIn', () => {
   ])('forgets a saved sign-in %s and keeps the user of the file', async (_case, saved: Saved) => {
     store.dispatch(setUser(fileUser));
     await saveKeys({ alreadyLaunched: 'true', viewType: 'manager', ...saved });
-    await restoreSignIn();
+    const found = jest.fn();
+    await restoreSignIn(Promise.resolve(), found);
+    expect(found).not.toHaveBeenCalled();
     expect(await keysLeft()).toEqual({
       alreadyLaunched: 'true',
       user: null,

@@ -18,18 +18,40 @@ function expiresAfterNow(token: AuthToken): boolean {
   return expiry.isValid() && expiry.isAfter(dayjs());
 }
 
+/** A complete, unexpired sign-in found in the saved keys. */
+export type SavedSignIn = { user: UserData; token: AuthToken; viewType: ViewType | null };
+
+type Found =
+  | { kind: 'none' }
+  | { kind: 'signedIn'; signIn: SavedSignIn }
+  | { kind: 'incomplete' }
+  | { kind: 'tokenUnreadable'; failure: unknown };
+
 /**
- * The saved token. When the secure storage cannot give it, the user that the store's file
- * brought back is let go as well: the app never sits signed in without a token. The keys stay,
- * so a later start may still restore them.
+ * What the saved keys hold, read side by side. Nothing without the launch mark (nobody signed
+ * in); fails when a key cannot be read or used.
  */
-async function readTokenOrSignOut(): Promise<string | null> {
-  try {
-    return await signInKeys.readToken();
-  } catch (failure) {
-    store.dispatch(setUser(null));
-    throw failure;
+async function readSavedSignIn(): Promise<Found> {
+  if ((await signInKeys.readAlreadyLaunched()) === null) {
+    return { kind: 'none' };
   }
+  const [userText, tokenText, viewType] = await Promise.all([
+    signInKeys.readUser(),
+    signInKeys.readToken().then(
+      (text) => ({ text }),
+      (failure: unknown) => ({ failure }),
+    ),
+    signInKeys.readViewType(),
+  ]);
+  if ('failure' in tokenText) {
+    return { kind: 'tokenUnreadable', failure: tokenText.failure };
+  }
+  const user = parseSaved<UserData>(userText);
+  const token = parseSaved<AuthToken>(tokenText.text);
+  if (user && token && expiresAfterNow(token)) {
+    return { kind: 'signedIn', signIn: { user, token, viewType: viewType as ViewType | null } };
+  }
+  return { kind: 'incomplete' };
 }
 
 let restored: () => void = () => undefined;
@@ -42,27 +64,40 @@ export const signInRestored = new Promise<void>((resolve) => {
 /**
  * Restores the saved sign-in at start. Only a complete, unexpired sign-in is loaded; otherwise
  * "user" and "token" are forgotten and the store stays as its file left it. A storage failure or
- * a value that cannot be used changes nothing, except that an unreadable token signs out.
+ * a value that cannot be used changes nothing, except that an unreadable token signs out: the app
+ * never sits signed in without a token (the keys stay, so a later start may still restore them).
+ *
+ * The keys are read at once, while the store's file is still coming (`storeReady`); the store
+ * takes what they hold only once its file is back, which would otherwise write over it.
+ * `onFound` hears of a sign-in to load as soon as the keys are read, before the store has it.
  */
-export async function restoreSignIn(): Promise<void> {
+export async function restoreSignIn(
+  storeReady: Promise<unknown> = Promise.resolve(),
+  onFound: (signIn: SavedSignIn) => void = () => undefined,
+): Promise<void> {
+  const reading = readSavedSignIn();
+  // A failure is reported below, once the store's file is back.
+  reading
+    .then((found) => found.kind === 'signedIn' && onFound(found.signIn))
+    .catch(() => undefined);
   try {
-    if ((await signInKeys.readAlreadyLaunched()) === null) {
-      return;
+    await storeReady;
+    const found = await reading;
+    switch (found.kind) {
+      case 'none':
+        return;
+      case 'signedIn':
+        store.dispatch(setUser(found.signIn.user));
+        store.dispatch(setViewType(found.signIn.viewType));
+        store.dispatch(setToken(found.signIn.token));
+        return;
+      case 'tokenUnreadable':
+        store.dispatch(setUser(null));
+        throw found.failure;
+      case 'incomplete':
+        await signInKeys.removeUser();
+        await signInKeys.removeToken();
     }
-    const user = parseSaved<UserData>(await signInKeys.readUser());
-    const token = parseSaved<AuthToken>(await readTokenOrSignOut());
-    const viewType = (await signInKeys.readViewType()) as ViewType | null;
-
-    const unexpired = token !== null && expiresAfterNow(token);
-
-    if (user && token && unexpired) {
-      store.dispatch(setUser(user));
-      store.dispatch(setViewType(viewType));
-      store.dispatch(setToken(token));
-      return;
-    }
-    await signInKeys.removeUser();
-    await signInKeys.removeToken();
   } catch (failure) {
     console.warn('Restauration de la connexion impossible :', failure);
   } finally {
