@@ -1,4 +1,5 @@
 import './startup';
+import './startEarly';
 
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -15,15 +16,10 @@ import { pushNotifications } from '@/platform/pushNotifications';
 import { firstScreenFamilies, fontFaceMap } from './constants/fontFiles';
 import { COLORS } from './constants/theme';
 import { useGlobalModalQueue } from './modal/useGlobalModalQueue';
-import { openFirstScreen } from './navigation/openFirstScreen';
 import { afterFirstScreen } from './firstScreen';
 import { registerForPushNotifications } from './push/pushRegistration';
 import { useStatusBarColor } from './statusBarColor';
 import { persistor, store } from './store/store';
-
-fontLoading.prefetch(fontFaceMap(), firstScreenFamilies());
-// The saved sign-in and the first screen's code come while the fonts do.
-void openFirstScreen();
 
 function hideSplash() {
   SplashScreen.hideAsync().catch((failure: unknown) => console.warn(failure));
