@@ -1,6 +1,5 @@
 import { markFirstLaunch } from '../session/firstLaunch';
 import { restoreSignIn, type SavedSignIn } from '../session/restoreSignIn';
-import { signInKeys } from '../session/signInKeys';
 import { persistor, store } from '../store/store';
 import { askAhead, preloadScreen } from './lazyScreen';
 import { authRoutes, mainRoutes } from './routeTables';
@@ -16,20 +15,6 @@ function storeFileRead(): Promise<void> {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
-}
-
-/**
- * Without the launch mark nobody is signed in (a first start, or a sign-out), so the sign-in
- * screen is the one to come: its code is fetched at once, before the store's file is back.
- */
-function fetchSignInCodeEarly(): void {
-  signInKeys.readAlreadyLaunched().then(
-    (launched) => {
-      const signIn = authRoutes[0]?.[1];
-      if (launched === null && signIn) void preloadScreen(signIn);
-    },
-    () => undefined,
-  );
 }
 
 let opening: Promise<void> | null = null;
@@ -62,20 +47,25 @@ function startFirstScreen(routes: typeof mainRoutes, signIn?: SavedSignIn): void
 /**
  * Restores the saved sign-in (its keys read beside the store's file), then checks the launch mark
  * for the first navigator, fetches the code of the screen the app opens on and asks for what it
- * shows first: as soon as the keys hold a sign-in to load, or once the restore has ended. Started
- * as the app loads, so that all of it runs while the root layout waits for its fonts; the sign-in
- * gate waits for the same restore. Settles once the restore has ended.
+ * shows first: as soon as the keys tell which screen it is, or once the restore has ended. Started
+ * as the app's code runs, so that all of it comes while the router's code runs and the fonts
+ * load; the sign-in gate waits for the same restore. Settles once the restore has ended.
  */
 export function openFirstScreen(): Promise<void> {
-  if (!opening) fetchSignInCodeEarly();
-  opening ??= restoreSignIn(storeFileRead(), (signIn) => startFirstScreen(mainRoutes, signIn)).then(
+  opening ??= restoreSignIn(
+    storeFileRead(),
+    (signIn) => startFirstScreen(mainRoutes, signIn),
+    // Nobody is signed in (a first start, or a sign-out): the sign-in screen is the one to come.
     () => {
-      restoreEnded = true;
-      markFirstLaunch()
-        .catch(() => undefined)
-        .finally(() => (launchCheckedAhead = true));
-      startFirstScreen(store.getState().persisted.user ? mainRoutes : authRoutes);
+      const signIn = authRoutes[0]?.[1];
+      if (signIn) void preloadScreen(signIn);
     },
-  );
+  ).then(() => {
+    restoreEnded = true;
+    markFirstLaunch()
+      .catch(() => undefined)
+      .finally(() => (launchCheckedAhead = true));
+    startFirstScreen(store.getState().persisted.user ? mainRoutes : authRoutes);
+  });
   return opening;
 }
