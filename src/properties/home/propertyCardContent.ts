@@ -35,13 +35,30 @@ export function rentLine({ rent, charges }: PropertySummary): string {
 
 export type SplitContacts = { owners: string[]; tenants: string[] };
 
+const OWNER = 'owner';
+const TENANT = 'tenant';
+
 /** The owners and the tenants among the contacts, each written "Lastname Firstname". */
 export function splitContacts(contacts: readonly ContactSummary[]): SplitContacts {
   const named = (code: string) =>
     contacts
       .filter((contact) => contact.code === code)
       .map((contact) => `${contact.lastname} ${contact.firstname}`);
-  return { owners: named('owner'), tenants: named('tenant') };
+  return { owners: named(OWNER), tenants: named(TENANT) };
+}
+
+/** How many owners and tenants `splitContacts` lists, counted without building their lines. */
+export function contactCounts(contacts: readonly ContactSummary[]): {
+  owners: number;
+  tenants: number;
+} {
+  let owners = 0;
+  let tenants = 0;
+  for (const contact of contacts) {
+    if (contact.code === OWNER) owners += 1;
+    else if (contact.code === TENANT) tenants += 1;
+  }
+  return { owners, tenants };
 }
 
 /** A full address as is, a bare path below the server, the default picture without one. */

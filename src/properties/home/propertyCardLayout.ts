@@ -1,3 +1,4 @@
+import { contactCounts } from './propertyCardContent';
 import type { PropertySummary } from './userProperties';
 
 // Every part of a property card has a fixed height, so the list knows where each row lies
@@ -40,12 +41,7 @@ function heightWith(owners: number, tenants: number): number {
 /** The card's height: its right column grows by one line per owner or tenant beyond the first. */
 export function cardHeight(property: PropertySummary): number {
   // Counted without building the lines: the list lays out every property before drawing any.
-  let owners = 0;
-  let tenants = 0;
-  for (const contact of property.contacts) {
-    if (contact.code === 'owner') owners += 1;
-    else if (contact.code === 'tenant') tenants += 1;
-  }
+  const { owners, tenants } = contactCounts(property.contacts);
   return heightWith(owners, tenants);
 }
 
