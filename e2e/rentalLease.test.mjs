@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { apiCalls } from '../server-double/apiCalls.ts';
 import { expectScreen, screenshot, signOnPad, startApp } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
@@ -35,18 +36,7 @@ describe('the lease editor', () => {
     );
 
   /** Calls the double as the manager's other device would, to set a lease up. */
-  async function api(path, method = 'GET', body) {
-    const response = await fetch(`${app.double.url}/api/${path}`, {
-      method,
-      headers: {
-        Accept: 'application/json',
-        Authorization: `Bearer ${MANAGER_TOKEN}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await response.json()).data;
-  }
+  const { data: api } = apiCalls(() => app.double.url, MANAGER_TOKEN);
 
   /** Signs the owner in and opens the development page of leases. */
   async function openLab() {
@@ -260,7 +250,7 @@ describe('the lease editor', () => {
     await page.getByTestId('validation-signature-code').fill(SMS_CODE);
     await page.getByTestId('validation-signature-confirm').click();
     await expectScreen(page, 'PropertyRental');
-    const signed = await api(`properties/${PROPERTY}/rentalLeases/${lease}`);
+    const signed = await api('GET', `properties/${PROPERTY}/rentalLeases/${lease}`);
     assert.equal(signed.rentalLease.state, 'Signé');
     assert.match(signed.signatures[0].signatureContent, /^data:image\/png;base64,/);
   });
@@ -290,9 +280,9 @@ describe('the lease editor', () => {
   });
 
   it('shows a validated lease without any control that changes its appendices, and cancels its validation', async () => {
-    const lease = (await api(`properties/${PROPERTY}/rentalLeases/`, 'POST')).id;
+    const lease = (await api('POST', `properties/${PROPERTY}/rentalLeases/`)).id;
     const base = `properties/${PROPERTY}/rentalLeases/${lease}`;
-    await api(`${base}/tenants/`, 'POST', {
+    await api('POST', `${base}/tenants/`, {
       lastname: 'Lambert',
       firstname: 'Sophie',
       email: 'sophie.lambert@double.test',
@@ -309,7 +299,7 @@ describe('the lease editor', () => {
       headers: { Accept: 'application/json', Authorization: `Bearer ${MANAGER_TOKEN}` },
       body: upload,
     });
-    await api(`${base}/full-generate`, 'POST', {
+    await api('POST', `${base}/full-generate`, {
       rentalLease: {
         lessor: {
           lessorLastname: 'Morel',

@@ -1,3 +1,4 @@
+import { type Answer, apiCalls } from './apiCalls';
 import { startServerDouble, type ServerDouble } from './server';
 
 const MANAGER_TOKEN = '1|seed-manager-claire-morel';
@@ -12,24 +13,28 @@ beforeAll(async () => {
 afterAll(() => double.close());
 beforeEach(() => double.reset());
 
-async function call(path: string, token = MANAGER_TOKEN, method = 'GET', body?: unknown) {
-  const response = await fetch(`${double.url}/api/${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, answer: await response.json() };
-}
+const { call, data } = apiCalls(() => double.url, MANAGER_TOKEN);
 
 const leases = `properties/${PROPERTY}/rentalLeases/`;
 
+type Shown = {
+  canEdit: boolean;
+  signatures: { type: number; signatureContent: string | null }[] | null;
+  rentalLease: Record<string, unknown> & {
+    state: string;
+    required_appendices_files: { id: number; name: string }[];
+    appendices_files: { id: number }[];
+  };
+};
+
+/** The refusals of a lease save, grouped by tab. */
+const refusalsOf = (answer: Answer) => answer.error as Record<string, Record<string, string[]>>;
+
+const shownLease = (leaseId: number, token = MANAGER_TOKEN) =>
+  data<Shown>('GET', `${leases}${leaseId}`, undefined, token);
+
 async function newLease() {
-  const { answer } = await call(leases, MANAGER_TOKEN, 'POST');
-  return answer.data.id as number;
+  return (await data<{ id: number }>('POST', leases)).id;
 }
 
 /** The grouped form of a lease ready for its validation, as the editor sends it. */
@@ -57,7 +62,7 @@ const COMPLETE = {
 };
 
 async function addTenant(leaseId: number) {
-  return call(`${leases}${leaseId}/tenants/`, MANAGER_TOKEN, 'POST', {
+  return data<{ id: number }>('POST', `${leases}${leaseId}/tenants/`, {
     id: null,
     rentalLeaseId: leaseId,
     lastname: 'Lambert',
@@ -73,31 +78,31 @@ async function addTenant(leaseId: number) {
 describe('rental leases', () => {
   it('creates a blank lease that the manager may edit and the tenant may only read', async () => {
     const leaseId = await newLease();
-    const mine = await call(`${leases}${leaseId}`);
-    expect(mine.answer.data).toMatchObject({ canEdit: true, signatures: null });
-    expect(mine.answer.data.rentalLease).toMatchObject({
+    const mine = await shownLease(leaseId);
+    expect(mine).toMatchObject({ canEdit: true, signatures: null });
+    expect(mine.rentalLease).toMatchObject({
       id: leaseId,
       state: 'En cours de rédaction',
       property_address: '3 montée de la Grande-Côte',
       tenants: [],
       clauses: [],
     });
-    expect(mine.answer.data.rentalLease.required_appendices_files).toHaveLength(2);
-    const theirs = await call(`${leases}${leaseId}`, TENANT_TOKEN);
-    expect(theirs.answer.data.canEdit).toBe(false);
-    expect((await call(`${leases}${leaseId}`, TENANT_TOKEN, 'PUT', COMPLETE)).status).toBe(404);
+    expect(mine.rentalLease.required_appendices_files).toHaveLength(2);
+    const theirs = await shownLease(leaseId, TENANT_TOKEN);
+    expect(theirs.canEdit).toBe(false);
+    expect((await call('PUT', `${leases}${leaseId}`, COMPLETE, TENANT_TOKEN)).status).toBe(404);
   });
 
   it('keeps a plain save back into the flat record, renamed fields included', async () => {
     const leaseId = await newLease();
-    const saved = await call(`${leases}${leaseId}`, MANAGER_TOKEN, 'PUT', {
+    const saved = await call('PUT', `${leases}${leaseId}`, {
       ...COMPLETE,
       property: { ...COMPLETE.property, floor: '3', propertyType: 'Maison' },
       fees: { managementServices: '12.5', unpaidRentGuaranteeId: 1 },
       fullValidation: false,
     });
     expect(saved.status).toBe(200);
-    const { rentalLease } = (await call(`${leases}${leaseId}`)).answer.data;
+    const { rentalLease } = await shownLease(leaseId);
     expect(rentalLease).toMatchObject({
       lessor_lastname: 'Morel',
       property_appart_floor: '3',
@@ -114,34 +119,34 @@ describe('rental leases', () => {
 
   it('groups the refusals by tab: what is typed on every save, what is missing before a preview', async () => {
     const leaseId = await newLease();
-    const plain = await call(`${leases}${leaseId}`, MANAGER_TOKEN, 'PUT', {
+    const plain = await call('PUT', `${leases}${leaseId}`, {
       lessor: { lessorEmail: 'pas-une-adresse' },
       fullValidation: false,
     });
     expect(plain.status).toBe(422);
-    expect(plain.answer.error).toEqual({
+    expect(plain.error).toEqual({
       lessor: { lessorEmail: ["L'adresse email n'est pas valide."] },
     });
 
-    const full = await call(`${leases}${leaseId}`, MANAGER_TOKEN, 'PUT', {
+    const full = await call('PUT', `${leases}${leaseId}`, {
       ...COMPLETE,
       contract: {},
       fullValidation: true,
     });
-    expect(Object.keys(full.answer.error)).toEqual(['contract', 'tenants']);
-    expect(full.answer.error.contract.contractEffectiveDate).toBeDefined();
+    expect(Object.keys(refusalsOf(full))).toEqual(['contract', 'tenants']);
+    expect(refusalsOf(full).contract?.contractEffectiveDate).toBeDefined();
 
     await addTenant(leaseId);
-    await call(`${leases}${leaseId}/tenants/`, MANAGER_TOKEN, 'POST', {
+    await call('POST', `${leases}${leaseId}/tenants/`, {
       lastname: 'Roche',
       firstname: 'Camille',
       email: 'camille@double.test',
     });
-    const second = await call(`${leases}${leaseId}`, MANAGER_TOKEN, 'PUT', {
+    const second = await call('PUT', `${leases}${leaseId}`, {
       ...COMPLETE,
       fullValidation: true,
     });
-    expect(Object.keys(second.answer.error.tenants)).toEqual([
+    expect(Object.keys(refusalsOf(second).tenants ?? {})).toEqual([
       'tenants.1.address',
       'tenants.1.zipcode',
       'tenants.1.city',
@@ -151,24 +156,24 @@ describe('rental leases', () => {
   it('validates a complete lease, then signs it with the fixed SMS code only', async () => {
     const leaseId = await newLease();
     await addTenant(leaseId);
-    const validated = await call(`${leases}${leaseId}/full-generate`, MANAGER_TOKEN, 'POST', {
+    const validated = await call('POST', `${leases}${leaseId}/full-generate`, {
       rentalLease: COMPLETE,
     });
     expect(validated.status).toBe(200);
-    const shown = (await call(`${leases}${leaseId}`)).answer.data;
+    const shown = await shownLease(leaseId);
     expect(shown.canEdit).toBe(false);
     expect(shown.rentalLease).toMatchObject({
       state: 'En attente de signature gestionnaire',
       validate_by_lessor: true,
     });
-    expect(shown.signatures.map((entry: { type: number }) => entry.type)).toEqual([2, 3]);
+    expect(shown.signatures?.map((entry) => entry.type)).toEqual([2, 3]);
 
     const sign = 'data:image/png;base64,AAAA';
-    const code = await call(`${leases}validation-code/${leaseId}`, MANAGER_TOKEN, 'POST', {
+    const code = await data<{ data: object }>('POST', `${leases}validation-code/${leaseId}`, {
       email: '',
       sign,
     });
-    const pending = code.answer.data.data;
+    const pending = code.data;
     expect(pending).toEqual({
       sign,
       email: '',
@@ -176,33 +181,29 @@ describe('rental leases', () => {
       rentalLeaseId: leaseId,
       phone: '0612345678',
     });
-    expect((await call(`${leases}regenerate`, MANAGER_TOKEN, 'POST', pending)).status).toBe(200);
+    expect((await call('POST', `${leases}regenerate`, pending)).status).toBe(200);
 
-    const wrong = await call(`${leases}${leaseId}/sign`, MANAGER_TOKEN, 'PUT', {
+    const wrong = await call('PUT', `${leases}${leaseId}/sign`, {
       ...pending,
       code: '000000',
     });
-    expect(wrong.answer.error).toEqual([{ code: 'Le code saisi est incorrect.' }]);
-    const right = await call(`${leases}${leaseId}/sign`, MANAGER_TOKEN, 'PUT', {
+    expect(wrong.error).toEqual([{ code: 'Le code saisi est incorrect.' }]);
+    const right = await call('PUT', `${leases}${leaseId}/sign`, {
       ...pending,
       code: '123456',
     });
     expect(right.status).toBe(200);
-    const signed = (await call(`${leases}${leaseId}`)).answer.data;
+    const signed = await shownLease(leaseId);
     expect(signed.rentalLease.state).toBe('Signé');
-    expect(signed.signatures[0]).toMatchObject({ type: 2, signatureContent: sign });
+    expect(signed.signatures?.[0]).toMatchObject({ type: 2, signatureContent: sign });
   });
 
   it('cancels a validation back to a lease being written', async () => {
     const leaseId = await newLease();
     await addTenant(leaseId);
-    await call(`${leases}${leaseId}/full-generate`, MANAGER_TOKEN, 'POST', {
-      rentalLease: COMPLETE,
-    });
-    expect(
-      (await call(`${leases}${leaseId}/cancel-validation`, MANAGER_TOKEN, 'PATCH')).status,
-    ).toBe(200);
-    const shown = (await call(`${leases}${leaseId}`)).answer.data;
+    await call('POST', `${leases}${leaseId}/full-generate`, { rentalLease: COMPLETE });
+    expect((await call('PATCH', `${leases}${leaseId}/cancel-validation`)).status).toBe(200);
+    const shown = await shownLease(leaseId);
     expect(shown).toMatchObject({ canEdit: true, signatures: null });
     expect(shown.rentalLease.validate_by_lessor).toBe(false);
   });
@@ -210,35 +211,35 @@ describe('rental leases', () => {
   it('writes clauses, heating and tenants through their own routes', async () => {
     const leaseId = await newLease();
     const base = `${leases}${leaseId}`;
-    expect((await call(`${base}/clauses/`, MANAGER_TOKEN, 'POST')).answer.error).toEqual({
+    expect((await call('POST', `${base}/clauses/`)).error).toEqual({
       title: ['Le titre de la clause est obligatoire.'],
       description: ['La description de la clause est obligatoire.'],
     });
-    await call(`${base}/clauses/`, MANAGER_TOKEN, 'POST', {
+    await call('POST', `${base}/clauses/`, {
       id: 1,
       title: 'Animaux',
       description: 'Oui',
     });
-    const heating = await call(`${base}/heating/`, MANAGER_TOKEN, 'POST', {
+    const heating = await call('POST', `${base}/heating/`, {
       type: 'Gaz',
       productionModality: 'Mixte',
     });
-    expect(heating.answer.error).toEqual({
+    expect(heating.error).toEqual({
       consumptionSplitter: ['La répartition de la consommation est obligatoire.'],
     });
-    await call(`${base}/heating/`, MANAGER_TOKEN, 'POST', {
+    await call('POST', `${base}/heating/`, {
       type: 'Gaz',
       boilerNumber: '1',
       productionModality: 'Individuel',
     });
-    const tenant = (await addTenant(leaseId)).answer.data;
-    const shown = await call(`${base}/tenants/${tenant.id}`);
-    expect(shown.answer.data.tenant).toMatchObject({
+    const tenant = await addTenant(leaseId);
+    const shown = await data<{ tenant: unknown }>('GET', `${base}/tenants/${tenant.id}`);
+    expect(shown.tenant).toMatchObject({
       lastname: 'Lambert',
       by_representative: false,
     });
 
-    const { rentalLease } = (await call(base)).answer.data;
+    const { rentalLease } = await shownLease(leaseId);
     expect(rentalLease.clauses).toEqual([
       { id: expect.any(Number), template_id: 1, title: 'Animaux', description: 'Oui' },
     ]);
@@ -258,20 +259,17 @@ describe('rental leases', () => {
   it('removes a required appendix by its id and downloads one by its name', async () => {
     const leaseId = await newLease();
     const base = `${leases}${leaseId}`;
-    const [first, second] = (await call(base)).answer.data.rentalLease.required_appendices_files;
-    const link = await call(
-      `${base}/download-required-appendice/${encodeURIComponent(first.name)}`,
+    const [first, second] = (await shownLease(leaseId)).rentalLease.required_appendices_files;
+    const link = await data<{ fileUrl: string }>(
+      'GET',
+      `${base}/download-required-appendice/${encodeURIComponent(first?.name ?? '')}`,
     );
-    expect(link.answer.data.fileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/files\/annexe-/);
-    await call(`${base}/required-appendices/delete/${first.id}`, MANAGER_TOKEN, 'DELETE');
-    const left = (await call(base)).answer.data.rentalLease.required_appendices_files;
+    expect(link.fileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/files\/annexe-/);
+    await call('DELETE', `${base}/required-appendices/delete/${first?.id}`);
+    const left = (await shownLease(leaseId)).rentalLease.required_appendices_files;
     expect(left).toEqual([second]);
-    const again = await call(
-      `${base}/required-appendices/delete/${first.id}`,
-      MANAGER_TOKEN,
-      'DELETE',
-    );
-    expect(again.answer.error).toEqual(["Cette annexe n'existe pas."]);
+    const again = await call('DELETE', `${base}/required-appendices/delete/${first?.id}`);
+    expect(again.error).toEqual(["Cette annexe n'existe pas."]);
   });
 
   it('uploads a PDF to the lease, lists it, and changes or deletes it as a document', async () => {
@@ -296,7 +294,7 @@ describe('rental leases', () => {
       },
     );
     expect(upload.status).toBe(200);
-    const [listed] = (await call(`${leases}${leaseId}`)).answer.data.rentalLease.appendices_files;
+    const [listed] = (await shownLease(leaseId)).rentalLease.appendices_files;
     expect(listed).toEqual({
       id: expect.any(Number),
       filename: 'plan.pdf',
@@ -304,18 +302,17 @@ describe('rental leases', () => {
     });
 
     const invoice = await call(
-      `property/${PROPERTY}/rentalLeases/${leaseId}/documents/${listed.id}`,
-      MANAGER_TOKEN,
       'PUT',
+      `property/${PROPERTY}/rentalLeases/${leaseId}/documents/${listed?.id}`,
       { category_id: 1, type_id: 1, amount: null },
     );
-    expect(invoice.answer.error).toEqual({ amount: ["Le montant d'une facture est obligatoire."] });
-    const shown = await call(`documents/${listed.id}`);
-    expect(shown.answer.data.document).toMatchObject({ filename: 'plan.pdf', type_id: 2 });
-    expect((await call(`documents/${listed.id}`, TENANT_TOKEN, 'DELETE')).status).toBe(404);
-    await call(`documents/${listed.id}`, MANAGER_TOKEN, 'DELETE');
-    expect((await call(`${leases}${leaseId}`)).answer.data.rentalLease.appendices_files).toEqual(
-      [],
+    expect(invoice.error).toEqual({ amount: ["Le montant d'une facture est obligatoire."] });
+    const shown = await data<{ document: unknown }>('GET', `documents/${listed?.id}`);
+    expect(shown.document).toMatchObject({ filename: 'plan.pdf', type_id: 2 });
+    expect((await call('DELETE', `documents/${listed?.id}`, undefined, TENANT_TOKEN)).status).toBe(
+      404,
     );
+    await call('DELETE', `documents/${listed?.id}`);
+    expect((await shownLease(leaseId)).rentalLease.appendices_files).toEqual([]);
   });
 });

@@ -31,6 +31,18 @@ function nameErrors(name: string | null, required: string, tooLong: string): Fie
   return name.length > NAME_MAX ? { name: [tooLong] } : null;
 }
 
+/** A heating installation's form, kept in server names; a lease's heating is kept the same way. */
+export function heatingRecord(body: JsonObject, heatingId: number): FlatRecord {
+  return {
+    id: heatingId,
+    type: textOrNull(body, 'type'),
+    boiler_number: countOrNull(body, 'boilerNumber'),
+    heating_number: countOrNull(body, 'heatingNumber'),
+    production_modality: textOrNull(body, 'productionModality'),
+    consumption_splitter: textOrNull(body, 'consumptionSplitter'),
+  };
+}
+
 const METER_TYPES = ['Électricité', 'Gaz', 'Eau'];
 const METER_FIELDS = [
   'electricityNumber',
@@ -197,12 +209,7 @@ export const inventoryRecordsResource: Resource = (app, { state }) => {
           ? { type: ['Le type de chauffage est obligatoire.'] }
           : null,
       build: (body, heatingId) => ({
-        id: heatingId,
-        type: textOrNull(body, 'type'),
-        boiler_number: countOrNull(body, 'boilerNumber'),
-        heating_number: countOrNull(body, 'heatingNumber'),
-        production_modality: textOrNull(body, 'productionModality'),
-        consumption_splitter: textOrNull(body, 'consumptionSplitter'),
+        ...heatingRecord(body, heatingId),
         comment: textOrNull(body, 'comment'),
       }),
       shown: (heating) => heating,

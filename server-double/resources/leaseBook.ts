@@ -1,5 +1,6 @@
 import type { JsonObject } from '../input';
 import type { Property } from '../state';
+import type { FlatRecord } from './inventoryBook';
 import type { DocumentRecord } from './recordBook';
 import type { Lease } from './rentalBook';
 
@@ -10,9 +11,6 @@ import type { Lease } from './rentalBook';
 export const IN_PREPARATION = 'En cours de rédaction';
 export const AWAITING_MANAGER = 'En attente de signature gestionnaire';
 export const SIGNED = 'Signé';
-
-/** A flat record of texts, numbers, booleans and null under its own id. */
-export type LeaseRow = { id: number; [field: string]: unknown };
 
 export interface LeaseSignatureRow {
   type: number;
@@ -39,12 +37,12 @@ export interface ServerLease {
   updated_at: string;
   validate_by_lessor: boolean;
   fields: JsonObject;
-  tenants: LeaseRow[];
-  clauses: LeaseRow[];
-  heating: LeaseRow[];
-  technology_accesses: LeaseRow[];
-  common_use_equipments: LeaseRow[];
-  private_equipments: LeaseRow[];
+  tenants: FlatRecord[];
+  clauses: FlatRecord[];
+  heating: FlatRecord[];
+  technology_accesses: FlatRecord[];
+  common_use_equipments: FlatRecord[];
+  private_equipments: FlatRecord[];
   required_appendices: { id: number; name: string }[];
   signatures: LeaseSignatureRow[] | null;
   pending: PendingSignature | null;

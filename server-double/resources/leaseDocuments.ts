@@ -4,15 +4,13 @@ import { FieldErrorBag, fieldErrors, notFound, ok } from '../envelope';
 import { asObject, id, type JsonObject } from '../input';
 import { paramsOf } from './inventoryRoutes';
 import { editableLease } from './leaseRoutes';
+import { isAmount } from './leaseSave';
 import { DOCUMENT_CATEGORIES, DOCUMENT_TYPES, type DocumentRecord } from './recordBook';
 
 /** The type of an invoice, the only kind of document with an amount. */
 const INVOICE = 'FAC';
 
 const DOCUMENTS = '/api/property/:propertyId/rentalLeases/:rentalLeaseId/documents/';
-
-const isAmount = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()));
 
 /** The category, the type and, for an invoice, the amount of a lease document. */
 function checkKinds(body: JsonObject, bag: FieldErrorBag): void {

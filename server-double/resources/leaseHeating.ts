@@ -1,6 +1,7 @@
 import type { Resource } from '../context';
 import { FieldErrorBag } from '../envelope';
 import type { JsonObject } from '../input';
+import { heatingRecord } from './inventoryRecords';
 import { countOrNull, textOrNull } from './inventoryRoutes';
 import { leaseRecordRoutes } from './leaseRecordRoutes';
 
@@ -40,14 +41,7 @@ export const leaseHeatingResource: Resource = (app, { state }) => {
       what: 'Chauffage',
       list: (lease) => lease.heating,
       check: checkHeating,
-      build: (body, heatingId) => ({
-        id: heatingId,
-        type: textOrNull(body, 'type'),
-        boiler_number: countOrNull(body, 'boilerNumber'),
-        heating_number: countOrNull(body, 'heatingNumber'),
-        production_modality: textOrNull(body, 'productionModality'),
-        consumption_splitter: textOrNull(body, 'consumptionSplitter'),
-      }),
+      build: heatingRecord,
     },
     () => state.leases.nextId('heating'),
   );

@@ -4,7 +4,8 @@ import { type FieldErrors, fieldErrors, notFound, ok } from '../envelope';
 import { asObject, id, type JsonObject } from '../input';
 import type { DoubleState } from '../state';
 import { paramsOf } from './inventoryRoutes';
-import type { LeaseRow, ServerLease } from './leaseBook';
+import type { FlatRecord } from './inventoryBook';
+import type { ServerLease } from './leaseBook';
 import { editableLease, LEASE, managedLease } from './leaseRoutes';
 
 /** One kind of record of a lease, written by its own editor. */
@@ -12,12 +13,12 @@ export interface LeaseRecordList {
   /** Below the lease's path, ending with "/". */
   collection: string;
   what: string;
-  list(lease: ServerLease): LeaseRow[];
+  list(lease: ServerLease): FlatRecord[];
   /** The field errors of a body that cannot be saved; null when it can. */
   check(body: JsonObject): FieldErrors | null;
-  build(body: JsonObject, recordId: number, existing?: LeaseRow): LeaseRow;
+  build(body: JsonObject, recordId: number, existing?: FlatRecord): FlatRecord;
   /** What GET of one record answers; none offers no such route. */
-  shown?(row: LeaseRow): unknown;
+  shown?(row: FlatRecord): unknown;
 }
 
 /**

@@ -1,16 +1,18 @@
 import type { FastifyRequest } from 'fastify';
 
-import { accountOf } from '../context';
 import { id } from '../input';
 import type { DoubleState } from '../state';
 import { paramsOf } from './inventoryRoutes';
 import { IN_PREPARATION, type ServerLease } from './leaseBook';
-import { managedPropertyOf } from './propertyAccess';
+import { managedPropertyOf, visiblePropertyOf } from './propertyAccess';
 
 // What the routes of a lease and of its records share: finding the lease the path names.
 
+/** The path of a property's leases, ending with "/". */
+export const LEASES = '/api/properties/:propertyId/rentalLeases/';
+
 /** The path of one lease, with its two parameters. */
-export const LEASE = '/api/properties/:propertyId/rentalLeases/:rentalLeaseId';
+export const LEASE = `${LEASES}:rentalLeaseId`;
 
 /** The lease the path names, when the account manages its property. */
 export function managedLease(state: DoubleState, request: FastifyRequest): ServerLease | null {
@@ -20,9 +22,8 @@ export function managedLease(state: DoubleState, request: FastifyRequest): Serve
 
 /** The lease the path names, when the account manages or rents its property. */
 export function visibleLease(state: DoubleState, request: FastifyRequest): ServerLease | null {
-  const params = paramsOf(request);
-  const property = state.visibleProperty(accountOf(request), id(params.propertyId));
-  return property ? state.leases.find(property.id, id(params.rentalLeaseId)) : null;
+  const property = visiblePropertyOf(state, request);
+  return property ? state.leases.find(property.id, id(paramsOf(request).rentalLeaseId)) : null;
 }
 
 /** A lease is changed only while it is written; after its validation it is only signed. */

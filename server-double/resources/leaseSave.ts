@@ -1,7 +1,8 @@
 import { FieldErrorBag, type FieldErrors } from '../envelope';
 import { asObject, EMAIL_PATTERN, id, isObject, type JsonObject } from '../input';
 import { snakeCase } from './inventoryRoutes';
-import type { LeaseBook, LeaseRow, ServerLease } from './leaseBook';
+import type { FlatRecord } from './inventoryBook';
+import type { LeaseBook, ServerLease } from './leaseBook';
 
 // The whole-lease save: the grouped camelCase form the app sends, checked group by group, then
 // written back into the lease's flat fields. A plain save checks what is typed; the save before
@@ -88,7 +89,8 @@ const TENANT_NEEDED: Record<string, string> = {
 const blank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
-const isAmount = (value: unknown) =>
+/** An amount as the lease's forms send it: a number, or the text of a decimal one. */
+export const isAmount = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()));
 
 const AMOUNTS = ['monthlyRent', 'guaranteeDeposit', 'monthlyCharges', 'amountLessorInsurance'];
@@ -201,7 +203,7 @@ export function saveLease(book: LeaseBook, lease: ServerLease, form: JsonObject)
   for (const [formList, serverList] of Object.entries(EQUIPMENT_LISTS)) {
     const entries = equipments[formList];
     if (!Array.isArray(entries)) continue;
-    lease[serverList] = entries.filter(isObject).map((entry): LeaseRow => ({
+    lease[serverList] = entries.filter(isObject).map((entry): FlatRecord => ({
       ...entry,
       id: id(entry.id) ?? book.nextId('equipment'),
       name: typeof entry.name === 'string' ? entry.name : '',

@@ -1,8 +1,8 @@
 import type { Resource } from '../context';
 import { FieldErrorBag } from '../envelope';
 import { EMAIL_PATTERN, type JsonObject } from '../input';
+import type { FlatRecord } from './inventoryBook';
 import { snakeCase, textOrNull } from './inventoryRoutes';
-import type { LeaseRow } from './leaseBook';
 import { leaseRecordRoutes } from './leaseRecordRoutes';
 
 /** The members of a tenant's form that are not kept on the record. */
@@ -38,8 +38,8 @@ function checkTenant(body: JsonObject) {
 }
 
 /** The tenant record: every member of the form in server names, blank texts as null. */
-function tenantRecord(body: JsonObject, tenantId: number, existing?: LeaseRow): LeaseRow {
-  const record: LeaseRow = { ...existing, id: tenantId };
+function tenantRecord(body: JsonObject, tenantId: number, existing?: FlatRecord): FlatRecord {
+  const record: FlatRecord = { ...existing, id: tenantId };
   for (const [member, value] of Object.entries(body)) {
     if (NOT_KEPT.has(member)) continue;
     record[snakeCase(member)] = FLAGS.has(member) ? value === true : textOrNull(body, member);

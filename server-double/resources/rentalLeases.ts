@@ -13,14 +13,13 @@ import {
   type ServerLease,
   SIGNED,
 } from './leaseBook';
-import { editable, editableLease, LEASE, managedLease, visibleLease } from './leaseRoutes';
+import { editable, editableLease, LEASE, LEASES, managedLease, visibleLease } from './leaseRoutes';
 import { checkLease, saveLease } from './leaseSave';
 import { managedPropertyOf, visiblePropertyOf } from './propertyAccess';
+import { today } from './rentalBook';
 
 // A seeded lease has a final PDF once it is signed, pending or signed, or finished.
 const FINAL_STATES = new Set(['Signé', 'Signé - en attente', 'Terminé']);
-
-const LEASES = '/api/properties/:propertyId/rentalLeases/';
 
 /** A hand-drawn stroke, the signature a tenant or guarantor gave through the e-mail link. */
 const SIGNATURE_STROKE =
@@ -32,7 +31,6 @@ function signaturePicture(): string {
   return givenSignature;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
 const nameOf = (record: Record<string, unknown>, first: string, last: string) =>
   [record[first], record[last]].filter((part) => typeof part === 'string' && part).join(' ');
 
