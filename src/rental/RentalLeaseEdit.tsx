@@ -34,7 +34,6 @@ export function RentalLeaseEdit({ navigation, route }: ScreenProps<'RentalLease/
           onSave={editor.setIsSaved}
           onFullValidate={editor.reload}
           canEdit={editor.canEdit}
-          errors={editor.errors}
         >
           <KeyboardAvoidingView behavior="height" style={commonStyles.container}>
             <NScrollView keyboardShouldPersistTaps="handled">

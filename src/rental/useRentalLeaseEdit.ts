@@ -8,27 +8,18 @@ import { formatRentalLease } from './lease/formatRentalLease';
 import { errorDetails, failureError, type LeaseErrors } from './lease/leaseErrors';
 import { parseLeaseEnums } from './lease/leaseOptions';
 import type { LeaseTabId } from './lease/leaseTabs';
-import type {
-  LeaseChange,
-  LeaseEnumList,
-  LeaseGroupName,
-  RentalLeaseForm,
-  RequiredAppendix,
+import {
+  LEASE_GROUPS,
+  type LeaseChange,
+  type LeaseEnumList,
+  type LeaseGroupName,
+  type RentalLeaseForm,
+  type RequiredAppendix,
 } from './lease/leaseTypes';
 
 export type GroupHandlers = {
   [Group in LeaseGroupName]: (change: LeaseChange<RentalLeaseForm[Group]>) => void;
 };
-
-const GROUPS: readonly LeaseGroupName[] = [
-  'lessor',
-  'property',
-  'equipments',
-  'contract',
-  'financialConditions',
-  'energies',
-  'fees',
-];
 
 /**
  * The lease editor's screen state: the form loaded on every focus (which replaces the whole
@@ -91,7 +82,7 @@ export function useRentalLeaseEdit(
 
   const on = useMemo(() => {
     const handlers: Partial<Record<LeaseGroupName, (change: LeaseChange<object>) => void>> = {};
-    for (const group of GROUPS) {
+    for (const group of LEASE_GROUPS) {
       handlers[group] = ({ name, value }) => {
         setIsSaved(false);
         setForm((current) =>

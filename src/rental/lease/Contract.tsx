@@ -1,17 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { leaseControls, useFocusChain } from './leaseControls';
-import {
-  type ContractGroup,
-  type LeaseEnumList,
-  type LeaseTabProps,
-  tabEditable,
-} from './leaseTypes';
+import { type ContractGroup, type LeaseTabProps, tabEditable } from './leaseTypes';
 
-export type ContractProps = LeaseTabProps<
-  ContractGroup,
-  { canEdit?: boolean; enums?: LeaseEnumList }
->;
+export type ContractProps = LeaseTabProps<ContractGroup>;
 
 type Member = keyof ContractGroup & string;
 

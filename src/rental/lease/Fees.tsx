@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '@/properties/description/DescriptionFields';
+import { guaranteeOptions } from '@/properties/description/descriptionOptions';
 
 import { leaseControls, useFocusChain } from './leaseControls';
-import { getUnpaidRentGuaranteeOptions } from './leaseOptions';
 import { type FeesGroup, type LeaseEnumList, type LeaseTabProps, tabEditable } from './leaseTypes';
 
-export type FeesProps = LeaseTabProps<FeesGroup> & { enumList: LeaseEnumList };
+export type FeesProps = LeaseTabProps<FeesGroup, { canEdit?: boolean; enums: LeaseEnumList }>;
 
 type Member = keyof FeesGroup & string;
 
@@ -52,7 +52,7 @@ const isDetails = (member: Member) => member.endsWith('Details');
 const KEYBOARD_ORDER = SECTIONS.flatMap((section) => section.fields.map(([member]) => member));
 
 /** The tab "Honoraires": the agency fees and the unpaid-rent insurance. */
-export function Fees({ data, changeHandler, errors, immuableData, enumList }: FeesProps) {
+export function Fees({ data, changeHandler, errors, immuableData }: FeesProps) {
   const focus = useFocusChain<Member>([KEYBOARD_ORDER]);
   const { text, select } = leaseControls({
     prefix: 'fees',
@@ -76,7 +76,11 @@ export function Fees({ data, changeHandler, errors, immuableData, enumList }: Fe
         </View>
       ))}
       <SectionTitle>Frais d’assurance “Garantie Loyers Impayés”</SectionTitle>
-      {select('unpaidRentGuaranteeId', 'Frais (€)', getUnpaidRentGuaranteeOptions(enumList))}
+      {select(
+        'unpaidRentGuaranteeId',
+        'Frais (€)',
+        guaranteeOptions(immuableData.enums.unpaidRentGuaranteeEnum),
+      )}
     </View>
   );
 }

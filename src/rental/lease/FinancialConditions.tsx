@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertCard } from '@/ui/AlertCard';
 import { SectionTitle } from '@/properties/description/DescriptionFields';
+import { benchmarkOptions } from '@/properties/description/descriptionOptions';
 
 import { leaseControls, useFocusChain } from './leaseControls';
-import { getOptionsReferenceTrimester, PAYMENT_DAY_OPTIONS, textOptionsOf } from './leaseOptions';
+import { PAYMENT_DAY_OPTIONS, textOptionsOf } from './leaseOptions';
 import {
   type FinancialConditionsGroup,
   type LeaseEnumList,
@@ -105,7 +106,7 @@ export function FinancialConditions({
       {select(
         'referenceTrimester',
         "Trimestre de référence pour l'IRL",
-        getOptionsReferenceTrimester(enums),
+        benchmarkOptions(enums.rentBenchmark),
         required,
       )}
       {toggle(

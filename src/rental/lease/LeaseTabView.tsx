@@ -72,7 +72,7 @@ export function LeaseTabView({ editor, form, navigation }: LeaseTabViewProps) {
           data={form.contract}
           changeHandler={on.contract}
           errors={errors}
-          immuableData={{ canEdit, enums }}
+          immuableData={{ canEdit }}
         />
       );
     case 'financialConditions':
@@ -100,8 +100,7 @@ export function LeaseTabView({ editor, form, navigation }: LeaseTabViewProps) {
           data={form.fees}
           changeHandler={on.fees}
           errors={errors}
-          immuableData={{ canEdit }}
-          enumList={enums}
+          immuableData={{ canEdit, enums }}
         />
       );
     case 'clauses':

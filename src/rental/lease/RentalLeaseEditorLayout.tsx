@@ -13,7 +13,6 @@ import { Toast } from '@/ui/dialogs/Toast';
 import { Header } from '@/ui/Header';
 import { ScrollableTabNavigator } from '@/ui/ScrollableTabNavigator';
 
-import type { LeaseErrors } from './leaseErrors';
 import { LeaseMenuEntry } from './LeaseMenuEntry';
 import { LEASE_TABS, type LeaseTabId } from './leaseTabs';
 import {
@@ -29,8 +28,6 @@ const TabStrip = memo(ScrollableTabNavigator) as typeof ScrollableTabNavigator;
 export type RentalLeaseEditorLayoutProps = LeaseEditorFrameArgs & {
   activeTab: LeaseTabId;
   onActiveTabChange: (tab: LeaseTabId) => void;
-  /** Handed by the screen; the frame reads only the tab marks it keeps itself. */
-  errors?: LeaseErrors;
   /** The active tab. */
   children?: ReactNode;
 };

@@ -9,7 +9,13 @@ import { AddButton } from './AddButton';
 import { leaseControls } from './leaseControls';
 import { HEATING_ERROR_FIELDS, rowInError } from './leaseErrors';
 import { textOptionsOf } from './leaseOptions';
-import type { EnergiesGroup, LeaseEnumList, LeaseHeatingRecord, LeaseTabProps } from './leaseTypes';
+import {
+  type EnergiesGroup,
+  type LeaseEnumList,
+  type LeaseHeatingRecord,
+  type LeaseTabProps,
+  tabEditable,
+} from './leaseTypes';
 
 export type RentalLeaseEnergiesTabProps = LeaseTabProps<
   EnergiesGroup,
@@ -35,7 +41,7 @@ export function RentalLeaseEnergiesTab({
     data,
     changeHandler,
     errors,
-    disabled: immuableData.canEdit === false,
+    disabled: !tabEditable(immuableData),
   });
   const open = (currentHeating: LeaseHeatingRecord | null) =>
     navigation.navigate('RentalLease/Energy/Heating/Edit', {

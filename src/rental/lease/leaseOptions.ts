@@ -3,8 +3,6 @@
 
 import type { SelectOption } from '@/api/types';
 import { textOptions } from '@/inventory/store/enumOptions';
-import { LEGAL_PERSON, NATURAL_PERSON } from '@/inventory/store/inventoryTypes';
-import { benchmarkOptions, guaranteeOptions } from '@/properties/description/descriptionOptions';
 
 import type { LeaseEnumList, LeaseTextList } from './leaseTypes';
 
@@ -16,18 +14,8 @@ export function textOptionsOf(enumList: LeaseEnumList, key: LeaseTextList): Sele
     : [];
 }
 
-/** "T{quarter} {year} valeur {value}", chosen by the benchmark's id. */
-export function getOptionsReferenceTrimester(enumList: LeaseEnumList): SelectOption[] {
-  return benchmarkOptions(enumList.rentBenchmark);
-}
-
-/** A blank option (no insurance), then each offer by its name, chosen by its id. */
-export function getUnpaidRentGuaranteeOptions(enumList: LeaseEnumList): SelectOption[] {
-  return guaranteeOptions(enumList.unpaidRentGuaranteeEnum);
-}
-
-/** The two qualities of a lessor or a representative. */
-export const QUALITY_OPTIONS = textOptions([NATURAL_PERSON, LEGAL_PERSON]);
+/** The two qualities of a lessor or a representative, as the inventory editor offers them. */
+export { QUALITIES as QUALITY_OPTIONS } from '@/inventory/editor/inventoryEdit/fieldOptions';
 
 /** The day of the month the rent is paid: "Le 1 du mois" ("01") to "Le 28 du mois" ("28"). */
 export const PAYMENT_DAY_OPTIONS: readonly SelectOption[] = Array.from(

@@ -5,6 +5,7 @@ import type { LeaseClause } from '@/api/services/rentalLeaseClausesApi';
 import type { LeaseSignature } from '@/api/services/rentalLeasesApi';
 import type { LeaseTenantRecord } from '@/api/services/rentalLeaseTenantsApi';
 import type { FieldErrors } from '@/api/types';
+import type { RentBenchmark, UnpaidRentGuarantee } from '@/properties/description/descriptionTypes';
 
 import type {
   CONTRACT_FIELDS,
@@ -82,14 +83,17 @@ export type RentalLeaseForm = {
 };
 
 /** The groups a tab edits through `changeHandler`. */
-export type LeaseGroupName =
-  'lessor' | 'property' | 'equipments' | 'contract' | 'financialConditions' | 'energies' | 'fees';
+export const LEASE_GROUPS = [
+  'lessor',
+  'property',
+  'equipments',
+  'contract',
+  'financialConditions',
+  'energies',
+  'fees',
+] as const;
 
-/** One quarter of the rent reference index. */
-export type RentBenchmark = { id: unknown; quarter?: unknown; year?: unknown; value?: unknown };
-
-/** One unpaid-rent insurance offer. */
-export type UnpaidRentGuarantee = { id: unknown; name?: unknown };
+export type LeaseGroupName = (typeof LEASE_GROUPS)[number];
 
 /** The option lists sent with the lease, by the server's key; any may be absent. */
 export type LeaseEnumList = {
