@@ -4,7 +4,6 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { DocumentInput } from '@/ui/attachments/DocumentInput';
 import { commonStyles } from '@/ui/commonStyles';
 import { ConfirmDeleteModal } from '@/ui/dialogs/ConfirmDeleteModal';
-import { Toast } from '@/ui/dialogs/Toast';
 import { Input } from '@/ui/form/Input';
 import { Select } from '@/ui/form/Select';
 import { Header } from '@/ui/Header';
@@ -103,14 +102,6 @@ export function RentalLeaseDocumentEdit({
         show={editor.confirmOpen}
         handleShow={editor.closeConfirm}
         onDeletePressed={editor.destroy}
-      />
-      <Toast
-        open={editor.successOpen}
-        title="Action effectuée avec succès"
-        details="L'action a été effectuée avec succès."
-        success
-        handleOnPress={editor.closeSuccess}
-        onClose={editor.closeSuccess}
       />
     </NScreen>
   );

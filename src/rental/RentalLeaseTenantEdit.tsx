@@ -141,7 +141,7 @@ export function RentalLeaseTenantEdit({
                     required: true,
                     keyboard: 'numeric',
                     // Shown only for a fixed term; the form keeps the months in any case.
-                    shown: form.commitmentLength === FIXED_TERM ? undefined : '',
+                    shown: tenant.fixedTerm ? undefined : '',
                     disabled: !tenant.fixedTerm,
                   })}
                   {text('commitmentAmount', "Montant de l'engagement (€)", {

@@ -16,7 +16,6 @@ import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
 /** The choice of writing a clause from scratch. */
 export const OTHER_CLAUSE = { id: '0', title: 'Autre' } as const;
 
-type ChosenTemplate = ClauseTemplate | typeof OTHER_CLAUSE;
 type ClauseForm = Partial<LeaseClause>;
 
 /** One option per template, by its title and id, then "Autre". */
@@ -51,7 +50,7 @@ export function useRentalLeaseClauseEdit({
   navigation,
 }: Args) {
   const [form, setForm] = useState<ClauseForm | null>(null);
-  const [chosen, setChosen] = useState<ChosenTemplate | null>(null);
+  const [chosenId, setChosenId] = useState<unknown>(null);
   const [templates, setTemplates] = useState<ClauseTemplate[]>([]);
   const [errors, setErrors] = useState<FieldErrors>({});
   const confirmation = useDeleteConfirmation();
@@ -71,13 +70,13 @@ export function useRentalLeaseClauseEdit({
 
   const chooseType = (value: unknown) => {
     if (value === OTHER_CLAUSE.id) {
-      setChosen(OTHER_CLAUSE);
+      setChosenId(OTHER_CLAUSE.id);
       setForm(null);
       return;
     }
     const template = templates.find((entry) => entry.id === value);
     if (template) {
-      setChosen(template);
+      setChosenId(template.id);
       // The template's id goes with the new clause, whatever is typed over its texts.
       setForm((current) => ({
         ...current,
@@ -127,7 +126,7 @@ export function useRentalLeaseClauseEdit({
   return {
     isNew: currentClause === null,
     form: form ?? {},
-    chosenId: chosen?.id ?? null,
+    chosenId,
     typeOptions: getClauseTypeOptions(templates),
     chooseType,
     edit,

@@ -1,27 +1,23 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { documentApi } from '@/api/services/documentApi';
-import { documentCategoryApi } from '@/api/services/documentCategoryApi';
+import { type DocumentCategory, documentCategoryApi } from '@/api/services/documentCategoryApi';
 import { type DocumentType, documentTypeApi } from '@/api/services/documentTypeApi';
 import { type LeaseDocument, rentalLeaseDocumentApi } from '@/api/services/rentalLeaseDocumentApi';
-import type { FieldErrors, SelectOption } from '@/api/types';
+import type { FieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { asksAmount, namedOptions } from '@/records/documents/documentForm';
+import { showSavedToast } from '@/records/documents/successToast';
 import type { PickedFile } from '@/ui/attachments/documentEntries';
 
 import { fieldErrorsOf } from './lease/leaseErrors';
 import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
 
-/** The type of an invoice, the only one with an amount. */
-const INVOICE = 'FAC';
 const NO_FILE = 'Veuillez sélectionner un document.';
 
-type Named = { id: unknown; name: string };
-
-function optionsOf(items: readonly Named[] | undefined): SelectOption[] {
-  return (Array.isArray(items) ? items : []).map(({ id, name }) => ({ label: name, value: id }));
-}
+const listOf = <Item>(items: Item[] | undefined): Item[] => (Array.isArray(items) ? items : []);
 
 const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
 
@@ -65,18 +61,10 @@ export function useRentalLeaseDocumentEdit({
     amount: null,
   });
   const [types, setTypes] = useState<DocumentType[]>([]);
-  const [categories, setCategories] = useState<SelectOption[]>([]);
+  const [categories, setCategories] = useState<DocumentCategory[]>([]);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const confirmation = useDeleteConfirmation();
-  const [successOpen, setSuccessOpen] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,12 +75,10 @@ export function useRentalLeaseDocumentEdit({
           setForm((current) => ({ ...current, ...storedMembers(document) }));
         }, ignored('document'));
       }
-      documentTypeApi
-        .get()
-        .then(({ items }) => setTypes(Array.isArray(items) ? items : []), ignored('types'));
+      documentTypeApi.get().then(({ items }) => setTypes(listOf(items)), ignored('types'));
       documentCategoryApi
         .get()
-        .then(({ items }) => setCategories(optionsOf(items)), ignored('categories'));
+        .then(({ items }) => setCategories(listOf(items)), ignored('categories'));
     }, [documentId]),
   );
 
@@ -116,12 +102,10 @@ export function useRentalLeaseDocumentEdit({
         await rentalLeaseDocumentApi.update(propertyId, rentalLeaseId, documentId, form);
       }
     } catch (failure) {
-      if (alive.current) {
-        setErrors(fieldErrorsOf(failure));
-      }
+      setErrors(fieldErrorsOf(failure));
       return;
     }
-    setSuccessOpen(true);
+    showSavedToast();
     navigation.goBack();
   };
 
@@ -137,17 +121,15 @@ export function useRentalLeaseDocumentEdit({
     }
   };
 
-  const isInvoice = types.some((type) => type.id === form.type_id && type.code === INVOICE);
-
   return {
     form,
-    typeOptions: optionsOf(types),
-    categoryOptions: categories,
+    typeOptions: namedOptions(types),
+    categoryOptions: namedOptions(categories),
     setCategory: (value: unknown) => set('category_id', value),
     setType: (value: unknown) => set('type_id', value),
     // The numeric field has already turned the first "," into "."; a second one stays.
     setAmount: (text: string) => set('amount', text),
-    showAmount: isInvoice,
+    showAmount: asksAmount(types, form.type_id),
     file,
     setFile,
     errors,
@@ -162,7 +144,5 @@ export function useRentalLeaseDocumentEdit({
         });
       }
     },
-    successOpen,
-    closeSuccess: () => setSuccessOpen(false),
   };
 }

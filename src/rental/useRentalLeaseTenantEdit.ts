@@ -35,7 +35,6 @@ export function useRentalLeaseTenantEdit({
 }: Args) {
   const [form, setForm] = useState<LeaseTenant>(() => blankTenant(rentalLeaseId));
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [fixedTerm, setFixedTerm] = useState(false);
   const confirmation = useDeleteConfirmation();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -46,21 +45,14 @@ export function useRentalLeaseTenantEdit({
         return;
       }
       rentalLeaseTenantsApi.show(propertyId, rentalLeaseId, tenantId).then(
-        ({ tenant }) => {
-          setForm(formatTenant(tenant, rentalLeaseId));
-          setFixedTerm(tenant.commitment_length === FIXED_TERM);
-        },
+        ({ tenant }) => setForm(formatTenant(tenant, rentalLeaseId)),
         (failure: unknown) => console.log('The tenant could not be loaded:', failure),
       );
     }, [propertyId, rentalLeaseId, tenantId]),
   );
 
-  const edit = ({ name, value }: LeaseChange<LeaseTenant>) => {
-    if (name === 'commitmentLength') {
-      setFixedTerm(value === FIXED_TERM);
-    }
+  const edit = ({ name, value }: LeaseChange<LeaseTenant>) =>
     setForm((current) => ({ ...current, [name]: value }));
-  };
 
   /** Runs one save or delete at a time, with the save icon disabled meanwhile. */
   const exclusive = async (step: () => Promise<void>) => {
@@ -111,7 +103,7 @@ export function useRentalLeaseTenantEdit({
     form,
     edit,
     errors,
-    fixedTerm,
+    fixedTerm: form.commitmentLength === FIXED_TERM,
     busy,
     save: () => {
       Keyboard.dismiss();
