@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { icons } from '@/core/constants/appConstants';
+import { AddButton } from '@/ui/AddButton';
 import { commonStyles } from '@/ui/commonStyles';
 import { NScrollView } from '@/ui/NScrollView';
 
-import { AddButton } from './AddButton';
 import { criterionOptions } from './agencyRecords';
 import type { AgencyTabProps } from './agencyTabs';
 import { GroupCard } from './GroupCard';

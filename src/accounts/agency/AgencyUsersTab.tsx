@@ -1,8 +1,8 @@
 import { icons } from '@/core/constants/appConstants';
+import { AddButton } from '@/ui/AddButton';
 import { commonStyles } from '@/ui/commonStyles';
 import { NScrollView } from '@/ui/NScrollView';
 
-import { AddButton } from './AddButton';
 import type { AgencyTabProps } from './agencyTabs';
 import { CompanyMemberCard } from './CompanyMemberCard';
 import { useFirstGiven } from './useFirstGiven';

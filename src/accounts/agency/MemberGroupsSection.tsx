@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
+import { AddButton } from '@/ui/AddButton';
 import { commonStyles } from '@/ui/commonStyles';
 import { AddModal } from '@/ui/dialogs/AddModal';
 import { useModal } from '@/ui/dialogs/useModal';
 
-import { AddButton } from './AddButton';
 import type { AgencyGroup } from './agencyApi';
 import { MemberGroupCard } from './MemberGroupCard';
 

@@ -1,5 +1,4 @@
-import { icons } from '@/core/constants/appConstants';
-import { Button } from '@/ui/Button';
+import { AddButton } from '@/ui/AddButton';
 import { type AddModalOption, AddModal } from '@/ui/dialogs/AddModal';
 import { useModal } from '@/ui/dialogs/useModal';
 
@@ -17,14 +16,7 @@ export function AddEntrySheet({ testID, options, onAdd, canAddCustom = true }: A
   const sheet = useModal();
   return (
     <>
-      <Button
-        testID={testID}
-        title="Ajouter"
-        icon={icons.addWhite}
-        filled
-        position="right"
-        onPress={sheet.openShow}
-      />
+      <AddButton testID={testID} onPress={sheet.openShow} />
       <AddModal
         options={options}
         show={sheet.show}

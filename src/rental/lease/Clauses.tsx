@@ -4,8 +4,7 @@ import type { LeaseClause } from '@/api/services/rentalLeaseClausesApi';
 import { icons } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { BasicCard } from '@/inventory/editor/shared/BasicCard';
-
-import { AddButton } from './AddButton';
+import { AddButton } from '@/ui/AddButton';
 
 export type ClausesProps = {
   data: LeaseClause[];

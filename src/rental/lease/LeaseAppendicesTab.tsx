@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONTS, icons } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { AddButton } from '@/ui/AddButton';
 import { commonStyles } from '@/ui/commonStyles';
 
-import { AddButton } from './AddButton';
 import type { LeaseDocumentSummary, RequiredAppendix } from './leaseTypes';
 
 /** A lease holds ten uploaded documents at most. */

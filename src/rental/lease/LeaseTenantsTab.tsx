@@ -5,8 +5,8 @@ import type { FieldErrors } from '@/api/types';
 import { icons } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { TenantCard } from '@/inventory/editor/shared/TenantCard';
+import { AddButton } from '@/ui/AddButton';
 
-import { AddButton } from './AddButton';
 import { rowInError, TENANT_ERROR_FIELDS } from './leaseErrors';
 
 /** A lease holds ten tenants at most. */

@@ -4,8 +4,8 @@ import { icons } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { BasicCard } from '@/inventory/editor/shared/BasicCard';
 import { FieldRow, SectionTitle } from '@/properties/description/DescriptionFields';
+import { AddButton } from '@/ui/AddButton';
 
-import { AddButton } from './AddButton';
 import { leaseControls } from './leaseControls';
 import { HEATING_ERROR_FIELDS, rowInError } from './leaseErrors';
 import { textOptionsOf } from './leaseOptions';

@@ -9,7 +9,7 @@ import { FONTS, icons } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
 import type { InventoryForm, RecordId } from '@/inventory/store/inventoryTypes';
 import { compareIdAndInternalId, compareOrder } from '@/inventory/store/recordComparators';
-import { Button } from '@/ui/Button';
+import { AddButton } from '@/ui/AddButton';
 import { commonStyles } from '@/ui/commonStyles';
 import { NScrollView } from '@/ui/NScrollView';
 
@@ -66,19 +66,6 @@ function RecordList<Row>({ testID, rows, keyOf, renderRow, footer }: RecordListP
 
 function Separator() {
   return <View style={styles.separator} />;
-}
-
-function AddButton({ testID, onPress }: { testID: string; onPress: () => void }) {
-  return (
-    <Button
-      testID={testID}
-      title="Ajouter"
-      filled
-      icon={icons.addWhite}
-      position="right"
-      onPress={onPress}
-    />
-  );
 }
 
 export function TenantsTab({

@@ -1,7 +1,7 @@
 import { icons } from '@/core/constants/appConstants';
-import { Button } from '@/ui/Button';
+import { Button } from './Button';
 
-/** The filled "Ajouter" at the right under a list of members or groups. */
+/** The filled "Ajouter" at the right under a list. */
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Button
