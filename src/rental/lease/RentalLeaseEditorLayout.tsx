@@ -11,9 +11,9 @@ import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
 import { Loader } from '@/ui/dialogs/Loader';
 import { Toast } from '@/ui/dialogs/Toast';
 import { Header } from '@/ui/Header';
+import { MenuEntry } from '@/ui/MenuEntry';
 import { ScrollableTabNavigator } from '@/ui/ScrollableTabNavigator';
 
-import { LeaseMenuEntry } from './LeaseMenuEntry';
 import { LEASE_TABS, type LeaseTabId } from './leaseTabs';
 import {
   CANCEL_QUESTION,
@@ -62,7 +62,7 @@ export function RentalLeaseEditorLayout({
             handleShow={(show) => (show ? frame.openMenu() : frame.closeMenu())}
           >
             {canEdit ? (
-              <LeaseMenuEntry
+              <MenuEntry
                 testID="lease-menu-delete"
                 icon={icons.trash}
                 label="Supprimer"
@@ -70,14 +70,14 @@ export function RentalLeaseEditorLayout({
               />
             ) : null}
             {frame.showCancel ? (
-              <LeaseMenuEntry
+              <MenuEntry
                 testID="lease-menu-cancel"
                 icon={icons.cancel}
                 label="Annuler le bail de location"
                 onPress={frame.askCancel}
               />
             ) : null}
-            <LeaseMenuEntry
+            <MenuEntry
               testID="lease-menu-preview"
               icon={icons.eyeBlue}
               label="Prévisualiser le bail de location"

@@ -1,32 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity } from 'react-native';
-
-import { FONTS, icons } from '@/core/constants/appConstants';
+import { icons } from '@/core/constants/appConstants';
 import { BurgerOptions } from '@/ui/BurgerOptions';
-import { commonStyles } from '@/ui/commonStyles';
-
-type EntryProps = {
-  testID: string;
-  icon: ImageSourcePropType;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-};
-
-function Entry({ testID, icon, label, disabled, onPress }: EntryProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="menuitem"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.entry, disabled ? styles.dimmed : undefined]}
-    >
-      <Image source={icon} style={commonStyles.icon(4)} />
-      <Text style={FONTS.text}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
+import { MenuEntry } from '@/ui/MenuEntry';
 
 export type FrameMenuProps = {
   open: boolean;
@@ -47,7 +21,7 @@ export function FrameMenu(props: FrameMenuProps) {
   return (
     <BurgerOptions show={props.open} handleShow={() => props.onClose()}>
       {props.canDelete ? (
-        <Entry
+        <MenuEntry
           testID="inventory-menu-delete"
           icon={icons.trash}
           label="Supprimer"
@@ -56,7 +30,7 @@ export function FrameMenu(props: FrameMenuProps) {
         />
       ) : null}
       {props.canCancel ? (
-        <Entry
+        <MenuEntry
           testID="inventory-menu-cancel"
           icon={icons.cancel}
           label="Annuler l'état des lieux"
@@ -64,7 +38,7 @@ export function FrameMenu(props: FrameMenuProps) {
           onPress={props.onCancel}
         />
       ) : null}
-      <Entry
+      <MenuEntry
         testID="inventory-menu-preview"
         icon={icons.eyeBlue}
         label="Prévisualiser l'état des lieux"
@@ -74,8 +48,3 @@ export function FrameMenu(props: FrameMenuProps) {
     </BurgerOptions>
   );
 }
-
-const styles = StyleSheet.create({
-  entry: { ...commonStyles.flexRow, alignItems: 'center', paddingVertical: 5 },
-  dimmed: { opacity: 0.4 },
-});

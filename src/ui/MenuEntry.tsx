@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
-import { commonStyles } from '@/ui/commonStyles';
+import { commonStyles } from './commonStyles';
 
-export type LeaseMenuEntryProps = {
+export type MenuEntryProps = {
   testID: string;
   icon: ImageSourcePropType;
   label: string;
@@ -11,14 +11,8 @@ export type LeaseMenuEntryProps = {
   disabled?: boolean;
 };
 
-/** One entry of the lease editor's options menu. */
-export function LeaseMenuEntry({
-  testID,
-  icon,
-  label,
-  onPress,
-  disabled = false,
-}: LeaseMenuEntryProps) {
+/** One entry of an editor's options menu (its header's burger). */
+export function MenuEntry({ testID, icon, label, onPress, disabled = false }: MenuEntryProps) {
   return (
     <TouchableOpacity
       testID={testID}
