@@ -2,16 +2,7 @@ import type { LeaseTenant, LeaseTenantRecord } from '@/api/services/rentalLeaseT
 import { representativeServerNames } from '@/inventory/store/inventoryForm';
 import { NATURAL_PERSON } from '@/inventory/store/inventoryTypes';
 import { orNull, renameToForm } from '@/inventory/store/mappers/memberMapping';
-
-/** The tenant's own members, under the same names in both shapes. */
-const identityNames = {
-  lastname: 'lastname',
-  firstname: 'firstname',
-  email: 'email',
-  address: 'address',
-  zipcode: 'zipcode',
-  city: 'city',
-} as const;
+import { tenantNames } from '@/inventory/store/mappers/tenant';
 
 /** The guarantor and the terms of the guarantee, form name -> server name. */
 export const guarantorServerNames = {
@@ -29,7 +20,7 @@ export const guarantorServerNames = {
   commitmentAmount: 'commitment_amount',
 } as const;
 
-const textNames = { ...identityNames, ...representativeServerNames };
+const textNames = { ...tenantNames, ...representativeServerNames };
 
 /**
  * The tenant editor's form of a lease tenant. Blank values read as null, an unset quality as a

@@ -10,8 +10,8 @@ import {
 } from '../inventoryTypes';
 import { renameToForm, renameToServer, textOrNull } from './memberMapping';
 
-/** The tenant's own members, under the same names in both shapes. */
-const tenantNames = {
+/** The tenant's own members, under the same names in both shapes (a lease's tenant has them too). */
+export const tenantNames = {
   lastname: 'lastname',
   firstname: 'firstname',
   email: 'email',
