@@ -7,9 +7,7 @@ import { commonStyles } from '@/ui/commonStyles';
 import { NScrollView } from '@/ui/NScrollView';
 
 import { Form, IN_PREPARATION } from '../shared/Form';
-import { askSignatureCode, SIGNATURE_MODAL_KEYS } from '../shared/signatureCode';
-
-export { SIGNATURE_MODAL_KEYS };
+import { askSignatureCode } from '../shared/signatureCode';
 
 const LESSOR = 2;
 const TENANT = 3;

@@ -10,7 +10,8 @@ import { SIGNS_LAST, VALIDATE_FIRST } from '../shared/Form';
 import { RESEND_WAIT_SECONDS } from '../shared/useValidationSignature';
 import { ValidationSignature } from '../shared/ValidationSignature';
 import { DRAWING } from '../testing/fakeSignaturePad';
-import { InventorySignaturesTab, SIGNATURE_MODAL_KEYS, signerRows } from './InventorySignaturesTab';
+import { SIGNATURE_MODAL_KEYS } from '../shared/signatureCode';
+import { InventorySignaturesTab, signerRows } from './InventorySignaturesTab';
 
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('../testing/fakeDateTimePicker'));
 jest.mock('@/platform/signaturePad', () => jest.requireActual('../testing/fakeSignaturePad'));
