@@ -1,4 +1,4 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, getMany, set } from 'idb-keyval';
 
 import type { SecureStorage } from './secureStorage.types';
 
@@ -34,11 +34,14 @@ function isSealed(value: unknown): value is Sealed {
 
 export const secureStorage: SecureStorage = {
   async getItem(name) {
-    const sealed: unknown = await get(`item:${name}`, vault);
+    // The value and its key in one read: each read waits for a turn of the page's busy start.
+    const [sealed, key] = (await getMany([`item:${name}`, KEY_NAME], vault)) as unknown[];
     if (!isSealed(sealed)) {
       return null;
     }
-    const key = await sealingKey();
+    if (!(key instanceof CryptoKey)) {
+      throw new Error('Clé de chiffrement absente');
+    }
     const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
     return new TextDecoder().decode(clear);
   },

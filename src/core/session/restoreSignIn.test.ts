@@ -6,6 +6,7 @@ import { setToken, setUser, setViewType } from '../store/persistedSlice';
 import { store } from '../store/store';
 import type { UserData } from '../types';
 import { restoreSignIn } from './restoreSignIn';
+import { signInKeys } from './signInKeys';
 
 const NOW = '2027-01-01T10:00:00.000Z';
 const savedUser: UserData = {
@@ -50,7 +51,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('restoreSignIn', () => {
   it('loads a complete sign-in that has not expired', async () => {
@@ -89,6 +93,29 @@ describe('restoreSignIn', () => {
     fileBack();
     await restore;
     expect(store.getState().persisted.user).toEqual(savedUser);
+  });
+
+  it('asks for the token at once, without waiting for the launch mark', async () => {
+    let launchRead: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(signInKeys, 'readAlreadyLaunched')
+      .mockReturnValue(new Promise((resolve) => (launchRead = resolve)));
+    const readToken = jest.spyOn(signInKeys, 'readToken');
+    const restore = restoreSignIn();
+    expect(readToken).toHaveBeenCalled();
+    launchRead(null);
+    await restore;
+  });
+
+  it('tells at once that nobody is signed in, whatever the other keys do', async () => {
+    await saveKeys({ user: JSON.stringify(savedUser) });
+    jest.spyOn(signInKeys, 'readToken').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(signInKeys, 'readUser').mockRejectedValue(new Error('lecture impossible'));
+    const notLaunched = jest.fn();
+    await restoreSignIn(Promise.resolve(), undefined, notLaunched);
+    expect(notLaunched).toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(store.getState().persisted).toEqual({ user: null, viewType: null, token: null });
   });
 
   it('leaves the view type empty when none was saved', async () => {

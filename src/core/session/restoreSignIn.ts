@@ -28,14 +28,14 @@ type Found =
   | { kind: 'tokenUnreadable'; failure: unknown };
 
 /**
- * What the saved keys hold, read side by side. Nothing without the launch mark (nobody signed
- * in); fails when a key cannot be read or used.
+ * What the saved keys hold. All four are asked for at once, since the first request waits for the
+ * token's read, the slowest; without the launch mark (nobody signed in) the answer is nothing,
+ * whatever the others hold, and it comes without waiting for them. Fails when a key cannot be read
+ * or used.
  */
 async function readSavedSignIn(): Promise<Found> {
-  if ((await signInKeys.readAlreadyLaunched()) === null) {
-    return { kind: 'none' };
-  }
-  const [userText, tokenText, viewType] = await Promise.all([
+  const launched = signInKeys.readAlreadyLaunched();
+  const others = Promise.all([
     signInKeys.readUser(),
     signInKeys.readToken().then(
       (text) => ({ text }),
@@ -43,6 +43,12 @@ async function readSavedSignIn(): Promise<Found> {
     ),
     signInKeys.readViewType(),
   ]);
+  // Not needed when nobody is signed in, their failure then goes unreported.
+  others.catch(() => undefined);
+  if ((await launched) === null) {
+    return { kind: 'none' };
+  }
+  const [userText, tokenText, viewType] = await others;
   if ('failure' in tokenText) {
     return { kind: 'tokenUnreadable', failure: tokenText.failure };
   }
