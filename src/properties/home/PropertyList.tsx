@@ -45,12 +45,14 @@ const WINDOW_SIZE = 5;
  */
 function useDrawnFirstInSight<T>(items: T[], inSight: number): T[] {
   const [whole, setWhole] = useState<T[] | null>(null);
+  // A list drawn whole at once (empty while a load runs, or short) needs no second pass.
+  const drawnWhole = whole === items || items.length <= inSight;
   useEffect(() => {
-    if (whole === items) return undefined;
+    if (drawnWhole) return undefined;
     const frame = requestAnimationFrame(() => setWhole(items));
     return () => cancelAnimationFrame(frame);
-  }, [items, whole]);
-  return whole === items || items.length <= inSight ? items : items.slice(0, inSight);
+  }, [items, drawnWhole]);
+  return drawnWhole ? items : items.slice(0, inSight);
 }
 
 function Footer() {
