@@ -209,6 +209,17 @@ describe('shared components', () => {
     });
   }
 
+  it('turns the loader ring by a style animation', async () => {
+    const page = await openKit(app);
+    await page.getByTestId('showcase-open-loader').click();
+    const ring = page.getByTestId('loader-ring');
+    const turn = () => ring.evaluate((element) => getComputedStyle(element).transform);
+    const first = await turn();
+    await page.waitForTimeout(250);
+    assert.notEqual(first, 'none');
+    assert.notEqual(await turn(), first);
+  });
+
   it('takes a photo from the gallery and a drawn signature', async () => {
     const page = await openKit(app);
     const fixture = join(mkdtempSync(join(tmpdir(), 'kit-capture-')), 'facade.png');
