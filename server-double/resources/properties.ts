@@ -22,12 +22,12 @@ export const propertiesResource: Resource = (app, { state }) => {
     const managed = state.managedProperties(account);
     const rented = state.rentedProperties(account);
     const listed = [...managed, ...rented];
-    const filters = Object.fromEntries(
-      FILTER_KEYS.map((key) => [
-        key,
-        listed.filter((property) => property.awaiting.includes(key)).map((p) => p.id),
-      ]),
-    );
+    // One pass over the portfolio: a filter's list keeps the properties' order.
+    const awaiting = new Map(FILTER_KEYS.map((key) => [key, [] as number[]]));
+    for (const property of listed) {
+      for (const key of new Set(property.awaiting)) awaiting.get(key)?.push(property.id);
+    }
+    const filters = Object.fromEntries(awaiting);
     return ok(reply, {
       properties: managed.map((property) => summary(request, state, property)),
       tenant_properties: rented.map((property) => summary(request, state, property)),
