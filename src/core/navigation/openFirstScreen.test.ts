@@ -12,6 +12,8 @@ type Started = {
   preloaded: string[];
   asked: string[];
   signedIn: () => boolean;
+  /** How many times the launch mark was read. */
+  launchReads: () => number;
 };
 
 /** The app's modules as a fresh start has them, the screens' code and requests recorded. */
@@ -21,6 +23,19 @@ function freshStart(): Started {
     const preloaded: string[] = [];
     const asked: string[] = [];
     let signedIn = () => false;
+    let launchReads = 0;
+    jest.doMock('../session/signInKeys', () => {
+      const { signInKeys } = jest.requireActual('../session/signInKeys');
+      return {
+        signInKeys: {
+          ...signInKeys,
+          readAlreadyLaunched: () => {
+            launchReads += 1;
+            return signInKeys.readAlreadyLaunched();
+          },
+        },
+      };
+    });
     jest.doMock('./lazyScreen', () => ({
       preloadScreen: async (screen: { screenName: string }) => {
         preloaded.push(screen.screenName);
@@ -42,7 +57,13 @@ function freshStart(): Started {
     const { store } = require('../store/store');
     /* eslint-enable @typescript-eslint/no-require-imports */
     signedIn = () => store.getState().persisted.user !== null;
-    started = { ...opening, preloaded, asked, signedIn: () => signedIn() };
+    started = {
+      ...opening,
+      preloaded,
+      asked,
+      signedIn: () => signedIn(),
+      launchReads: () => launchReads,
+    };
   });
   return started;
 }
@@ -79,6 +100,8 @@ describe('opening the first screen as the app loads', () => {
       // Only that screen's code, whichever step asked for it first.
       expect([...new Set(app.preloaded)]).toEqual([first]);
       expect(app.asked).toEqual(asked);
+      // Read once, by the restore; marking the first launch takes what it read.
+      expect(app.launchReads()).toBe(1);
     },
   );
 
@@ -87,6 +110,7 @@ describe('opening the first screen as the app loads', () => {
     await app.openFirstScreen();
     await new Promise((resolve) => setImmediate(resolve));
     expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');
+    expect(app.launchReads()).toBe(1);
     expect(app.takeLaunchCheckedAhead()).toBe(true);
     expect(app.takeLaunchCheckedAhead()).toBe(false);
   });

@@ -19,6 +19,8 @@ function storeFileRead(): Promise<void> {
 
 let opening: Promise<void> | null = null;
 let restoreEnded = false;
+// What the restore read of the launch mark, so that marking the first launch need not read it again.
+let launchMarkPresent: boolean | undefined;
 // The launch mark checked ahead for the first navigator to mount; later mounts check again.
 let launchCheckedAhead = false;
 let launchCheckTaken = false;
@@ -55,14 +57,15 @@ export function openFirstScreen(): Promise<void> {
   opening ??= restoreSignIn(
     storeFileRead(),
     (signIn) => startFirstScreen(mainRoutes, signIn),
-    // Nobody is signed in (a first start, or a sign-out): the sign-in screen is the one to come.
-    () => {
+    (present) => {
+      launchMarkPresent = present;
+      // Nobody is signed in (a first start, or a sign-out): the sign-in screen is the one to come.
       const signIn = authRoutes[0]?.[1];
-      if (signIn) void preloadScreen(signIn);
+      if (!present && signIn) void preloadScreen(signIn);
     },
   ).then(() => {
     restoreEnded = true;
-    markFirstLaunch()
+    markFirstLaunch(launchMarkPresent)
       .catch(() => undefined)
       .finally(() => (launchCheckedAhead = true));
     startFirstScreen(store.getState().persisted.user ? mainRoutes : authRoutes);

@@ -111,9 +111,9 @@ describe('restoreSignIn', () => {
     await saveKeys({ user: JSON.stringify(savedUser) });
     jest.spyOn(signInKeys, 'readToken').mockReturnValue(new Promise(() => undefined));
     jest.spyOn(signInKeys, 'readUser').mockRejectedValue(new Error('lecture impossible'));
-    const notLaunched = jest.fn();
-    await restoreSignIn(Promise.resolve(), undefined, notLaunched);
-    expect(notLaunched).toHaveBeenCalled();
+    const launchMark = jest.fn();
+    await restoreSignIn(Promise.resolve(), undefined, launchMark);
+    expect(launchMark).toHaveBeenCalledWith(false);
     expect(console.warn).not.toHaveBeenCalled();
     expect(store.getState().persisted).toEqual({ user: null, viewType: null, token: null });
   });

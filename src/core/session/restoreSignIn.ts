@@ -76,19 +76,19 @@ export const signInRestored = new Promise<void>((resolve) => {
  * The keys are read at once, while the store's file is still coming (`storeReady`); the store
  * takes what they hold only once its file is back, which would otherwise write over it.
  * As soon as the keys are read, before the store has anything, `onFound` hears of a sign-in to
- * load and `onNotLaunched` that the launch mark is absent (nobody is signed in).
+ * load and `onLaunchMark` whether the launch mark is there (absent, nobody is signed in).
  */
 export async function restoreSignIn(
   storeReady: Promise<unknown> = Promise.resolve(),
   onFound: (signIn: SavedSignIn) => void = () => undefined,
-  onNotLaunched: () => void = () => undefined,
+  onLaunchMark: (present: boolean) => void = () => undefined,
 ): Promise<void> {
   const reading = readSavedSignIn();
   // A failure is reported below, once the store's file is back.
   reading
     .then((found) => {
       if (found.kind === 'signedIn') onFound(found.signIn);
-      if (found.kind === 'none') onNotLaunched();
+      onLaunchMark(found.kind !== 'none');
     })
     .catch(() => undefined);
   try {
