@@ -28,6 +28,34 @@ export function CommonEvents<Result = unknown>(): CommonEvents<Result> {
   };
 }
 
+/**
+ * Starts an operation that reports through its callbacks and resolves once it has reported its
+ * outcome (success, failure or its end, whichever comes first, after the bundle's own callback
+ * has run), so that a user's action can wait for it (`useAction`). It never rejects.
+ */
+export function untilFinished<Result>(
+  events: CommonEvents<Result>,
+  start: (events: CommonEvents<Result>) => unknown,
+): Promise<void> {
+  return new Promise<void>((done) => {
+    const ending =
+      <Args extends unknown[]>(callback: (...args: Args) => void) =>
+      (...args: Args) => {
+        try {
+          callback(...args);
+        } finally {
+          done();
+        }
+      };
+    start({
+      ...events,
+      onSuccess: ending(events.onSuccess),
+      onError: ending(events.onError),
+      onFinish: ending(events.onFinish),
+    });
+  });
+}
+
 /** The inventory id of an operation that concerns no inventory in particular. */
 const NO_INVENTORY = -1;
 

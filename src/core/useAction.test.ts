@@ -1,0 +1,101 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { untilFinished, CommonEvents } from '@/inventory/store/networkUtils';
+
+import { useAction } from './useAction';
+
+function pending() {
+  let settle: { resolve: (value: string) => void; reject: (failure: unknown) => void } = {
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
+  const promise = new Promise<string>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+describe('useAction', () => {
+  it('runs a task once while it is pending, however often it is asked, then again after', async () => {
+    const answer = pending();
+    const task = jest.fn(() => answer.promise);
+    const { result } = renderHook(() => useAction());
+
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = result.current.run(task);
+      second = result.current.run(task);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+
+    await act(async () => {
+      answer.resolve('done');
+      await first;
+    });
+    await expect(first).resolves.toBe('done');
+    expect(result.current.running).toBe(false);
+
+    await act(async () => {
+      await result.current.run(task);
+    });
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('is released by a failure, which it passes on', async () => {
+    const { result } = renderHook(() => useAction());
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new Error('refused')))).rejects.toThrow(
+        'refused',
+      );
+    });
+    expect(result.current.running).toBe(false);
+    const task = jest.fn(() => 'again');
+    await act(async () => {
+      await expect(result.current.run(task)).resolves.toBe('again');
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a late answer that its screen has gone, and writes no state after', async () => {
+    const answer = pending();
+    const errors = jest.spyOn(console, 'error');
+    const { result, unmount } = renderHook(() => useAction());
+    let running: Promise<unknown> = Promise.resolve();
+    act(() => {
+      running = result.current.run(() => answer.promise);
+    });
+    expect(result.current.live()).toBe(true);
+    const { live } = result.current;
+    unmount();
+    answer.resolve('late');
+    await running;
+    expect(live()).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('untilFinished', () => {
+  it.each([
+    ['its success', 'onSuccess'],
+    ['its failure', 'onError'],
+    ['its end', 'onFinish'],
+  ] as const)('resolves on %s, after the bundle’s own callback', async (_, callback) => {
+    const events = { ...CommonEvents(), [callback]: jest.fn() };
+    let report: CommonEvents = CommonEvents();
+    const finished = untilFinished(events, (given) => {
+      report = given;
+    });
+    let settled = false;
+    void finished.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    report[callback](undefined);
+    await finished;
+    expect(events[callback]).toHaveBeenCalledTimes(1);
+  });
+});
