@@ -1,6 +1,7 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
 import type { ChatMessage } from '@/api/services/conversationsApi';
+import { serverAddress } from '@/core/constants/settings';
 import type { UserData } from '@/core/types';
 
 /** A message as the chat view draws it: its id, text, time and author. */
@@ -20,7 +21,10 @@ export function shownMessages(messages: readonly ChatMessage[]): ShownMessage[] 
       user: {
         _id: idOf(user._id),
         name: typeof user.name === 'string' ? user.name : undefined,
-        avatar: typeof user.avatar === 'string' && user.avatar !== '' ? user.avatar : undefined,
+        avatar:
+          typeof user.avatar === 'string' && user.avatar !== ''
+            ? serverAddress(user.avatar)
+            : undefined,
       },
     };
   });
@@ -31,6 +35,6 @@ export function chatUser(user: UserData | null): ShownMessage['user'] {
   return {
     _id: user?.id ?? '',
     name: user ? `${user.lastname} ${user.firstname}` : '',
-    avatar: user?.avatar_url ? user.avatar_url : undefined,
+    avatar: user?.avatar_url ? serverAddress(user.avatar_url) : undefined,
   };
 }

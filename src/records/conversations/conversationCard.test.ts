@@ -1,3 +1,5 @@
+import { appSettings } from '@/core/constants/settings';
+
 import { conversationCard } from './conversationCard';
 
 const recipient = {
@@ -41,5 +43,21 @@ describe('a conversation card', () => {
       chatId: 7,
       ...shown,
     });
+  });
+});
+
+describe("a conversation card's picture", () => {
+  it.each([
+    [
+      'a path below the server',
+      '/storage/users/3.png',
+      `${appSettings.SERVER_URL}/storage/users/3.png`,
+    ],
+    ['a full address', 'https://photos.exemple.test/3.png', 'https://photos.exemple.test/3.png'],
+    ['no address', null, null],
+    ['an empty address', '', null],
+  ])('from %s', (_case, address, shown) => {
+    const chat = { id: 7, recipientUser: { ...recipient, avatar_url: address }, lastMessage: null };
+    expect(conversationCard({ id: 0, chat }, 1).avatar).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import type { ConversationEntry } from '@/api/services/conversationsApi';
+import { serverAddress } from '@/core/constants/settings';
 
 type Chat = {
   id?: unknown;
@@ -30,7 +31,7 @@ export function conversationCard(entry: ConversationEntry, userId: unknown) {
     name: recipient
       ? `${textOf(recipient.firstname)} ${textOf(recipient.lastname)}`
       : textOf(chat.name),
-    avatar: avatar === '' ? null : avatar,
+    avatar: avatar === '' ? null : serverAddress(avatar),
     unread,
     lastLine: content === '' ? null : mine ? `Vous : ${content}` : content,
   };
