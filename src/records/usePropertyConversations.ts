@@ -1,11 +1,13 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 
+import { listOf } from '@/api/services/answerShapes';
 import {
   type ConversationContact,
   type ConversationEntry,
   conversationsApi,
 } from '@/api/services/conversationsApi';
+import { useAction } from '@/core/useAction';
 import { useModal } from '@/ui/dialogs/useModal';
 
 /** The conversations about one property in the current view, and the start of a new one. */
@@ -14,26 +16,39 @@ export function usePropertyConversations(propertyId: number) {
   const [contacts, setContacts] = useState<ConversationContact[]>([]);
   const [loading, setLoading] = useState(true);
   const picker = useModal();
+  const start = useAction();
+  const { live } = start;
 
   const getPropertyConversations = useCallback(() => {
     setLoading(true);
     conversationsApi
       .listByProperty(propertyId)
       .then(({ conversations: answer }) => {
-        setConversations(answer.userHasChats);
-        setContacts(answer.contacts);
+        if (!live()) return;
+        setConversations(listOf(answer.userHasChats));
+        setContacts(listOf(answer.contacts));
       })
       .catch(() => undefined)
-      .finally(() => setLoading(false));
-  }, [propertyId]);
+      .finally(() => {
+        if (live()) setLoading(false);
+      });
+  }, [propertyId, live]);
 
   useFocusEffect(getPropertyConversations);
 
   const addNewConversation = (contactUserId: unknown) => {
-    setLoading(true);
-    conversationsApi
-      .createByProperty(propertyId, { contact_user_id: Number(contactUserId) })
-      .then(getPropertyConversations, () => setLoading(false));
+    void start.run(async () => {
+      setLoading(true);
+      try {
+        await conversationsApi.createByProperty(propertyId, {
+          contact_user_id: Number(contactUserId),
+        });
+      } catch {
+        if (live()) setLoading(false);
+        return;
+      }
+      if (live()) getPropertyConversations();
+    });
   };
 
   return {

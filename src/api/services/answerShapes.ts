@@ -28,3 +28,11 @@ export function hasPhotoIds(result: unknown): result is PhotoIdsAnswer<number> {
     Array.isArray((result as { ids?: unknown }).ids)
   );
 }
+
+/**
+ * A list member of an answer. The server leaves a list out, or sends null, when it has nothing
+ * to list: both read as an empty list.
+ */
+export function listOf<Entry>(list: readonly Entry[] | null | undefined): Entry[] {
+  return Array.isArray(list) ? [...list] : [];
+}
