@@ -10,16 +10,24 @@ import { POLL_MS } from './useChat';
 
 // The chat view itself is the library's; here it only shows the texts it is handed.
 jest.mock('./chat/ChatBox', () => {
-  const { Text, TouchableOpacity, View } =
+  const { Text, TextInput, TouchableOpacity, View } =
     jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ChatBox: ({ messages, onSend, pending }: ChatBoxProps) => (
+    ChatBox: ({ messages, onSend, pending, text, onTextChange }: ChatBoxProps) => (
       <View>
         {messages.map((message, index) => (
           <Text key={index}>{String(message.text)}</Text>
         ))}
         <Text>{pending ? 'Envoi du message en cours...' : 'Tapez votre message...'}</Text>
-        <TouchableOpacity testID="send" onPress={() => onSend('Bonjour')} />
+        <TextInput testID="composer" value={text} onChangeText={onTextChange} />
+        {/* As the chat view does, the composer is emptied as the message leaves. */}
+        <TouchableOpacity
+          testID="send"
+          onPress={() => {
+            onTextChange?.('');
+            onSend('Bonjour');
+          }}
+        />
       </View>
     ),
   };
@@ -27,6 +35,7 @@ jest.mock('./chat/ChatBox', () => {
 
 const show = jest.spyOn(conversationsApi, 'show');
 const sendMessage = jest.spyOn(conversationsApi, 'sendMessage');
+const destroy = jest.spyOn(conversationsApi, 'destroy');
 
 function detail(...texts: string[]): ConversationDetail {
   return {
@@ -118,5 +127,87 @@ describe('the chat', () => {
     expect(screen.queryByText('Bonjour')).toBeNull();
     await tick();
     expect(screen.getByText('Bonjour')).toBeTruthy();
+  });
+
+  it.each([
+    ['the server fails', { message: 'Server Error' }],
+    ['the connection drops', new TypeError('Network request failed')],
+  ])('gives the text back to the composer when %s, and shows nothing', async (_case, failure) => {
+    const send = deferred<unknown>();
+    show.mockResolvedValue(detail());
+    sendMessage.mockReturnValue(send.promise);
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.getByTestId('composer').props.value).toBe('');
+    // Typed while the message is on its way: kept after the text that comes back.
+    fireEvent.changeText(screen.getByTestId('composer'), 'Merci');
+    await act(async () => send.reject(failure));
+    expect(screen.getByTestId('composer').props.value).toBe('Bonjour\nMerci');
+    expect(screen.getByText('Tapez votre message...')).toBeTruthy();
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a message once when send is tapped again before the answer', async () => {
+    const send = deferred<unknown>();
+    show.mockResolvedValue(detail());
+    sendMessage.mockReturnValue(send.promise);
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => send.resolve(null));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a message just sent when a poll that set out before it answers late', async () => {
+    const stalePoll = deferred<ConversationDetail>();
+    show
+      .mockResolvedValueOnce(detail('Bonjour'))
+      .mockReturnValueOnce(stalePoll.promise)
+      .mockResolvedValueOnce(detail('Bonjour', 'Le plombier vient jeudi'));
+    sendMessage.mockResolvedValue(null);
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    await tick();
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.getByText('Le plombier vient jeudi')).toBeTruthy();
+    await act(async () => stalePoll.resolve(detail('Bonjour')));
+    expect(screen.getByText('Le plombier vient jeudi')).toBeTruthy();
+  });
+
+  it.each([
+    ['without messages or reasons', {}],
+    ['with null lists', { messages: null }],
+  ])('draws an empty conversation from an answer %s', async (_case, lists) => {
+    const answer = detail();
+    show.mockResolvedValue({
+      ...answer,
+      reportReasons: null,
+      conversation: { contact: answer.conversation.contact, ...lists },
+    } as unknown as ConversationDetail);
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    expect(screen.getByText('Claire Morel')).toBeTruthy();
+    expect(screen.queryByText('Récupération des messages')).toBeNull();
+    expect(screen.getByText('Tapez votre message...')).toBeTruthy();
+  });
+
+  it('does nothing more once the user has left: no poll, no going back on a late deletion', async () => {
+    const deleted = deferred<unknown>();
+    show.mockResolvedValue(detail('Bonjour'));
+    destroy.mockReturnValue(deleted.promise);
+    const { goBack, unmount } = drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('header-delete'));
+    fireEvent.press(screen.getByTestId('confirmation-delete'));
+    expect(destroy).toHaveBeenCalledWith(7);
+    unmount();
+    await act(async () => deleted.resolve(null));
+    await tick();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });

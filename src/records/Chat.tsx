@@ -52,7 +52,13 @@ export function Chat({ navigation, route }: ScreenProps<'Conversation/Chat'>) {
             </BurgerOptions>
           }
         />
-        <ChatBox messages={chat.messages} onSend={chat.sendMessage} pending={chat.pending} />
+        <ChatBox
+          messages={chat.messages}
+          onSend={chat.sendMessage}
+          pending={chat.pending}
+          text={chat.draft}
+          onTextChange={chat.changeDraft}
+        />
         <ReportDialog
           show={chat.reportDialog.show}
           onClose={chat.reportDialog.closeShow}

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useState } from 'react';
 
+import { listOf } from '@/api/services/answerShapes';
 import { contactsApi } from '@/api/services/contactsApi';
 import {
   type ChatMessage,
@@ -10,6 +11,7 @@ import {
 } from '@/api/services/conversationsApi';
 import type { FieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { useModal } from '@/ui/dialogs/useModal';
 
 import { EMPTY_REPORT, type ReportForm, reportFieldErrors } from './chat/reportForm';
@@ -35,13 +37,14 @@ const REPORTED: ChatToast = {
 
 /**
  * One conversation: loaded when the screen opens, asked for again every 5 s while it has focus
- * and after each message sent; the report of the other user and the deletion.
+ * and after each message sent; the report of the other user and the deletion. The composer's
+ * text lives here, so that a message the server did not take goes back to it.
  */
 export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: number) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [contact, setContact] = useState<Contact | null>(null);
   const [loading, setLoading] = useState(true);
-  const [pending, setPending] = useState(false);
+  const [draft, setDraft] = useState('');
   const [toast, setToast] = useState<ChatToast | null>(null);
   const [reasons, setReasons] = useState<ReportReason[]>([]);
   const [report, setReport] = useState<ReportForm>(EMPTY_REPORT);
@@ -50,30 +53,40 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
   const reportDialog = useModal();
   const deletion = useModal();
   const { ticket, isNewest } = useNewestAnswer();
+  const send = useAction();
+  // The report and the deletion: a tap repeated before the server answers sends nothing more.
+  const change = useAction();
+  const { live } = send;
 
-  /** Asks for the conversation; its messages are shown when this is the newest answer. */
+  /**
+   * Asks for the conversation; its messages are shown when this is the newest answer, so a poll
+   * that set out before a message was sent cannot take that message off the list again.
+   */
   const fetchConversation = useCallback(
     (onAnswer?: (detail: ConversationDetail) => void) => {
       const held = ticket();
       return conversationsApi.show(chatId).then((detail) => {
+        if (!live()) return;
         onAnswer?.(detail);
         if (isNewest(held)) {
-          setMessages(detail.conversation.messages);
+          setMessages(listOf(detail.conversation.messages));
         }
       });
     },
-    [chatId, ticket, isNewest],
+    [chatId, ticket, isNewest, live],
   );
 
   useEffect(() => {
     fetchConversation((detail) => {
       setContact(detail.conversation.contact);
       setReport((current) => ({ ...current, userId: detail.conversation.contact.id }));
-      setReasons(detail.reportReasons);
+      setReasons(listOf(detail.reportReasons));
     })
       .catch(() => undefined)
-      .finally(() => setLoading(false));
-  }, [fetchConversation]);
+      .finally(() => {
+        if (live()) setLoading(false);
+      });
+  }, [fetchConversation, live]);
 
   useFocusEffect(
     useCallback(() => {
@@ -84,15 +97,18 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
     }, [fetchConversation]),
   );
 
+  /** A second send before the first is answered is the same tap again, and is dropped. */
   const sendMessage = (text: string) => {
-    setPending(true);
-    conversationsApi.sendMessage(chatId, { message: text }).then(
-      () =>
-        fetchConversation()
-          .catch(() => undefined)
-          .finally(() => setPending(false)),
-      () => setPending(false),
-    );
+    void send.run(async () => {
+      try {
+        await conversationsApi.sendMessage(chatId, { message: text });
+      } catch {
+        // The composer emptied itself on send; what the user typed since comes after the text.
+        if (live()) setDraft((typed) => (typed === '' ? text : `${text}\n${typed}`));
+        return;
+      }
+      await fetchConversation().catch(() => undefined);
+    });
   };
 
   const changeReport = (field: 'reasonId' | 'message', value: unknown) => {
@@ -102,35 +118,44 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
 
   const reportUser = () => {
     const { userId } = report;
-    contactsApi.report({ ...report, userId: userId === '' ? Number.NaN : userId }).then(
-      () => {
-        reportDialog.closeShow();
-        setReport((current) => ({ ...current, reasonId: null, message: '' }));
-        setToast(REPORTED);
-      },
-      (failure: unknown) => {
+    void change.run(async () => {
+      try {
+        await contactsApi.report({ ...report, userId: userId === '' ? Number.NaN : userId });
+      } catch (failure: unknown) {
+        if (!live()) return;
         const fields = reportFieldErrors(errorOf(failure));
         if (fields) {
           setReportErrors(fields);
         } else {
           setToast(REPORT_FAILED);
         }
-      },
-    );
+        return;
+      }
+      if (!live()) return;
+      reportDialog.closeShow();
+      setReport((current) => ({ ...current, reasonId: null, message: '' }));
+      setToast(REPORTED);
+    });
   };
 
   const onSelfDelete = () => {
-    conversationsApi.destroy(chatId).then(
-      () => navigation.goBack(),
-      () => undefined,
-    );
+    void change.run(async () => {
+      try {
+        await conversationsApi.destroy(chatId);
+      } catch {
+        return;
+      }
+      if (live()) navigation.goBack();
+    });
   };
 
   return {
     messages,
     title: contact ? `${contact.firstname} ${contact.lastname}` : '',
     loading,
-    pending,
+    pending: send.running,
+    draft,
+    changeDraft: setDraft,
     sendMessage,
     toast,
     closeToast: () => setToast(null),

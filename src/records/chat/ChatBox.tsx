@@ -22,6 +22,9 @@ export type ChatBoxProps = {
   onSend: (text: string) => void;
   /** A message is on its way: the composer says so and the send control waits. */
   pending: boolean;
+  /** The composer's text, when the screen keeps it (to give back a message that failed). */
+  text?: string;
+  onTextChange?: (text: string) => void;
 };
 
 // Today's separator reads like every other day's, in French, rather than the view's own word.
@@ -38,7 +41,7 @@ function renderBubble(props: BubbleProps<IMessage>) {
 }
 
 /** The message list and the composer of a conversation, drawn by the chat view. */
-export function ChatBox({ messages, onSend, pending }: ChatBoxProps) {
+export function ChatBox({ messages, onSend, pending, text, onTextChange }: ChatBoxProps) {
   const user = useAppSelector((state) => state.persisted.user);
 
   const renderSend = (props: SendProps<IMessage>) => (
@@ -60,6 +63,7 @@ export function ChatBox({ messages, onSend, pending }: ChatBoxProps) {
       <GiftedChat
         messages={shownMessages(messages)}
         user={chatUser(user)}
+        text={text}
         onSend={(sent) => {
           const [first] = sent;
           if (first) {
@@ -76,6 +80,7 @@ export function ChatBox({ messages, onSend, pending }: ChatBoxProps) {
         textInputProps={{
           placeholder: pending ? 'Envoi du message en cours...' : 'Tapez votre message...',
           testID: 'chat-composer',
+          onChangeText: onTextChange,
         }}
         renderBubble={renderBubble}
         renderSend={renderSend}
