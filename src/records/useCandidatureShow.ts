@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { type Candidate, candidateApi } from '@/api/services/candidateApi';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
+import { useAction } from '@/core/useAction';
 import { useModal } from '@/ui/dialogs/useModal';
 
 import { ACCEPTED, fullName } from './candidatures/candidate';
@@ -23,34 +24,57 @@ export function useCandidatureShow(
   const [statusSaved, setStatusSaved] = useState(false);
   const deletion = useModal();
   const acceptance = useModal();
+  // Accepting, refusing and moving the status answer one another: one runs at a time.
+  const decision = useAction();
+  const { live } = decision;
 
   useFocusEffect(
     useCallback(() => {
       candidateApi
         .show(candidateId)
-        .then(({ item }) => setCandidate(item))
+        .then(({ item }) => {
+          if (live()) setCandidate(item);
+        })
         .catch(() => undefined);
-    }, [candidateId]),
+    }, [candidateId, live]),
   );
 
   const withState = (state: string) =>
     setCandidate((current) => (current ? { ...current, state } : current));
-  const failed = (failure: unknown) => setErrorLines(errorLinesOf(failure));
 
-  const accept = () => {
-    candidateApi.accept(candidateId).then(() => withState(ACCEPTED), failed);
+  /** Sends one decision; `done` runs once the server took it, while the screen is still there. */
+  const decide = (request: () => Promise<unknown>, done: () => void) => {
+    void decision.run(async () => {
+      try {
+        await request();
+      } catch (failure: unknown) {
+        if (live()) setErrorLines(errorLinesOf(failure));
+        return;
+      }
+      if (live()) done();
+    });
   };
 
-  const refuse = () => {
-    candidateApi.refuse(candidateId).then(() => navigation.goBack(), failed);
-  };
+  const accept = () =>
+    decide(
+      () => candidateApi.accept(candidateId),
+      () => withState(ACCEPTED),
+    );
 
-  const updateState = (state: string) => {
-    candidateApi.updateCandidateState(candidateId, state).then(() => {
-      withState(state);
-      setStatusSaved(true);
-    }, failed);
-  };
+  const refuse = () =>
+    decide(
+      () => candidateApi.refuse(candidateId),
+      () => navigation.goBack(),
+    );
+
+  const updateState = (state: string) =>
+    decide(
+      () => candidateApi.updateCandidateState(candidateId, state),
+      () => {
+        withState(state);
+        setStatusSaved(true);
+      },
+    );
 
   const property = candidate?.property as { id?: unknown } | null | undefined;
   const openConversations = () => {
