@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { propertiesApi } from '@/api/services/propertiesApi';
 import { store } from '@/core/store/store';
-
-import { type DayGroup, filteredHistoric, parseHistoric } from './propertyHistorics/historicDays';
+import { type DayGroup, filteredHistoric, parseHistoric } from '@/ui/history/historicDays';
 
 export type PropertyHistoricsState = {
   groups: DayGroup[];
@@ -25,7 +24,7 @@ export function usePropertyHistorics(propertyId: number): PropertyHistoricsState
       const rentalStart =
         typeof answer.userRentalStartDate === 'string' ? answer.userRentalStartDate : null;
       const viewType = store.getState().persisted.viewType;
-      setGroups(filteredHistoric(parseHistoric(answer.historic), viewType, rentalStart));
+      setGroups(filteredHistoric(parseHistoric(answer.historic), { viewType, rentalStart }));
     } catch {
       // Nothing is shown of a failed load; what was drawn stays.
     } finally {

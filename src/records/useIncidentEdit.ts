@@ -14,9 +14,9 @@ import { signInKeys } from '@/core/session/signInKeys';
 import { useAppSelector } from '@/core/store/hooks';
 import type { DocumentEntry } from '@/ui/attachments/documentEntries';
 import { useModal } from '@/ui/dialogs/useModal';
+import { type DayGroup, filteredHistoric, parseHistoric } from '@/ui/history/historicDays';
 
 import { errorOf, fieldErrorsOf, textLines } from './failures';
-import { filteredHistoric, type HistoryGroup } from './incidents/history';
 import {
   INCIDENT_PERMISSION,
   incidentBody,
@@ -58,7 +58,7 @@ export function useIncidentEdit(
   const [view, setView] = useState<string | null>('manager');
   const [form, setForm] = useState<IncidentEditForm>(NEW_INCIDENT);
   const [types, setTypes] = useState<NamedOption[]>([]);
-  const [groups, setGroups] = useState<HistoryGroup[]>([]);
+  const [groups, setGroups] = useState<DayGroup[]>([]);
   const [flags, setFlags] = useState({ fullEdit: false, partialEdit: false });
   const [pristine, setPristine] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -100,7 +100,7 @@ export function useIncidentEdit(
             setForm(loadedIncidentForm(shown.item, documents.items, interventions.items));
             loadedIds.current = documents.items.map((document) => document.id);
             uploaded.current.clear();
-            setGroups(filteredHistoric(history.items));
+            setGroups(filteredHistoric(parseHistoric(history.items)));
             setFlags({
               fullEdit: rights.fullEdit === true,
               partialEdit: rights.partialEdit === true,

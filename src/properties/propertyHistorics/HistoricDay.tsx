@@ -2,14 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
-
 import {
   type DayGroup,
   dayTitle,
   entryTime,
   type HistoricEntry,
   messageParts,
-} from './historicDays';
+} from '@/ui/history/historicDays';
 
 function HistoricRow({ entry }: { entry: HistoricEntry }) {
   const { message, author } = messageParts(entry.message);

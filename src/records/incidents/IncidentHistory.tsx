@@ -2,18 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/constants/appConstants';
 import { commonStyles } from '@/ui/commonStyles';
-
-import { dayTitle, entryParts, type HistoryGroup } from './history';
+import { type DayGroup, dayTitle, entryTime, messageParts } from '@/ui/history/historicDays';
 
 /** The actions taken on an incident, day by day. */
-export function IncidentHistory({ groups }: { groups: readonly HistoryGroup[] }) {
+export function IncidentHistory({ groups }: { groups: readonly DayGroup[] }) {
   return (
     <View testID="incident-history" style={commonStyles.flexColum}>
       {groups.map((group) => (
-        <View key={group.key} testID={`incident-history-${group.key}`} style={styles.day}>
-          <Text style={FONTS.boldText}>{dayTitle(group.key)}</Text>
+        <View key={group.date} testID={`incident-history-${group.date}`} style={styles.day}>
+          <Text style={FONTS.boldText}>{dayTitle(group.date)}</Text>
           {group.entries.map((entry, index) => {
-            const { time, text, author } = entryParts(entry);
+            const { message: text, author } = messageParts(entry.message);
+            const time = entryTime(entry.date);
             return (
               <View key={index} style={[commonStyles.cardContainer, styles.entry]}>
                 <Text style={[FONTS.label, styles.time]}>{time}</Text>
@@ -23,7 +23,7 @@ export function IncidentHistory({ groups }: { groups: readonly HistoryGroup[] })
                     <View style={styles.author}>
                       <Text style={FONTS.subText}>{author}</Text>
                       <View style={styles.dot} />
-                      <Text style={FONTS.subText}>{String(entry.title ?? '')}</Text>
+                      <Text style={FONTS.subText}>{entry.title}</Text>
                     </View>
                   ) : null}
                 </View>

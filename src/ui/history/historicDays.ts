@@ -4,9 +4,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { ViewType } from '@/core/types';
 
-import { isRecord } from '../serverFailure';
+// The history of a property and the history of an incident are one time line of recorded
+// actions, grouped by local day with the newest day first; only a property's history hides from
+// a tenant what came before the rental.
 
-/** One recorded action on a property. */
+/** One recorded action on a property or an incident. */
 export type HistoricEntry = {
   /** Date and time, read in the device's local time. */
   date: string;
@@ -22,6 +24,8 @@ const DAY_KEY = 'YYYYMMDD';
 const AUTHOR_MARK = ' par ';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The entries of an answer that carry a readable date; the others cannot be placed in a day. */
 export function parseHistoric(value: unknown): HistoricEntry[] {
@@ -63,13 +67,18 @@ export function groupByDay(entries: readonly HistoricEntry[]): DayGroup[] {
     .sort((first, second) => (first.date < second.date ? 1 : first.date > second.date ? -1 : 0));
 }
 
-/** The day groups a viewer is shown: the entries they may see, by day, newest day first. */
+/** Who reads a property's history: a tenant sees it from the start of the rental on. */
+export type HistoryViewer = { viewType: ViewType | null; rentalStart: string | null };
+
+/**
+ * The day groups shown, newest day first: of the entries the viewer may see when a viewer is
+ * given (a property's history), of every entry otherwise (an incident's).
+ */
 export function filteredHistoric(
   entries: readonly HistoricEntry[],
-  viewType: ViewType | null,
-  rentalStart: string | null,
+  viewer?: HistoryViewer,
 ): DayGroup[] {
-  return groupByDay(shownEntries(entries, viewType, rentalStart));
+  return groupByDay(viewer ? shownEntries(entries, viewer.viewType, viewer.rentalStart) : entries);
 }
 
 /** "Aujourd'hui - mardi 5 mars 2024", "Hier - ...", or the day alone. */
