@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { contactsApi } from '@/api/services/contactsApi';
 import { type ConversationDetail, conversationsApi } from '@/api/services/conversationsApi';
 import { deferred } from '@/ui/viewers/testNavigation';
 
@@ -36,6 +37,7 @@ jest.mock('./chat/ChatBox', () => {
 const show = jest.spyOn(conversationsApi, 'show');
 const sendMessage = jest.spyOn(conversationsApi, 'sendMessage');
 const destroy = jest.spyOn(conversationsApi, 'destroy');
+const report = jest.spyOn(contactsApi, 'report');
 
 function detail(...texts: string[]): ConversationDetail {
   return {
@@ -209,5 +211,21 @@ describe('the chat', () => {
     await tick();
     expect(goBack).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a report once when "Signaler" is tapped again before the answer', async () => {
+    const reported = deferred<unknown>();
+    show.mockResolvedValue(detail());
+    report.mockReturnValue(reported.promise);
+    drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('header-burger'));
+    fireEvent.press(screen.getByTestId('chat-report-user'));
+    fireEvent.press(screen.getByTestId('report-send'));
+    fireEvent.press(screen.getByTestId('report-send'));
+    await act(async () => reported.resolve(null));
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith({ reasonId: null, message: '', userId: 1 });
+    expect(screen.getByText('Signalement réalisé avec succès')).toBeTruthy();
   });
 });
