@@ -214,7 +214,12 @@ describe('"Générer"', () => {
   });
 
   const ownersOnly = [
-    { id: 1, firstname: 'Claire', lastname: 'Morel', type: { code: 'owner', name: 'Propriétaire' } },
+    {
+      id: 1,
+      firstname: 'Claire',
+      lastname: 'Morel',
+      type: { code: 'owner', name: 'Propriétaire' },
+    },
     { id: 3, firstname: 'Paul', lastname: 'Morel', type: { code: 'owner', name: 'Propriétaire' } },
   ];
 

@@ -235,7 +235,9 @@ describe('a second tap before the answer', () => {
     tap(row.control);
     expect(operation).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer.resolve({ id: 90, fileUrl: 'https://files.example.fr/q.pdf' } as never));
+    await act(async () =>
+      answer.resolve({ id: 90, fileUrl: 'https://files.example.fr/q.pdf' } as never),
+    );
     await settle();
     if (row.leaves) {
       expect(moves[row.leaves].mock.calls.length - leftBefore).toBe(1);
