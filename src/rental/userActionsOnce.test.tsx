@@ -66,6 +66,21 @@ async function open<Name extends RouteName>(
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+const openNewHeating = () =>
+  open(RentalLeaseHeatingEdit, 'RentalLease/Energy/Heating/Edit', {
+    ...lease,
+    currentHeating: null,
+  });
+
+/** The receipt screen on one period left to receipt. */
+function openReceipt() {
+  const { receipt, contentMail, currentRentalLease } = receiptEntry(32, '2025-02-01', '2025-02-28');
+  return open(GenerateReceipt, 'Receipt/Generate', {
+    propertyId: PROPERTY_ID,
+    ungenerateReceipt: { receipt: [receipt], contentMail, currentRentalLease },
+  });
+}
+
 type Case = {
   /** The operation the taps start, answering when the test says so. */
   operation: () => jest.SpyInstance;
@@ -102,11 +117,7 @@ const CASES: [string, Case][] = [
     'a new heating',
     {
       operation: () => jest.spyOn(rentalLeaseHeatingsApi, 'create'),
-      open: () =>
-        open(RentalLeaseHeatingEdit, 'RentalLease/Energy/Heating/Edit', {
-          ...lease,
-          currentHeating: null,
-        }),
+      open: openNewHeating,
       control: 'header-update',
       leaves: 'goBack',
     },
@@ -191,17 +202,7 @@ const CASES: [string, Case][] = [
     'the generation of a receipt',
     {
       operation: () => jest.spyOn(receiptApi, 'generate'),
-      open: () => {
-        const { receipt, contentMail, currentRentalLease } = receiptEntry(
-          32,
-          '2025-02-01',
-          '2025-02-28',
-        );
-        return open(GenerateReceipt, 'Receipt/Generate', {
-          propertyId: PROPERTY_ID,
-          ungenerateReceipt: { receipt: [receipt], contentMail, currentRentalLease },
-        });
-      },
+      open: openReceipt,
       control: 'header-update',
       leaves: 'navigate',
     },
@@ -311,11 +312,7 @@ const LATE_CASES: [string, LateCase][] = [
     'the saved heating',
     {
       operation: () => jest.spyOn(rentalLeaseHeatingsApi, 'create'),
-      open: () =>
-        open(RentalLeaseHeatingEdit, 'RentalLease/Energy/Heating/Edit', {
-          ...lease,
-          currentHeating: null,
-        }),
+      open: openNewHeating,
       control: 'header-update',
       answer: null,
     },
@@ -324,17 +321,7 @@ const LATE_CASES: [string, LateCase][] = [
     'the generated receipt',
     {
       operation: () => jest.spyOn(receiptApi, 'generate'),
-      open: () => {
-        const { receipt, contentMail, currentRentalLease } = receiptEntry(
-          32,
-          '2025-02-01',
-          '2025-02-28',
-        );
-        return open(GenerateReceipt, 'Receipt/Generate', {
-          propertyId: PROPERTY_ID,
-          ungenerateReceipt: { receipt: [receipt], contentMail, currentRentalLease },
-        });
-      },
+      open: openReceipt,
       control: 'header-update',
       answer: { fileUrl: 'https://files.example.fr/q.pdf' },
     },
