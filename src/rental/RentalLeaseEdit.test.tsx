@@ -180,6 +180,26 @@ describe('RentalLeaseEdit', () => {
     expect(navigate).not.toHaveBeenCalledWith('PropertyRental', expect.anything());
   });
 
+  it('validates once and returns to the hub once when the confirmation and the preview both ask', async () => {
+    const { navigate, popTo } = await openEditor();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('lease-menu-preview'));
+    await settle();
+    const [, viewer] = navigate.mock.calls.at(-1) as [string, { fullGenerate: () => unknown }];
+    const validated = deferred<null>();
+    api.fullGenerate.mockReturnValue(validated.promise as never);
+
+    const confirm = screen.getByTestId('confirmation-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await act(async () => void viewer.fullGenerate());
+    expect(api.fullGenerate).toHaveBeenCalledTimes(1);
+
+    await act(async () => validated.resolve(null));
+    await settle();
+    expect(popTo).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves marks and errors as they were after a successful save then preview, and keeps the loader-free editor on a failed download', async () => {
     await openEditor();
     api.update.mockRejectedValueOnce({
