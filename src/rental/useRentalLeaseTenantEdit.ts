@@ -60,15 +60,18 @@ export function useRentalLeaseTenantEdit({
   const edit = ({ name, value }: LeaseChange<LeaseTenant>) =>
     setForm((current) => ({ ...current, [name]: value }));
 
+  /** A new tenant is created; a stored one is updated under the id its loaded form holds. */
   const save = async (sent: LeaseTenant) => {
     try {
-      if (sent.id === null) {
+      if (tenantId === null) {
         await rentalLeaseTenantsApi.create(propertyId, rentalLeaseId, sent);
-      } else {
+      } else if (sent.id !== null) {
         await rentalLeaseTenantsApi.update(propertyId, rentalLeaseId, sent.id, {
           ...sent,
           fullValidation: false,
         });
+      } else {
+        return;
       }
       if (action.live()) {
         navigation.goBack();
