@@ -22,6 +22,21 @@ const loaded = (page) =>
 /** Lets the fades of toasts and sheets end, so that screenshots show the result. */
 const animationsEnded = (page) => page.waitForTimeout(500);
 
+/** The groups of a lease that hold all it needs to be validated. */
+const COMPLETE_LEASE = {
+  lessor: {
+    lessorLastname: 'Morel',
+    lessorFirstname: 'Claire',
+    lessorEmail: 'claire.morel@double.test',
+    lessorAddress: '12 quai Saint-Vincent',
+    lessorZipcode: '69001',
+    lessorCity: 'Lyon',
+  },
+  property: { address: '3 montée', zipcode: '69001', city: 'Lyon', liveableArea: 52, nbRoom: '2' },
+  contract: { contractEffectiveDate: '2025-09-01', contractDuration: '36' },
+  financialConditions: { monthlyRent: 780, guaranteeDeposit: 780, referenceTrimester: 2 },
+};
+
 describe('the lease editor', () => {
   let app;
   before(async () => {
@@ -51,6 +66,21 @@ describe('the lease editor', () => {
     await page.goto(`${app.url}/?devScreen=Dev/Leases`);
     await page.getByTestId(`lease-lab-create-${PROPERTY}`).waitFor();
     return page;
+  }
+
+  /** A new lease of the property with one tenant, written as the tenant editor would. */
+  async function leaseWithTenant() {
+    const lease = (await api('POST', `properties/${PROPERTY}/rentalLeases/`)).id;
+    const base = `properties/${PROPERTY}/rentalLeases/${lease}`;
+    await api('POST', `${base}/tenants/`, {
+      lastname: 'Lambert',
+      firstname: 'Sophie',
+      email: 'sophie.lambert@double.test',
+      address: '3 montée de la Grande-Côte',
+      zipcode: '69001',
+      city: 'Lyon',
+    });
+    return { lease, base };
   }
 
   async function openEditor(page) {
@@ -255,6 +285,51 @@ describe('the lease editor', () => {
     assert.match(signed.signatures[0].signatureContent, /^data:image\/png;base64,/);
   });
 
+  it('returns to the hub it came from after a validation, so that going back reaches the property', async () => {
+    const { lease, base } = await leaseWithTenant();
+    await api('PUT', base, { ...COMPLETE_LEASE, fullValidation: false });
+
+    // From Home to the property, its rental hub and the lease, as a user goes there.
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await expectScreen(page, 'Signin');
+    await page.getByTestId('signin-email').fill(MANAGER.email);
+    await page.getByTestId('signin-password').fill(MANAGER.password);
+    await page.getByTestId('signin-submit').click();
+    await expectScreen(page, 'Home');
+    await page.getByTestId(`property-card-${PROPERTY}`).click();
+    await expectScreen(page, 'PropertyDetails');
+    await page.getByTestId('details-section-rental').click();
+    await expectScreen(page, 'PropertyRental');
+    await page.getByTestId('screen-PropertyRental').getByTestId('tab-rentalLeases').click();
+    await page.getByTestId(`lease-card-${lease}`).click();
+    await openEditor(page);
+
+    const [preview] = await Promise.all([
+      page.context().waitForEvent('page'),
+      openMenuEntry(page, 'lease-menu-preview'),
+    ]);
+    await preview.close();
+    await page.getByTestId('confirmation-confirm').click();
+    await expectScreen(page, 'PropertyRental');
+    assert.equal(requests('POST', /\/full-generate$/).length, 1);
+    // The hub below the editor has come back and reloaded its list.
+    await page
+      .getByTestId(`lease-card-${lease}`)
+      .getByText('En attente de signature gestionnaire', { exact: true })
+      .waitFor();
+    await loaded(page);
+    assert.equal(await page.getByTestId('screen-PropertyRental').count(), 1);
+    assert.equal(await page.getByTestId(`screen-${EDITOR}`).count(), 0);
+    await screenshot(page, 'lease-validated-hub');
+
+    await page.getByTestId('screen-PropertyRental').getByTestId('header-back').click();
+    await expectScreen(page, 'PropertyDetails');
+    await page.getByTestId('screen-PropertyRental').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId(`screen-${EDITOR}`).count(), 0);
+    await screenshot(page, 'lease-validated-back-to-property');
+  });
+
   it('keeps every field as typed when a save is refused, and marks the tab in error', async () => {
     const page = await openLab();
     await page.getByTestId(`lease-lab-create-${PROPERTY}`).click();
@@ -280,16 +355,7 @@ describe('the lease editor', () => {
   });
 
   it('shows a validated lease without any control that changes its appendices, and cancels its validation', async () => {
-    const lease = (await api('POST', `properties/${PROPERTY}/rentalLeases/`)).id;
-    const base = `properties/${PROPERTY}/rentalLeases/${lease}`;
-    await api('POST', `${base}/tenants/`, {
-      lastname: 'Lambert',
-      firstname: 'Sophie',
-      email: 'sophie.lambert@double.test',
-      address: '3 montée de la Grande-Côte',
-      zipcode: '69001',
-      city: 'Lyon',
-    });
+    const { lease, base } = await leaseWithTenant();
     const upload = new FormData();
     upload.append('file', new Blob(['%PDF-1.4 plan'], { type: 'application/pdf' }), 'plan.pdf');
     upload.append('category_id', '2');
@@ -299,27 +365,7 @@ describe('the lease editor', () => {
       headers: { Accept: 'application/json', Authorization: `Bearer ${MANAGER_TOKEN}` },
       body: upload,
     });
-    await api('POST', `${base}/full-generate`, {
-      rentalLease: {
-        lessor: {
-          lessorLastname: 'Morel',
-          lessorFirstname: 'Claire',
-          lessorEmail: 'claire.morel@double.test',
-          lessorAddress: '12 quai Saint-Vincent',
-          lessorZipcode: '69001',
-          lessorCity: 'Lyon',
-        },
-        property: {
-          address: '3 montée',
-          zipcode: '69001',
-          city: 'Lyon',
-          liveableArea: 52,
-          nbRoom: '2',
-        },
-        contract: { contractEffectiveDate: '2025-09-01', contractDuration: '36' },
-        financialConditions: { monthlyRent: 780, guaranteeDeposit: 780, referenceTrimester: 2 },
-      },
-    });
+    await api('POST', `${base}/full-generate`, { rentalLease: COMPLETE_LEASE });
 
     const page = await openLab();
     await page.getByTestId('lease-lab-id').fill(String(lease));

@@ -204,6 +204,24 @@ describe('generating and validating', () => {
     });
   });
 
+  it.each([
+    ['turned off', false],
+    ['turned on', true],
+  ])('validates with the e-mail choice %s after the preview', async (_case, allowEmail) => {
+    openReceipt();
+    const sendEmail = (on: boolean) =>
+      fireEvent(screen.getByTestId('generation-send-email'), 'valueChange', on);
+    sendEmail(!allowEmail);
+    await sign();
+    await save();
+    expect(generate.mock.calls[0]?.[1]).toMatchObject({ allowEmail: !allowEmail });
+    sendEmail(allowEmail);
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await act(async () => undefined);
+    expect(validate).toHaveBeenCalledTimes(1);
+    expect(validate.mock.calls[0]?.[1]).toMatchObject({ receiptId: 32, allowEmail });
+  });
+
   it('shows the refused fields under them and every message in the toast', async () => {
     generate.mockRejectedValue({
       success: false,

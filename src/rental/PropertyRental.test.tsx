@@ -213,6 +213,41 @@ describe('"Générer"', () => {
     expect(screen.queryByText(details)).toBeNull();
   });
 
+  const ownersOnly = [
+    {
+      id: 1,
+      firstname: 'Claire',
+      lastname: 'Morel',
+      type: { code: 'owner', name: 'Propriétaire' },
+    },
+    { id: 3, firstname: 'Paul', lastname: 'Morel', type: { code: 'owner', name: 'Propriétaire' } },
+  ];
+
+  it.each([
+    ['receipts', { ungeneratedReceipts: [receiptEntry(32, '2025-02-01', '2025-02-28')] }],
+    [
+      'expiry-notices',
+      {
+        ungeneratedExpiryNotices: [
+          {
+            expiryNotice: [{ id: 1, period_begin: '2025-03-01', period_end: '2025-03-31' }],
+            monthly_rent: 800,
+            tenants: [],
+            contentMail: 'Bonjour',
+          },
+        ],
+      },
+    ],
+  ])('on the %s tab finds no tenant among contacts who are all owners', async (tab, left) => {
+    answerTheHub(rentalOverview({ contacts: ownersOnly, ...left }));
+    const { navigate } = await openHub({
+      menuTab: [tab === 'receipts' ? 'receipts' : 'expiryNotices'],
+    });
+    fireEvent.press(await screen.findByTestId(`${tab}-generate`));
+    expect(screen.getByText("Aucun contact locataire n'existe sur ce bien")).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('hands every receipt left in one batch, with the first entry’s mail and lease', async () => {
     const entries = [
       receiptEntry(32, '2025-02-01', '2025-02-28', 'Premier'),

@@ -4,6 +4,7 @@ import { documentApi } from '@/api/services/documentApi';
 import { documentCategoryApi } from '@/api/services/documentCategoryApi';
 import { documentTypeApi } from '@/api/services/documentTypeApi';
 import { rentalLeaseDocumentApi } from '@/api/services/rentalLeaseDocumentApi';
+import { modalBus, SHOW_GLOBAL_MODAL } from '@/core/modal/globalModal';
 
 import { choose, drawRoute, settle } from './leaseTestSupport';
 import { RentalLeaseDocumentEdit } from './RentalLeaseDocumentEdit';
@@ -74,6 +75,29 @@ describe('RentalLeaseDocumentEdit', () => {
       filename: 'facture.pdf',
     });
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('shows its success toast on its own screen, so that the toast goes with it', async () => {
+    const queued = jest.fn();
+    const stopListening = modalBus.on(SHOW_GLOBAL_MODAL, queued);
+    const navigation = await openDocument(11);
+    fireEvent.press(screen.getByTestId('header-update'));
+    await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Action effectuée avec succès')).toBeTruthy();
+    // Nothing is queued above every screen, where it would stay over the lease editor.
+    expect(queued).not.toHaveBeenCalled();
+    stopListening();
+  });
+
+  it('never writes the blank form over a document whose load failed', async () => {
+    documents.show.mockRejectedValueOnce(new Error('hors ligne'));
+    const navigation = await openDocument(11);
+    expect(screen.getByTestId('header-update').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('header-update'));
+    await settle();
+    expect(leaseDocuments.update).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('opens the document for reading as a PDF by its name', async () => {

@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { DocumentInput } from '@/ui/attachments/DocumentInput';
 import { commonStyles } from '@/ui/commonStyles';
 import { ConfirmDeleteModal } from '@/ui/dialogs/ConfirmDeleteModal';
+import { Toast } from '@/ui/dialogs/Toast';
 import { Input } from '@/ui/form/Input';
 import { Select } from '@/ui/form/Select';
 import { Header } from '@/ui/Header';
@@ -42,6 +43,7 @@ export function RentalLeaseDocumentEdit({
           goBack
           darkMode
           canUpdate={canEdit}
+          disableUpdate={editor.saveDisabled}
           onUpdate={editor.save}
           canDelete={canEdit && documentId !== null}
           onDelete={editor.askDelete}
@@ -102,6 +104,14 @@ export function RentalLeaseDocumentEdit({
         show={editor.confirmOpen}
         handleShow={editor.closeConfirm}
         onDeletePressed={editor.destroy}
+      />
+      <Toast
+        open={editor.savedToastOpen}
+        success
+        title="Action effectuée avec succès"
+        details="L'action a été effectuée avec succès."
+        handleOnPress={editor.closeSavedToast}
+        onClose={editor.closeSavedToast}
       />
     </NScreen>
   );

@@ -132,7 +132,7 @@ describe('RentalLeaseEdit', () => {
   });
 
   it('saves with fullValidation true before previewing, then asks for the validation on return', async () => {
-    const { navigate } = await openEditor();
+    const { navigate, popTo } = await openEditor();
     fireEvent.changeText(screen.getByTestId('lease-lessor-lessorFirstname'), 'Claire');
     await openMenu();
     expect(isDisabled('lease-menu-preview')).toBe(true);
@@ -171,10 +171,33 @@ describe('RentalLeaseEdit', () => {
     });
     expect(api.fullGenerate.mock.calls[0]?.[2]).not.toHaveProperty('fullValidation');
     expect(api.getRentalLease).toHaveBeenCalledTimes(2);
-    expect(navigate).toHaveBeenLastCalledWith('PropertyRental', {
-      propertyId: PROPERTY_ID,
-      menuTab: ['rentalLeases'],
-    });
+    // Back to the hub below the editor, not a second hub on top of it.
+    expect(popTo).toHaveBeenCalledWith(
+      'PropertyRental',
+      { propertyId: PROPERTY_ID, menuTab: ['rentalLeases'] },
+      { merge: true },
+    );
+    expect(navigate).not.toHaveBeenCalledWith('PropertyRental', expect.anything());
+  });
+
+  it('validates once and returns to the hub once when the confirmation and the preview both ask', async () => {
+    const { navigate, popTo } = await openEditor();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('lease-menu-preview'));
+    await settle();
+    const [, viewer] = navigate.mock.calls.at(-1) as [string, { fullGenerate: () => unknown }];
+    const validated = deferred<null>();
+    api.fullGenerate.mockReturnValue(validated.promise as never);
+
+    const confirm = screen.getByTestId('confirmation-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await act(async () => void viewer.fullGenerate());
+    expect(api.fullGenerate).toHaveBeenCalledTimes(1);
+
+    await act(async () => validated.resolve(null));
+    await settle();
+    expect(popTo).toHaveBeenCalledTimes(1);
   });
 
   it('leaves marks and errors as they were after a successful save then preview, and keeps the loader-free editor on a failed download', async () => {

@@ -122,6 +122,36 @@ describe('RentalLeaseTenantEdit', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('never writes the blank form over a tenant whose load failed, and saves once a load succeeds', async () => {
+    api.show.mockRejectedValueOnce(new Error('hors ligne'));
+    api.update.mockResolvedValue(null);
+    const { navigation, refocus } = await drawRoute(
+      RentalLeaseTenantEdit,
+      'RentalLease/Tenant/Edit',
+      { propertyId: 101, rentalLeaseId: 7, id: 4, canEdit: true },
+    );
+    expect(screen.getByTestId('lease-tenant-lastname').props.value).toBe('');
+    expect(screen.getByTestId('header-update').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('header-update'));
+    await settle();
+    expect(api.update).not.toHaveBeenCalled();
+    expect(api.create).not.toHaveBeenCalled();
+
+    api.show.mockResolvedValueOnce({ tenant: TENANT });
+    refocus();
+    await settle();
+    fireEvent.press(screen.getByTestId('header-update'));
+    await settle();
+    expect(api.update).toHaveBeenCalledTimes(1);
+    expect(api.update).toHaveBeenCalledWith(
+      101,
+      7,
+      4,
+      expect.objectContaining({ id: 4, lastname: 'Lambert', fullValidation: false }),
+    );
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a tenant read-only, with neither save nor trash, without the right to edit', async () => {
     api.show.mockResolvedValue({ tenant: TENANT });
     await openTenant(4);

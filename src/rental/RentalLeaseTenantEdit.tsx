@@ -85,7 +85,7 @@ export function RentalLeaseTenantEdit({
           goBack
           darkMode
           canUpdate={canEdit}
-          disableUpdate={tenant.busy}
+          disableUpdate={tenant.saveDisabled}
           onUpdate={tenant.save}
           canDelete={canEdit && tenantId !== null}
           onDelete={tenant.askDelete}

@@ -45,10 +45,11 @@ export async function drawRoute<Name extends RouteName>(
 ) {
   const handle = fakeNavigation();
   const navigate = jest.fn();
-  Object.assign(handle.navigation, { navigate });
+  const popTo = jest.fn();
+  Object.assign(handle.navigation, { navigate, popTo });
   render(handle.draw(Screen, name, params));
   await settle();
-  return { ...handle, navigation: { ...handle.navigation, navigate }, navigate };
+  return { ...handle, navigation: { ...handle.navigation, navigate, popTo }, navigate, popTo };
 }
 
 /** Picks an entry of a select by its label. */

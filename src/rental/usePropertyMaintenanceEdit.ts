@@ -10,6 +10,7 @@ import {
 } from '@/api/services/propertyMaintenanceApi';
 import type { SelectOption } from '@/api/types';
 import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import type { DocumentEntry } from '@/ui/attachments/documentEntries';
 
 import { type HeldErrors, heldErrorsOf, NO_ERRORS } from './heldErrors';
@@ -61,7 +62,8 @@ export function usePropertyMaintenanceEdit(
   const [loadFailed, setLoadFailed] = useState(false);
   const [errors, setErrors] = useState<HeldErrors>(NO_ERRORS);
   const [unchanged, setUnchanged] = useState(true);
-  const [saving, setSaving] = useState(false);
+  // The save and the delete run one at a time and go back once; none after the screen has gone.
+  const action = useAction();
   const [loading, setLoading] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
   const [typeOptions, setTypeOptions] = useState<SelectOption[]>([]);
@@ -119,45 +121,48 @@ export function usePropertyMaintenanceEdit(
     );
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) {
-      setErrors(heldErrorsOf(failed.reason));
+      if (action.live()) {
+        setErrors(heldErrorsOf(failed.reason));
+      }
       return false;
     }
     return true;
   };
 
-  const save = async () => {
-    if (propertyId === null) {
-      return;
-    }
-    setSaving(true);
+  const save = async (property: number) => {
     let id = maintenanceId;
     try {
       if (id === null) {
-        id = (await propertyMaintenanceApi.create(propertyId, saveBody(form))).id;
-        setMaintenanceId(id);
+        id = (await propertyMaintenanceApi.create(property, saveBody(form))).id;
+        if (action.live()) {
+          setMaintenanceId(id);
+        }
       } else {
-        await propertyMaintenanceApi.update(propertyId, id, saveBody(form));
+        await propertyMaintenanceApi.update(property, id, saveBody(form));
       }
     } catch (failure) {
-      setErrors(heldErrorsOf(failure));
-      setSaving(false);
+      if (action.live()) {
+        setErrors(heldErrorsOf(failure));
+      }
       return;
     }
-    const done = Array.isArray(form.file) ? await uploadFiles(propertyId, id, form.file) : true;
-    setSaving(false);
-    if (done) {
+    const done = Array.isArray(form.file) ? await uploadFiles(property, id, form.file) : true;
+    if (done && action.live()) {
       navigation.goBack();
     }
   };
 
-  const destroy = () => {
-    if (propertyId === null || maintenanceId === null) {
-      return;
+  const destroy = async (property: number, id: number) => {
+    try {
+      await propertyMaintenanceApi.destroy(property, id);
+      if (action.live()) {
+        navigation.goBack();
+      }
+    } catch (failure) {
+      if (action.live()) {
+        setErrors(heldErrorsOf(failure));
+      }
     }
-    propertyMaintenanceApi
-      .destroy(propertyId, maintenanceId)
-      .then(() => navigation.goBack())
-      .catch((failure: unknown) => setErrors(heldErrorsOf(failure)));
   };
 
   // An existing record whose load failed would be saved over with the values of a new one.
@@ -177,14 +182,22 @@ export function usePropertyMaintenanceEdit(
       }
     },
     saveShown: canEdit || canFullEdit,
-    saveDisabled: unchanged || saving || recordMissing,
-    save: () => void save(),
+    saveDisabled: unchanged || action.running || recordMissing,
+    save: () => {
+      if (propertyId !== null && !recordMissing) {
+        void action.run(() => save(propertyId));
+      }
+    },
     recordUnavailable: recordMissing && loadFailed,
     deleteShown: canFullEdit && maintenanceId !== null,
     confirmDeleteShown: deleteShown,
     openDelete: () => setDeleteShown(true),
     closeDelete: () => setDeleteShown(false),
-    destroy,
+    destroy: () => {
+      if (propertyId !== null && maintenanceId !== null) {
+        void action.run(() => destroy(propertyId, maintenanceId));
+      }
+    },
     typeLabel: typeOptions.find((option) => option.value === form.type_id)?.label ?? '',
     loaderShown: loading,
   };

@@ -9,6 +9,7 @@ import {
 } from '@/api/services/rentalLeaseClausesApi';
 import type { FieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import { fieldErrorsOf } from './lease/leaseErrors';
 import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
@@ -54,6 +55,8 @@ export function useRentalLeaseClauseEdit({
   const [templates, setTemplates] = useState<ClauseTemplate[]>([]);
   const [errors, setErrors] = useState<FieldErrors>({});
   const confirmation = useDeleteConfirmation();
+  // The save and the delete each go back once: neither starts while the other runs.
+  const action = useAction();
 
   useFocusEffect(
     useCallback(() => {
@@ -91,10 +94,6 @@ export function useRentalLeaseClauseEdit({
     setForm((current) => ({ ...current, [member]: text }));
 
   const save = async () => {
-    Keyboard.dismiss();
-    if (!canEdit) {
-      return;
-    }
     try {
       if (currentClause) {
         await rentalLeaseClausesApi.update(propertyId, rentalLeaseId, {
@@ -105,19 +104,22 @@ export function useRentalLeaseClauseEdit({
       } else {
         await rentalLeaseClausesApi.create(propertyId, rentalLeaseId, form ?? undefined);
       }
-      navigation.goBack();
+      if (action.live()) {
+        navigation.goBack();
+      }
     } catch (failure) {
-      setErrors(fieldErrorsOf(failure));
+      if (action.live()) {
+        setErrors(fieldErrorsOf(failure));
+      }
     }
   };
 
-  const destroy = async () => {
-    if (!canEdit || !currentClause) {
-      return;
-    }
+  const destroy = async (clause: LeaseClause) => {
     try {
-      await rentalLeaseClausesApi.destroy(propertyId, rentalLeaseId, Number(currentClause.id));
-      navigation.goBack();
+      await rentalLeaseClausesApi.destroy(propertyId, rentalLeaseId, Number(clause.id));
+      if (action.live()) {
+        navigation.goBack();
+      }
     } catch (failure) {
       console.log('The clause could not be deleted:', failure);
     }
@@ -131,8 +133,17 @@ export function useRentalLeaseClauseEdit({
     chooseType,
     edit,
     errors,
-    save: () => void save(),
+    save: () => {
+      Keyboard.dismiss();
+      if (canEdit) {
+        void action.run(save);
+      }
+    },
     ...confirmation,
-    destroy: () => void destroy(),
+    destroy: () => {
+      if (canEdit && currentClause) {
+        void action.run(() => destroy(currentClause));
+      }
+    },
   };
 }

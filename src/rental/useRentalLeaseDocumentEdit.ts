@@ -8,8 +8,8 @@ import { type DocumentType, documentTypeApi } from '@/api/services/documentTypeA
 import { type LeaseDocument, rentalLeaseDocumentApi } from '@/api/services/rentalLeaseDocumentApi';
 import type { FieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { asksAmount, namedOptions } from '@/records/documents/documentForm';
-import { showSavedToast } from '@/records/documents/successToast';
 import type { PickedFile } from '@/ui/attachments/documentEntries';
 
 import { fieldErrorsOf } from './lease/leaseErrors';
@@ -64,7 +64,13 @@ export function useRentalLeaseDocumentEdit({
   const [categories, setCategories] = useState<DocumentCategory[]>([]);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
+  // Until the stored document has loaded, a save would write the blank form over it.
+  const [loaded, setLoaded] = useState(documentId === null);
+  // Drawn by this screen, so it goes with the screen that has just gone back.
+  const [savedToastOpen, setSavedToastOpen] = useState(false);
   const confirmation = useDeleteConfirmation();
+  // The save and the delete each go back once: neither starts while the other runs.
+  const action = useAction();
 
   useFocusEffect(
     useCallback(() => {
@@ -73,6 +79,7 @@ export function useRentalLeaseDocumentEdit({
       if (documentId !== null) {
         documentApi.show(documentId).then(({ document }) => {
           setForm((current) => ({ ...current, ...storedMembers(document) }));
+          setLoaded(true);
         }, ignored('document'));
       }
       documentTypeApi.get().then(({ items }) => setTypes(listOf(items)), ignored('types'));
@@ -86,10 +93,6 @@ export function useRentalLeaseDocumentEdit({
     setForm((current) => ({ ...current, [member]: value }));
 
   const save = async () => {
-    Keyboard.dismiss();
-    if (!canEdit) {
-      return;
-    }
     try {
       if (documentId === null) {
         // The upload is made of the picked file: without one there is nothing to send.
@@ -102,20 +105,23 @@ export function useRentalLeaseDocumentEdit({
         await rentalLeaseDocumentApi.update(propertyId, rentalLeaseId, documentId, form);
       }
     } catch (failure) {
-      setErrors(fieldErrorsOf(failure));
+      if (action.live()) {
+        setErrors(fieldErrorsOf(failure));
+      }
       return;
     }
-    showSavedToast();
-    navigation.goBack();
+    if (action.live()) {
+      setSavedToastOpen(true);
+      navigation.goBack();
+    }
   };
 
-  const destroy = async () => {
-    if (!canEdit || documentId === null) {
-      return;
-    }
+  const destroy = async (id: number) => {
     try {
-      await documentApi.destroy(documentId);
-      navigation.goBack();
+      await documentApi.destroy(id);
+      if (action.live()) {
+        navigation.goBack();
+      }
     } catch (failure) {
       console.log('The document could not be deleted:', failure);
     }
@@ -133,9 +139,21 @@ export function useRentalLeaseDocumentEdit({
     file,
     setFile,
     errors,
-    save: () => void save(),
+    saveDisabled: !loaded,
+    save: () => {
+      Keyboard.dismiss();
+      if (canEdit && loaded) {
+        void action.run(save);
+      }
+    },
+    savedToastOpen,
+    closeSavedToast: () => setSavedToastOpen(false),
     ...confirmation,
-    destroy: () => void destroy(),
+    destroy: () => {
+      if (canEdit && documentId !== null) {
+        void action.run(() => destroy(documentId));
+      }
+    },
     download: () => {
       if (documentId !== null) {
         navigation.navigate('Utils/ShowDocument', {

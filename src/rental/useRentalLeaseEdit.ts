@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import { formatRentalLease } from './lease/formatRentalLease';
 import { errorDetails, failureError, type LeaseErrors } from './lease/leaseErrors';
@@ -42,13 +43,9 @@ export function useRentalLeaseEdit(
   const [appendixToRemove, setAppendixToRemove] = useState<RequiredAppendix | null>(null);
   const [removalError, setRemovalError] = useState<string[] | null>(null);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The appendix steps run one at a time; no answer changes the editor once it has gone.
+  const action = useAction();
+  const alive = action.live;
   // Only the answer to the latest load may replace the form.
   const loadTurn = useRef(0);
 
@@ -57,22 +54,22 @@ export function useRentalLeaseEdit(
     setLoading(true);
     try {
       const answer = await rentalLeasesApi.getRentalLease(propertyId, rentalLeaseId);
-      if (alive.current && turn === loadTurn.current) {
+      if (alive() && turn === loadTurn.current) {
         setForm(formatRentalLease(answer.rentalLease, answer.signatures ?? null));
         setEnumList(parseLeaseEnums(answer.enumList));
         setCanEdit(answer.canEdit === true);
       }
     } catch (failure) {
       console.log('The lease could not be loaded:', failure);
-      if (alive.current) {
+      if (alive()) {
         setLoadFailed(true);
       }
     } finally {
-      if (alive.current && turn === loadTurn.current) {
+      if (alive() && turn === loadTurn.current) {
         setLoading(false);
       }
     }
-  }, [propertyId, rentalLeaseId]);
+  }, [propertyId, rentalLeaseId, alive]);
 
   useFocusEffect(
     useCallback(() => {
@@ -101,16 +98,22 @@ export function useRentalLeaseEdit(
         rentalLeaseId,
         name,
       );
-      navigation.navigate('Utils/PDFViewer', {
-        uri: fileUrl,
-        canGenerate: false,
-        fileName: 'Annexe obligatoire',
-      });
+      if (alive()) {
+        navigation.navigate('Utils/PDFViewer', {
+          uri: fileUrl,
+          canGenerate: false,
+          fileName: 'Annexe obligatoire',
+        });
+      }
     } catch (failure) {
       console.log('The appendix could not be downloaded:', failure);
-      setLoadFailed(true);
+      if (alive()) {
+        setLoadFailed(true);
+      }
     } finally {
-      setLoading(false);
+      if (alive()) {
+        setLoading(false);
+      }
     }
   };
 
@@ -124,6 +127,9 @@ export function useRentalLeaseEdit(
     setLoading(true);
     try {
       await rentalLeasesApi.removeRequiredAppendice(propertyId, rentalLeaseId, chosen.id);
+      if (!alive()) {
+        return;
+      }
       setForm((current) =>
         current
           ? {
@@ -135,9 +141,13 @@ export function useRentalLeaseEdit(
           : current,
       );
     } catch (failure) {
-      setRemovalError(errorDetails(failureError(failure)).slice(0, 1));
+      if (alive()) {
+        setRemovalError(errorDetails(failureError(failure)).slice(0, 1));
+      }
     } finally {
-      setLoading(false);
+      if (alive()) {
+        setLoading(false);
+      }
     }
   };
 
@@ -162,10 +172,10 @@ export function useRentalLeaseEdit(
       setLoadFailed(false);
       navigation.goBack();
     },
-    viewAppendice: (name: string) => void viewAppendice(name),
+    viewAppendice: (name: string) => void action.run(() => viewAppendice(name)),
     appendixToRemove,
     chooseAppendixToRemove: setAppendixToRemove,
-    removeAppendix: () => void removeAppendix(),
+    removeAppendix: () => void action.run(removeAppendix),
     removalError,
     closeRemovalError: () => setRemovalError(null),
   };

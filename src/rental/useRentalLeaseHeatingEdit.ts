@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { type LeaseHeating, rentalLeaseHeatingsApi } from '@/api/services/rentalLeaseHeatingsApi';
 import type { FieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import { formatHeating } from './lease/formatHeating';
 import { fieldErrorsOf } from './lease/leaseErrors';
@@ -31,6 +32,8 @@ export function useRentalLeaseHeatingEdit({
 }: Args) {
   const [form, setForm] = useState<Partial<LeaseHeating> | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
+  // The save and the delete each go back once: neither starts while the other runs.
+  const action = useAction();
 
   useFocusEffect(
     useCallback(() => {
@@ -44,10 +47,6 @@ export function useRentalLeaseHeatingEdit({
     setForm((current) => ({ ...current, [name]: value }));
 
   const save = async () => {
-    Keyboard.dismiss();
-    if (!canEdit) {
-      return;
-    }
     try {
       if (currentHeating) {
         await rentalLeaseHeatingsApi.update(propertyId, rentalLeaseId, {
@@ -58,20 +57,22 @@ export function useRentalLeaseHeatingEdit({
       } else {
         await rentalLeaseHeatingsApi.create(propertyId, rentalLeaseId, form ?? undefined);
       }
-      navigation.goBack();
+      if (action.live()) {
+        navigation.goBack();
+      }
     } catch (failure) {
-      setErrors(fieldErrorsOf(failure));
+      if (action.live()) {
+        setErrors(fieldErrorsOf(failure));
+      }
     }
   };
 
-  const destroy = async () => {
-    Keyboard.dismiss();
-    if (!canEdit || !currentHeating) {
-      return;
-    }
+  const destroy = async (heatingId: number) => {
     try {
-      await rentalLeaseHeatingsApi.destroy(propertyId, rentalLeaseId, currentHeating.id);
-      navigation.goBack();
+      await rentalLeaseHeatingsApi.destroy(propertyId, rentalLeaseId, heatingId);
+      if (action.live()) {
+        navigation.goBack();
+      }
     } catch (failure) {
       console.log('The heating could not be deleted:', failure);
     }
@@ -81,7 +82,17 @@ export function useRentalLeaseHeatingEdit({
     form: form ?? {},
     edit,
     errors,
-    save: () => void save(),
-    destroy: () => void destroy(),
+    save: () => {
+      Keyboard.dismiss();
+      if (canEdit) {
+        void action.run(save);
+      }
+    },
+    destroy: () => {
+      Keyboard.dismiss();
+      if (canEdit && currentHeating) {
+        void action.run(() => destroy(currentHeating.id));
+      }
+    },
   };
 }

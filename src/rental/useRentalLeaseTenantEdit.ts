@@ -1,10 +1,11 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { type LeaseTenant, rentalLeaseTenantsApi } from '@/api/services/rentalLeaseTenantsApi';
 import type { FieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import { blankTenant, formatTenant } from './lease/formatTenant';
 import { fieldErrorsOf } from './lease/leaseErrors';
@@ -36,8 +37,10 @@ export function useRentalLeaseTenantEdit({
   const [form, setForm] = useState<LeaseTenant>(() => blankTenant(rentalLeaseId));
   const [errors, setErrors] = useState<FieldErrors>({});
   const confirmation = useDeleteConfirmation();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // A stored tenant whose load has not succeeded is never written over with the blank form.
+  const [loaded, setLoaded] = useState(tenantId === null);
+  // The save and the delete run one at a time, with the save icon disabled meanwhile.
+  const action = useAction();
 
   useFocusEffect(
     useCallback(() => {
@@ -45,7 +48,10 @@ export function useRentalLeaseTenantEdit({
         return;
       }
       rentalLeaseTenantsApi.show(propertyId, rentalLeaseId, tenantId).then(
-        ({ tenant }) => setForm(formatTenant(tenant, rentalLeaseId)),
+        ({ tenant }) => {
+          setForm(formatTenant(tenant, rentalLeaseId));
+          setLoaded(true);
+        },
         (failure: unknown) => console.log('The tenant could not be loaded:', failure),
       );
     }, [propertyId, rentalLeaseId, tenantId]),
@@ -54,63 +60,59 @@ export function useRentalLeaseTenantEdit({
   const edit = ({ name, value }: LeaseChange<LeaseTenant>) =>
     setForm((current) => ({ ...current, [name]: value }));
 
-  /** Runs one save or delete at a time, with the save icon disabled meanwhile. */
-  const exclusive = async (step: () => Promise<void>) => {
-    if (!canEdit || running.current) {
-      return;
-    }
-    running.current = true;
-    setBusy(true);
+  /** A new tenant is created; a stored one is updated under the id its loaded form holds. */
+  const save = async (sent: LeaseTenant) => {
     try {
-      await step();
-    } finally {
-      running.current = false;
-      setBusy(false);
+      if (tenantId === null) {
+        await rentalLeaseTenantsApi.create(propertyId, rentalLeaseId, sent);
+      } else if (sent.id !== null) {
+        await rentalLeaseTenantsApi.update(propertyId, rentalLeaseId, sent.id, {
+          ...sent,
+          fullValidation: false,
+        });
+      } else {
+        return;
+      }
+      if (action.live()) {
+        navigation.goBack();
+      }
+    } catch (failure) {
+      if (action.live()) {
+        setErrors(fieldErrorsOf(failure));
+      }
     }
   };
 
-  const save = () =>
-    exclusive(async () => {
-      try {
-        if (tenantId === null) {
-          await rentalLeaseTenantsApi.create(propertyId, rentalLeaseId, form);
-        } else {
-          await rentalLeaseTenantsApi.update(propertyId, rentalLeaseId, tenantId, {
-            ...form,
-            fullValidation: false,
-          });
-        }
+  const destroy = async (id: number) => {
+    try {
+      await rentalLeaseTenantsApi.destroy(propertyId, rentalLeaseId, id);
+      if (action.live()) {
         navigation.goBack();
-      } catch (failure) {
-        setErrors(fieldErrorsOf(failure));
       }
-    });
-
-  const destroy = () =>
-    exclusive(async () => {
-      if (tenantId === null) {
-        return;
-      }
-      try {
-        await rentalLeaseTenantsApi.destroy(propertyId, rentalLeaseId, tenantId);
-        navigation.goBack();
-      } catch (failure) {
-        console.log('The tenant could not be deleted:', failure);
-      }
-    });
+    } catch (failure) {
+      console.log('The tenant could not be deleted:', failure);
+    }
+  };
 
   return {
     form,
     edit,
     errors,
     fixedTerm: form.commitmentLength === FIXED_TERM,
-    busy,
+    saveDisabled: action.running || !loaded,
     save: () => {
       Keyboard.dismiss();
-      void save();
+      if (canEdit && loaded) {
+        void action.run(() => save(form));
+      }
     },
     ...confirmation,
-    destroy: () => void destroy(),
+    destroy: () => {
+      const { id } = form;
+      if (canEdit && loaded && id !== null) {
+        void action.run(() => destroy(id));
+      }
+    },
     /** The confirmation names the tenant by last name and first name. */
     element: `${String(form.lastname ?? '')} ${String(form.firstname ?? '')}`,
   };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { usePropertiesLab } from '@/properties/devtools/usePropertiesLab';
 
 /**
@@ -12,6 +13,8 @@ export function useLeaseLab(navigation: Pick<AppNavigation, 'navigate'>) {
   const { properties } = usePropertiesLab();
   const [leases, setLeases] = useState<Record<number, number[]>>({});
   const [typedId, setTypedId] = useState('');
+  // One lease per tap series, as from the hub.
+  const action = useAction();
 
   const open = (propertyId: number, rentalLeaseId: number) => {
     setLeases((known) => {
@@ -26,7 +29,9 @@ export function useLeaseLab(navigation: Pick<AppNavigation, 'navigate'>) {
   const create = async (propertyId: number) => {
     try {
       const { id } = await rentalLeasesApi.create(propertyId);
-      open(propertyId, id);
+      if (action.live()) {
+        open(propertyId, id);
+      }
     } catch (error) {
       console.log('Lease not created:', error);
     }
@@ -37,7 +42,7 @@ export function useLeaseLab(navigation: Pick<AppNavigation, 'navigate'>) {
     leases,
     typedId,
     setTypedId,
-    create: (propertyId: number) => void create(propertyId),
+    create: (propertyId: number) => void action.run(() => create(propertyId)),
     open,
     openTyped: (propertyId: number) => {
       const id = Number(typedId);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DraftTenant } from '@/api/services/periodDocumentOperations';
 import type { FileLink } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { writeDate } from '@/ui/form/dateValues';
 
 import { type HeldErrors, heldErrorsOf, NO_ERRORS } from '../heldErrors';
@@ -93,6 +94,9 @@ export function usePeriodGeneration<Request>(
     error: false,
   });
   const focused = useIsFocused();
+  // The generation and the validation run one at a time (the loader covers the screen only once
+  // drawn); an answer that comes after the screen has gone opens nothing.
+  const action = useAction();
   const toggle = useCallback((flag: Flag, value: boolean) => {
     setOpen((flags) => ({ ...flags, [flag]: value }));
   }, []);
@@ -127,39 +131,53 @@ export function usePeriodGeneration<Request>(
       return next;
     });
 
-  const validate = () => {
+  const validateDraft = async () => {
     const draft = latestRequest.current;
     if (propertyId === null || draft === null) {
       return;
     }
     setOpen((flags) => ({ ...flags, loader: true, confirmation: false }));
-    kind
-      .validate(propertyId, draft)
-      .then(() => setOpen((flags) => ({ ...flags, loader: false, success: true })))
-      .catch(() => setOpen((flags) => ({ ...flags, loader: false, error: true })));
+    let outcome: Flag = 'success';
+    try {
+      await kind.validate(propertyId, draft);
+    } catch {
+      outcome = 'error';
+    }
+    if (action.live()) {
+      setOpen((flags) => ({ ...flags, loader: false, [outcome]: true }));
+    }
+  };
+  const validate = () => action.run(validateDraft);
+
+  const generateDraft = async (property: number, sent: Request) => {
+    setErrors(NO_ERRORS);
+    toggle('loader', true);
+    let fileUrl: string;
+    try {
+      ({ fileUrl } = await kind.generate(property, sent));
+    } catch (failure) {
+      if (action.live()) {
+        setErrors(heldErrorsOf(failure));
+        setOpen((flags) => ({ ...flags, loader: false, error: true }));
+      }
+      return;
+    }
+    if (!action.live()) {
+      return;
+    }
+    setOpen((flags) => ({ ...flags, loader: false, confirmation: true }));
+    navigation.navigate('Utils/PDFViewer', {
+      fileName: kind.texts.fileName,
+      uri: fileUrl,
+      fullGenerate: validate,
+      modalTextConfirmation: kind.texts.modalTextConfirmation,
+    });
   };
 
   const generate = () => {
-    if (propertyId === null || request === null) {
-      return;
+    if (propertyId !== null && request !== null) {
+      void action.run(() => generateDraft(propertyId, request));
     }
-    setErrors(NO_ERRORS);
-    toggle('loader', true);
-    kind
-      .generate(propertyId, request)
-      .then(({ fileUrl }) => {
-        setOpen((flags) => ({ ...flags, loader: false, confirmation: true }));
-        navigation.navigate('Utils/PDFViewer', {
-          fileName: kind.texts.fileName,
-          uri: fileUrl,
-          fullGenerate: validate,
-          modalTextConfirmation: kind.texts.modalTextConfirmation,
-        });
-      })
-      .catch((failure: unknown) => {
-        setErrors(heldErrorsOf(failure));
-        setOpen((flags) => ({ ...flags, loader: false, error: true }));
-      });
   };
 
   return {
@@ -178,7 +196,7 @@ export function usePeriodGeneration<Request>(
     setAllowEmail,
     errors,
     generate,
-    validate,
+    validate: () => void validate(),
     // Left open beneath the viewer, found again on coming back from it.
     confirmationShown: open.confirmation && focused,
     closeConfirmation: () => toggle('confirmation', false),

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LeaseSignature } from '@/api/services/rentalLeasesApi';
 import { rentalLeaseState } from '@/core/constants/stateLabels';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { Form } from '@/inventory/editor/shared/Form';
 
 import { useLeaseSignature } from './useLeaseSignature';
@@ -41,6 +42,8 @@ export function shownSignatures(signatures: LeaseSignature[] | null) {
 export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignaturesTabProps) {
   const { propertyId, rentalLeaseId, state, signatures, navigation, email } = immuableData;
   const sign = useLeaseSignature({ propertyId, rentalLeaseId, email, navigation });
+  // One code request at a time: a second one would send the lessor a second SMS.
+  const signing = useAction();
 
   return (
     <View style={styles.tab}>
@@ -49,7 +52,7 @@ export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignatures
         title="Bailleur"
         type="lessor"
         state={state ?? ''}
-        sendSign={(drawing) => void sign(drawing)}
+        sendSign={(drawing) => void signing.run(() => sign(drawing))}
       />
       {state === rentalLeaseState.IN_PREPARATION
         ? null

@@ -190,6 +190,19 @@ describe('the financial conditions tab', () => {
   });
 });
 
+describe('an amount pasted with several commas', () => {
+  // The text field turns the first comma into a point; the tab turns the others too.
+  it.each([
+    ['a rent', tab(FinancialConditions), 'financialConditions', 'monthlyRent'],
+    ['a deposit', tab(FinancialConditions), 'financialConditions', 'guaranteeDeposit'],
+    ['a fee', tab(Fees), 'fees', 'lessorLeaseDrafting'],
+  ] as const)('is stored with a point for each comma in %s', (_case, Tab, group, field) => {
+    const { data } = drawTab(Tab, group);
+    fireEvent.changeText(screen.getByTestId(`lease-${group}-${field}`), '1,2,5,0');
+    expect(data()[field]).toBe('1.2.5.0');
+  });
+});
+
 describe('the fees tab', () => {
   it('offers the blank insurance first and alone without a list, and stores amounts with points', () => {
     const { data } = drawTab(tab(Fees), 'fees');

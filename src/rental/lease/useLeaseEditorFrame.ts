@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import {
   errorDetails,
@@ -27,7 +28,7 @@ export type LeaseEditorFrameArgs = {
   propertyId: number;
   rentalLeaseId: number;
   rentalLease: RentalLeaseForm | null;
-  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'popTo'>;
   setErrors: (errors: LeaseErrors) => void;
   isSaved: boolean;
   onSave?: (flag: boolean) => void;
@@ -60,6 +61,9 @@ export function useLeaseEditorFrame({
   const [loader, setLoader] = useState({ open: false, title: 'Chargement...' });
   const [successToastOpen, setSuccessToastOpen] = useState(false);
   const [errorToast, setErrorToast] = useState({ open: false, details: [REQUIRED_FIELDS] });
+  // The lease-wide steps run one at a time (the loader covers the screen only once drawn), and
+  // an answer that comes after the editor has gone leaves the screens that remain alone.
+  const action = useAction();
 
   // The validation runs from the preview screen too, after this screen has drawn again.
   const current = useRef({ rentalLease, canEdit, onFullValidate });
@@ -103,14 +107,21 @@ export function useLeaseEditorFrame({
     showLoader('Enregistrement...');
     try {
       await rentalLeasesApi.update(propertyId, rentalLeaseId, { ...form, fullValidation: false });
+      if (!action.live()) {
+        return;
+      }
       setErrors(null);
       setTabMarks(NO_MARKS);
       setSuccessToastOpen(true);
       hideLoader();
     } catch (failure) {
-      refused(failure);
+      if (action.live()) {
+        refused(failure);
+      }
     } finally {
-      onSave(true);
+      if (action.live()) {
+        onSave(true);
+      }
     }
   };
 
@@ -124,13 +135,19 @@ export function useLeaseEditorFrame({
       await rentalLeasesApi.fullGenerate(propertyId, rentalLeaseId, { rentalLease: form });
     } catch (failure) {
       console.log('The lease could not be validated:', failure);
-      showError([REQUIRED_FIELDS]);
-      hideLoader();
+      if (action.live()) {
+        showError([REQUIRED_FIELDS]);
+        hideLoader();
+      }
+      return;
+    }
+    if (!action.live()) {
       return;
     }
     setSuccessToastOpen(true);
     current.current.onFullValidate();
-    navigation.navigate('PropertyRental', { propertyId, menuTab: ['rentalLeases'] });
+    // The hub the editor was opened from, which reloads its lists as it regains focus.
+    navigation.popTo('PropertyRental', { propertyId, menuTab: ['rentalLeases'] }, { merge: true });
   };
 
   const saveThenPreview = async () => {
@@ -143,7 +160,9 @@ export function useLeaseEditorFrame({
     try {
       await rentalLeasesApi.update(propertyId, rentalLeaseId, { ...form, fullValidation: true });
     } catch (failure) {
-      refused(failure);
+      if (action.live()) {
+        refused(failure);
+      }
       return;
     }
     let fileUrl: string;
@@ -151,7 +170,12 @@ export function useLeaseEditorFrame({
       ({ fileUrl } = await rentalLeasesApi.downloadPreview(propertyId, rentalLeaseId));
     } catch (failure) {
       console.log('The lease preview could not be made:', failure);
-      hideLoader();
+      if (action.live()) {
+        hideLoader();
+      }
+      return;
+    }
+    if (!action.live()) {
       return;
     }
     onSave(true);
@@ -161,7 +185,7 @@ export function useLeaseEditorFrame({
     navigation.navigate('Utils/PDFViewer', {
       uri: fileUrl,
       canGenerate: true,
-      fullGenerate: () => validate(),
+      fullGenerate: () => action.run(validate),
       fileName: PREVIEW_NAME,
       modalTextConfirmation: VALIDATE_QUESTION,
     });
@@ -170,20 +194,27 @@ export function useLeaseEditorFrame({
   const previewValidated = async () => {
     setMenuOpen(false);
     showLoader('Chargement...');
+    let fileUrl: string;
     try {
-      const { fileUrl } = await rentalLeasesApi.downloadPreview(propertyId, rentalLeaseId);
-      hideLoader();
-      navigation.navigate('Utils/PDFViewer', {
-        uri: fileUrl,
-        canGenerate: false,
-        fileName: PREVIEW_NAME,
-      });
+      ({ fileUrl } = await rentalLeasesApi.downloadPreview(propertyId, rentalLeaseId));
     } catch (failure) {
-      hideLoader();
-      showError(errorDetails(failureError(failure)));
-    } finally {
-      setTabMarks(NO_MARKS);
+      if (action.live()) {
+        hideLoader();
+        setTabMarks(NO_MARKS);
+        showError(errorDetails(failureError(failure)));
+      }
+      return;
     }
+    if (!action.live()) {
+      return;
+    }
+    hideLoader();
+    setTabMarks(NO_MARKS);
+    navigation.navigate('Utils/PDFViewer', {
+      uri: fileUrl,
+      canGenerate: false,
+      fileName: PREVIEW_NAME,
+    });
   };
 
   const cancelValidation = async () => {
@@ -191,11 +222,15 @@ export function useLeaseEditorFrame({
     showLoader('Enregistrement...');
     try {
       await rentalLeasesApi.cancel(propertyId, rentalLeaseId);
-      hideLoader();
-      current.current.onFullValidate();
+      if (action.live()) {
+        hideLoader();
+        current.current.onFullValidate();
+      }
     } catch (failure) {
-      hideLoader();
-      showError(errorDetails(failureError(failure)));
+      if (action.live()) {
+        hideLoader();
+        showError(errorDetails(failureError(failure)));
+      }
     }
   };
 
@@ -205,7 +240,9 @@ export function useLeaseEditorFrame({
     }
     try {
       await rentalLeasesApi.destroy(propertyId, rentalLeaseId);
-      navigation.goBack();
+      if (action.live()) {
+        navigation.goBack();
+      }
     } catch (failure) {
       console.log('The lease could not be deleted:', failure);
     }
@@ -221,17 +258,17 @@ export function useLeaseEditorFrame({
     closeMenu: () => setMenuOpen(false),
     confirmation,
     closeConfirmation: () => setConfirmation(null),
-    save: () => void save(),
+    save: () => void action.run(save),
     /** "Supprimer" of the menu. */
     askDelete: () => openAfterMenu('delete'),
     /** "Annuler le bail de location" of the menu, for a validated lease. */
     askCancel: () => openAfterMenu('cancel'),
     showCancel: validated,
     /** "Prévisualiser le bail de location" of the menu. */
-    preview: () => void (validated ? previewValidated() : saveThenPreview()),
-    destroy: () => void destroy(),
-    cancelValidation: () => void cancelValidation(),
-    validate: () => void validate(),
+    preview: () => void action.run(validated ? previewValidated : saveThenPreview),
+    destroy: () => void action.run(destroy),
+    cancelValidation: () => void action.run(cancelValidation),
+    validate: () => void action.run(validate),
     successToastOpen,
     closeSuccessToast: () => setSuccessToastOpen(false),
     errorToast,

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { useAction } from '@/core/useAction';
 import { preloadInventoryEditors } from '@/inventory/editor/preloadInventoryEditors';
 import { storeInventoryUpdateLastOpened } from '@/inventory/store/inventoryStorage';
 
@@ -21,20 +22,26 @@ export function InventoriesTab({
 }: TabSlot & { inventories: readonly InventorySummary[] }) {
   const canAdd = useFocusRight(inventoriesApi.canCreate, propertyId, 'canAdd');
   useEffect(preloadInventoryEditors, []);
+  // One creation at a time: a second tap would create a second inventory.
+  const action = useAction();
   if (!current) {
     return null;
   }
 
   // The new inventory counts as opened from here, so the editor starts from the server's record.
-  const createInventory = () => {
-    inventoriesApi
-      .create(propertyId)
-      .then(async ({ id }) => {
+  const createInventory = () =>
+    void action.run(async () => {
+      try {
+        const { id } = await inventoriesApi.create(propertyId);
+        if (!action.live()) {
+          return;
+        }
         await storeInventoryUpdateLastOpened(id);
-        gotoInventory({ navigation, propertyId, inventoryId: id });
-      })
-      .catch((failure: unknown) => console.log(failure));
-  };
+        gotoInventory({ navigation, propertyId, inventoryId: id, live: action.live });
+      } catch (failure) {
+        console.log(failure);
+      }
+    });
 
   return (
     <TabList

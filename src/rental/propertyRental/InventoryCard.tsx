@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { useAction } from '@/core/useAction';
 
 import {
   deviceCopyOffered,
@@ -22,23 +23,34 @@ type InventoryCardProps = Pick<TabSlot, 'navigation' | 'propertyId'> & {
 /** An inventory: its final PDF once signed, otherwise its editor, after the device-copy check. */
 export function InventoryCard({ navigation, propertyId, inventory }: InventoryCardProps) {
   const [prompt, setPrompt] = useState(false);
+  // One opening at a time, and none once the hub has gone.
+  const action = useAction();
   const rule = inventoryStateRule(inventory.state);
-  const opening = { navigation, propertyId, inventoryId: inventory.id };
+  const opening = { navigation, propertyId, inventoryId: inventory.id, live: action.live };
   const report = (failure: unknown) => console.log(failure);
 
-  const open = () => {
-    if (rule.final) {
-      openFinalPdf(
-        navigation,
-        () => inventoriesApi.downloadFinal(propertyId, inventory.id),
-        'Etat des lieux',
-      );
-      return;
-    }
-    deviceCopyOffered(inventory.id, inventory.state)
-      .then((offered) => (offered ? setPrompt(true) : gotoInventory(opening)))
-      .catch(report);
-  };
+  const open = () =>
+    void action.run(async () => {
+      if (rule.final) {
+        await openFinalPdf(
+          navigation,
+          () => inventoriesApi.downloadFinal(propertyId, inventory.id),
+          'Etat des lieux',
+          action.live,
+        );
+        return;
+      }
+      try {
+        const offered = await deviceCopyOffered(inventory.id, inventory.state);
+        if (!offered) {
+          gotoInventory(opening);
+        } else if (action.live()) {
+          setPrompt(true);
+        }
+      } catch (failure) {
+        report(failure);
+      }
+    });
 
   return (
     <>
@@ -57,11 +69,11 @@ export function InventoryCard({ navigation, propertyId, inventory }: InventoryCa
         onClose={() => setPrompt(false)}
         onSynchronize={() => {
           setPrompt(false);
-          takeUpDeviceCopy(opening).catch(report);
+          void action.run(() => takeUpDeviceCopy(opening).catch(report));
         }}
         onDelete={() => {
           setPrompt(false);
-          dropDeviceCopy(opening).catch(report);
+          void action.run(() => dropDeviceCopy(opening).catch(report));
         }}
       />
     </>

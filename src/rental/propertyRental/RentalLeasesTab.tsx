@@ -1,4 +1,5 @@
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
+import { useAction } from '@/core/useAction';
 
 import { openFinalPdf } from './openFinalPdf';
 import type { RentalLeaseSummary } from './rentalOverview';
@@ -17,16 +18,21 @@ export function RentalLeasesTab({
   leases,
 }: TabSlot & { leases: readonly RentalLeaseSummary[] }) {
   const canAdd = useFocusRight(rentalLeasesApi.canCreate, propertyId, 'canAdd');
+  // One creation or opening at a time: a second tap would create a second lease.
+  const action = useAction();
   if (!current) {
     return null;
   }
 
   const openLease = (lease: RentalLeaseSummary) => {
     if (leaseStateRule(lease.state).final) {
-      openFinalPdf(
-        navigation,
-        () => rentalLeasesApi.downloadFinal(propertyId, lease.id),
-        'Bail de location',
+      void action.run(() =>
+        openFinalPdf(
+          navigation,
+          () => rentalLeasesApi.downloadFinal(propertyId, lease.id),
+          'Bail de location',
+          action.live,
+        ),
       );
       return;
     }
@@ -34,12 +40,17 @@ export function RentalLeasesTab({
   };
 
   // A failed creation shows nothing: the user stays on the hub.
-  const createRentalLease = () => {
-    rentalLeasesApi
-      .create(propertyId)
-      .then(({ id }) => navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId: id }))
-      .catch((failure: unknown) => console.log(failure));
-  };
+  const createRentalLease = () =>
+    void action.run(async () => {
+      try {
+        const { id } = await rentalLeasesApi.create(propertyId);
+        if (action.live()) {
+          navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId: id });
+        }
+      } catch (failure) {
+        console.log(failure);
+      }
+    });
 
   return (
     <TabList

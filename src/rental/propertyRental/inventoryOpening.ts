@@ -38,11 +38,20 @@ export async function deviceCopyOffered(
   return offersDeviceCopy(state, await isConnected(), local, online);
 }
 
-type Opening = Pick<TabSlot, 'navigation' | 'propertyId'> & { inventoryId: number };
+type Opening = Pick<TabSlot, 'navigation' | 'propertyId'> & {
+  inventoryId: number;
+  /** False once the hub has gone: an opening that ends after it opens nothing. */
+  live: () => boolean;
+};
 
 /** The editor, on the server's record (`callApi` true) or on the device copy alone. */
-export function gotoInventory({ navigation, propertyId, inventoryId }: Opening, callApi = true) {
-  navigation.navigate('Inventory/Edit', { propertyId, inventoryId, callApi });
+export function gotoInventory(
+  { navigation, propertyId, inventoryId, live }: Opening,
+  callApi = true,
+) {
+  if (live()) {
+    navigation.navigate('Inventory/Edit', { propertyId, inventoryId, callApi });
+  }
 }
 
 /** Takes up the device copy and its offline changes. */

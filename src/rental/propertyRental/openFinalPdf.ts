@@ -4,16 +4,21 @@ import type { TabSlot } from './tabSlot';
 
 /**
  * Opens the final PDF of a signed or finished record in the viewer, without its validate
- * button; a failure is only written to the console.
+ * button; a failure is only written to the console. A file that arrives after the user has left
+ * the hub opens nothing.
  */
-export function openFinalPdf(
+export async function openFinalPdf(
   navigation: TabSlot['navigation'],
   download: () => Promise<FileLink>,
   fileName: string,
-): void {
-  download()
-    .then(({ fileUrl }) =>
-      navigation.navigate('Utils/PDFViewer', { uri: fileUrl, fileName, canGenerate: false }),
-    )
-    .catch((failure: unknown) => console.log(failure));
+  live: () => boolean,
+): Promise<void> {
+  try {
+    const { fileUrl } = await download();
+    if (live()) {
+      navigation.navigate('Utils/PDFViewer', { uri: fileUrl, fileName, canGenerate: false });
+    }
+  } catch (failure) {
+    console.log(failure);
+  }
 }
