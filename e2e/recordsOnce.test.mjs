@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectScreen, PHONE, screenshot, startApp, TABLET } from './harness.mjs';
 
+const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
 const RENTED = 101;
 
@@ -82,4 +83,35 @@ describe('records sent once and drawn within the screen', () => {
       await screenshot(tenant, `records-chat-long-message-${device}`);
     });
   }
+
+  it('creates one contact when its save is double-clicked', async () => {
+    const manager = await openRecords(MANAGER);
+    // The answer comes late enough for the second click to land while the first save waits.
+    await manager.route('**/api/properties/*/contacts/', async (route) => {
+      await new Promise((done) => setTimeout(done, 300));
+      await route.fallback();
+    });
+    await manager.getByTestId(`records-lab-contact-${RENTED}`).click();
+    await expectScreen(manager, 'Contact/AddOrEdit');
+    const before = app.double.state.records.contacts.length;
+
+    await manager.getByTestId('contact-type').click();
+    await manager.getByTestId('contact-type-sheet').getByText('Artisan', { exact: true }).click();
+    await manager.getByTestId('contact-type-sheet').waitFor({ state: 'hidden' });
+    await manager.getByTestId('contact-lastname').fill('Garnier');
+    await manager.getByTestId('contact-firstname').fill('Louis');
+    await manager.getByTestId('contact-email').fill('louis.garnier@double.test');
+    await manager.getByTestId('header-update').dblclick();
+
+    await manager
+      .getByTestId('screen-Contact/AddOrEdit')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await manager.waitForTimeout(600);
+    const created = app.double.state.records.contacts.filter(
+      (contact) => contact.email === 'louis.garnier@double.test',
+    );
+    assert.equal(created.length, 1, 'one contact is recorded');
+    assert.equal(app.double.state.records.contacts.length, before + 1);
+    await screenshot(manager, 'records-contact-saved-once');
+  });
 });

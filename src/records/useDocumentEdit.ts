@@ -23,6 +23,7 @@ import {
 } from './documents/documentForm';
 import { showSavedToast } from './documents/successToast';
 import { fieldErrorsOf } from './failures';
+import { useEditorAction } from './useEditorAction';
 
 export const FILE_MISSING = 'Veuillez ajouter un document.';
 
@@ -43,6 +44,8 @@ export function useDocumentEdit(
   const [categoryOptions, setCategoryOptions] = useState<SelectOption[]>([]);
   const [propertyOptions, setPropertyOptions] = useState<SelectOption[]>([]);
   const deletion = useModal();
+  // Save and delete share one action: neither starts while the other waits for its answer.
+  const action = useEditorAction(navigation);
 
   useFocusEffect(
     useCallback(() => {
@@ -72,35 +75,47 @@ export function useDocumentEdit(
   const change = (field: DocumentField) => (value: unknown) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const save = () => {
-    let sent: Promise<unknown>;
-    if (documentId === null) {
-      if (!file) {
+  /** The request of the save; none for a new document that has no file yet. */
+  const send = (): Promise<unknown> | null => {
+    if (documentId !== null) {
+      return documentApi.update(documentId, documentUpdate(form));
+    }
+    return file ? documentApi.create(documentUpload(form, file)) : null;
+  };
+
+  const save = () =>
+    action.run(async () => {
+      const sent = send();
+      if (sent === null) {
         setErrors((current) => ({ ...current, file: FILE_MISSING }));
         return;
       }
-      sent = documentApi.create(documentUpload(form, file));
-    } else {
-      sent = documentApi.update(documentId, documentUpdate(form));
-    }
-    sent.then(
-      () => {
+      try {
+        await sent;
+      } catch (failure: unknown) {
+        if (action.live()) {
+          setErrors(fieldErrorsOf(failure));
+        }
+        return;
+      }
+      if (action.live()) {
         showSavedToast();
-        navigation.goBack();
-      },
-      (failure: unknown) => setErrors(fieldErrorsOf(failure)),
-    );
-  };
+        action.leave();
+      }
+    });
 
-  const remove = () => {
-    if (documentId === null) {
-      return;
-    }
-    documentApi.destroy(documentId).then(
-      () => navigation.goBack(),
-      () => undefined,
-    );
-  };
+  const remove = () =>
+    action.run(async () => {
+      if (documentId === null) {
+        return;
+      }
+      try {
+        await documentApi.destroy(documentId);
+      } catch {
+        return;
+      }
+      action.leave();
+    });
 
   const openFile = () => {
     if (documentId === null) {
@@ -125,6 +140,7 @@ export function useDocumentEdit(
     change,
     pickFile: (picked: PickedFile) => setFile(picked),
     save,
+    saving: action.running,
     deletion,
     remove,
     openFile,

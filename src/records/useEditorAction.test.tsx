@@ -1,0 +1,247 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { candidateApi } from '@/api/services/candidateApi';
+import { contactsApi } from '@/api/services/contactsApi';
+import { documentApi } from '@/api/services/documentApi';
+import { documentCategoryApi } from '@/api/services/documentCategoryApi';
+import { documentTypeApi } from '@/api/services/documentTypeApi';
+import { incidentInterventionApi } from '@/api/services/incidentInterventionApi';
+import { interventionTypeApi } from '@/api/services/interventionTypeApi';
+import { propertiesApi } from '@/api/services/propertiesApi';
+import { showGlobalModal } from '@/core/modal/globalModal';
+import { pickDocuments } from '@/platform/documentPicker';
+import { deferred } from '@/ui/viewers/testNavigation';
+
+import { CandidatureManagerAdd } from './CandidatureManagerAdd';
+import { ContactAddOrEdit } from './ContactAddOrEdit';
+import { DocumentEdit } from './DocumentEdit';
+import { IncidentInterventionAdd } from './IncidentInterventionAdd';
+import { IncidentInterventionEdit } from './IncidentInterventionEdit';
+import { drawRecordScreen, signInAs, TENANT } from './testing/drawRecordScreen';
+
+jest.mock('@/platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
+// The saved toast of the document editor is drawn above every screen, through this call.
+jest.mock('@/core/modal/globalModal', () => ({
+  showGlobalModal: jest.fn(),
+  hideGlobalModal: jest.fn(),
+}));
+// The system's date dialog stands as an element that answers through its event "answer".
+jest.mock('@/platform/dateTimePicker', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    DateTimeDialog: ({ testID, onAnswer }: Record<string, unknown>) =>
+      createElement(View, { testID, onAnswer }),
+  };
+});
+
+// The tap's own answer is not awaited: the tests hold some answers back on purpose.
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+async function choose(select: string, label: string) {
+  await press(select);
+  await act(async () => fireEvent.press(screen.getByText(label)));
+}
+
+type EditorCase = {
+  editor: string;
+  draw: () => ReturnType<typeof drawRecordScreen>;
+  /** What the user does before the last tap, which is then made twice. */
+  before?: () => Promise<void>;
+  /** The taps that lead to the sending one. */
+  opening?: string[];
+  /** The control whose tap sends. */
+  sending: string;
+  /** The request the taps send. */
+  request: () => jest.SpyInstance;
+  leaves: boolean;
+};
+
+const CASES: EditorCase[] = [
+  {
+    editor: 'a new contact',
+    draw: () =>
+      drawRecordScreen(ContactAddOrEdit, 'Contact/AddOrEdit', {
+        propertyId: 101,
+        contactId: null,
+      }),
+    before: async () => fireEvent.changeText(screen.getByTestId('contact-lastname'), 'Garnier'),
+    sending: 'header-update',
+    request: () => jest.spyOn(contactsApi, 'create'),
+    leaves: true,
+  },
+  {
+    editor: 'a contact that exists',
+    draw: () =>
+      drawRecordScreen(ContactAddOrEdit, 'Contact/AddOrEdit', { propertyId: 101, contactId: 5 }),
+    before: async () => fireEvent.changeText(screen.getByTestId('contact-lastname'), 'Garnier'),
+    sending: 'header-update',
+    request: () => jest.spyOn(contactsApi, 'update'),
+    leaves: false,
+  },
+  {
+    editor: 'the deletion of a contact',
+    draw: () =>
+      drawRecordScreen(ContactAddOrEdit, 'Contact/AddOrEdit', { propertyId: 101, contactId: 5 }),
+    opening: ['header-delete'],
+    sending: 'confirmation-delete',
+    request: () => jest.spyOn(contactsApi, 'destroy'),
+    leaves: true,
+  },
+  {
+    editor: 'a new application',
+    draw: () =>
+      drawRecordScreen(CandidatureManagerAdd, 'Candidature/Manager/Add', { propertyId: 101 }),
+    sending: 'header-update',
+    request: () => jest.spyOn(candidateApi.property, 'create'),
+    leaves: true,
+  },
+  {
+    editor: 'a new intervention',
+    draw: () =>
+      drawRecordScreen(IncidentInterventionAdd, 'Incident/Intervention/Add', {
+        propertyId: 101,
+        incidentId: 9,
+      }),
+    before: () => choose('intervention-type', 'Plombier'),
+    sending: 'header-update',
+    request: () => jest.spyOn(incidentInterventionApi, 'create'),
+    leaves: true,
+  },
+  {
+    editor: 'the end of an intervention',
+    draw: () =>
+      drawRecordScreen(IncidentInterventionEdit, 'Incident/Intervention/Edit', {
+        propertyId: 101,
+        incidentId: 9,
+        interventionId: 4,
+        canEdit: true,
+      }),
+    before: async () => {
+      await press('intervention-end-date');
+      const dialog = screen.getByTestId('intervention-end-date-dialog');
+      await act(async () => fireEvent(dialog, 'answer', new Date(2025, 4, 3)));
+    },
+    sending: 'header-update',
+    request: () => jest.spyOn(incidentInterventionApi, 'update'),
+    leaves: true,
+  },
+  {
+    editor: 'the deletion of an intervention',
+    draw: () =>
+      drawRecordScreen(IncidentInterventionEdit, 'Incident/Intervention/Edit', {
+        propertyId: 101,
+        incidentId: 9,
+        interventionId: 4,
+        canEdit: true,
+      }),
+    opening: ['header-delete'],
+    sending: 'confirmation-delete',
+    request: () => jest.spyOn(incidentInterventionApi, 'destroy'),
+    leaves: true,
+  },
+  {
+    editor: 'a new document',
+    draw: () => drawRecordScreen(DocumentEdit, 'Document/Edit', { propertyId: 101 }),
+    before: async () => {
+      jest
+        .mocked(pickDocuments)
+        .mockResolvedValueOnce([
+          { uri: 'file:///cache/bail.pdf', name: 'bail.pdf', mimeType: 'application/pdf' },
+        ]);
+      await press('document-file-picker');
+    },
+    sending: 'header-update',
+    request: () => jest.spyOn(documentApi, 'create'),
+    leaves: true,
+  },
+  {
+    editor: 'a document that exists',
+    draw: () => drawRecordScreen(DocumentEdit, 'Document/Edit', { documentId: 5 }),
+    sending: 'header-update',
+    request: () => jest.spyOn(documentApi, 'update'),
+    leaves: true,
+  },
+  {
+    editor: 'the deletion of a document',
+    draw: () => drawRecordScreen(DocumentEdit, 'Document/Edit', { documentId: 5 }),
+    opening: ['header-delete'],
+    sending: 'confirmation-delete',
+    request: () => jest.spyOn(documentApi, 'destroy'),
+    leaves: true,
+  },
+];
+
+beforeEach(() => {
+  signInAs(TENANT);
+  jest.spyOn(contactsApi, 'getOptions').mockResolvedValue({ contactTypes: [] });
+  jest.spyOn(contactsApi, 'show').mockResolvedValue({
+    contact: { id: 5, property_id: 101, lastname: 'Morel', email: 'a@double.test' },
+    contactTypes: [],
+    canEdit: true,
+  });
+  jest
+    .spyOn(interventionTypeApi, 'getOptions')
+    .mockResolvedValue({ options: [{ name: 'Plombier' }] });
+  jest.spyOn(incidentInterventionApi, 'show').mockResolvedValue({
+    item: { id: 4, type: 'Plombier', status: 'En cours', start_date: '2025-05-01' },
+  });
+  jest.spyOn(documentTypeApi, 'get').mockResolvedValue({ items: [] });
+  jest.spyOn(documentCategoryApi, 'get').mockResolvedValue({ items: [] });
+  jest.spyOn(propertiesApi, 'getAllUserPropertyOptions').mockResolvedValue({ options: [] });
+  jest.spyOn(documentApi, 'show').mockResolvedValue({
+    document: { id: 5, category_id: 3, type_id: 2, date: '2025-05-01', filename: 'bail.pdf' },
+  });
+});
+
+describe('a record editor', () => {
+  it.each(CASES)(
+    '$editor: two taps before the answer send it once, and its success leaves once at most',
+    async ({ draw, before, opening = [], sending, request, leaves }) => {
+      const answer = deferred<unknown>();
+      const sent = request().mockReturnValue(answer.promise);
+      const { goBack } = draw();
+      await act(async () => undefined);
+      await before?.();
+      for (const testID of opening) {
+        await press(testID);
+      }
+      // Both taps land on what is drawn at the first one, before any answer.
+      const control = screen.getByTestId(sending);
+      await act(async () => {
+        fireEvent.press(control);
+        fireEvent.press(control);
+      });
+      expect(sent).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer.resolve({ id: 9 }));
+      // A tap on the editor while it slides away sends nothing more.
+      await act(async () => fireEvent.press(control));
+      expect(sent).toHaveBeenCalledTimes(leaves ? 1 : 2);
+      expect(goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    },
+  );
+});
+
+describe('a record editor left before its answer', () => {
+  it.each(CASES.filter(({ leaves }) => leaves))(
+    '$editor: the answer leaves no second screen and shows nothing',
+    async ({ draw, before, opening = [], sending, request }) => {
+      const answer = deferred<unknown>();
+      request().mockReturnValue(answer.promise);
+      const { goBack, unmount } = draw();
+      await act(async () => undefined);
+      await before?.();
+      for (const testID of [...opening, sending]) {
+        await press(testID);
+      }
+      unmount();
+      await act(async () => answer.resolve({ id: 9 }));
+      expect(goBack).not.toHaveBeenCalled();
+      expect(showGlobalModal).not.toHaveBeenCalled();
+    },
+  );
+});
