@@ -12,6 +12,7 @@ import { incidentTypeApi } from '@/api/services/incidentTypeApi';
 import { permissionApi } from '@/api/services/permissionApi';
 import type { UserData } from '@/core/types';
 import { pickDocuments } from '@/platform/documentPicker';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { IncidentEdit } from './IncidentEdit';
 import { drawRecordScreen, MANAGER, signInAs, TENANT } from './testing/drawRecordScreen';
@@ -47,6 +48,11 @@ async function pick(...names: string[]) {
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+// A tap whose answer the test holds back: the tap's own promise is not awaited.
+const tap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 
 beforeEach(() => {
   jest.spyOn(documentTypeApi, 'get').mockResolvedValue({
@@ -150,5 +156,21 @@ describe('the incident editor', () => {
       propertyId: 101,
       incidentId: 9,
     });
+  });
+
+  it('uploads a photo once when the save is tapped again while it uploads', async () => {
+    await open(TENANT, { propertyId: 101 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite');
+    await pick('a.png');
+    create.mockResolvedValue({ id: 9 });
+    update.mockResolvedValue({ id: 9 });
+    const uploading = deferred<null>();
+    upload.mockReturnValue(uploading.promise);
+
+    await tap('header-update');
+    expect(upload).toHaveBeenCalledTimes(1);
+    await tap('header-update');
+    expect(update).not.toHaveBeenCalled();
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 });

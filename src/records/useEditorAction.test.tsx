@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { candidateApi } from '@/api/services/candidateApi';
@@ -5,8 +6,13 @@ import { contactsApi } from '@/api/services/contactsApi';
 import { documentApi } from '@/api/services/documentApi';
 import { documentCategoryApi } from '@/api/services/documentCategoryApi';
 import { documentTypeApi } from '@/api/services/documentTypeApi';
+import { incidentApi } from '@/api/services/incidentApi';
+import { incidentDocumentApi } from '@/api/services/incidentDocumentApi';
+import { incidentHistoricApi } from '@/api/services/incidentHistoricApi';
 import { incidentInterventionApi } from '@/api/services/incidentInterventionApi';
+import { incidentTypeApi } from '@/api/services/incidentTypeApi';
 import { interventionTypeApi } from '@/api/services/interventionTypeApi';
+import { permissionApi } from '@/api/services/permissionApi';
 import { propertiesApi } from '@/api/services/propertiesApi';
 import { showGlobalModal } from '@/core/modal/globalModal';
 import { pickDocuments } from '@/platform/documentPicker';
@@ -15,6 +21,7 @@ import { deferred } from '@/ui/viewers/testNavigation';
 import { CandidatureManagerAdd } from './CandidatureManagerAdd';
 import { ContactAddOrEdit } from './ContactAddOrEdit';
 import { DocumentEdit } from './DocumentEdit';
+import { IncidentEdit } from './IncidentEdit';
 import { IncidentInterventionAdd } from './IncidentInterventionAdd';
 import { IncidentInterventionEdit } from './IncidentInterventionEdit';
 import { drawRecordScreen, signInAs, TENANT } from './testing/drawRecordScreen';
@@ -173,10 +180,27 @@ const CASES: EditorCase[] = [
     request: () => jest.spyOn(documentApi, 'destroy'),
     leaves: true,
   },
+  {
+    editor: 'a new incident',
+    draw: () => drawRecordScreen(IncidentEdit, 'Incident/Edit', { propertyId: 101 }),
+    before: async () => fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite'),
+    sending: 'header-update',
+    request: () => jest.spyOn(incidentApi, 'create'),
+    leaves: true,
+  },
+  {
+    editor: 'the deletion of an incident by its creator',
+    draw: () => drawRecordScreen(IncidentEdit, 'Incident/Edit', { propertyId: 101, id: 9 }),
+    opening: ['header-delete'],
+    sending: 'confirmation-delete',
+    request: () => jest.spyOn(incidentApi, 'destroy'),
+    leaves: true,
+  },
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
   signInAs(TENANT);
+  await AsyncStorage.setItem('viewType', 'tenant');
   jest.spyOn(contactsApi, 'getOptions').mockResolvedValue({ contactTypes: [] });
   jest.spyOn(contactsApi, 'show').mockResolvedValue({
     contact: { id: 5, property_id: 101, lastname: 'Morel', email: 'a@double.test' },
@@ -195,6 +219,15 @@ beforeEach(() => {
   jest.spyOn(documentApi, 'show').mockResolvedValue({
     document: { id: 5, category_id: 3, type_id: 2, date: '2025-05-01', filename: 'bail.pdf' },
   });
+  jest.spyOn(permissionApi, 'getUserPermission').mockResolvedValue(['INC']);
+  jest.spyOn(incidentTypeApi, 'getOptions').mockResolvedValue({ options: [] });
+  jest.spyOn(incidentApi, 'show').mockResolvedValue({
+    item: { id: 9, name: 'Fuite', type: 'Plomberie', user_id: TENANT.id },
+  });
+  jest.spyOn(incidentApi, 'canEdit').mockResolvedValue({ fullEdit: true, partialEdit: true });
+  jest.spyOn(incidentDocumentApi, 'get').mockResolvedValue({ items: [] });
+  jest.spyOn(incidentInterventionApi, 'index').mockResolvedValue({ items: [] });
+  jest.spyOn(incidentHistoricApi, 'index').mockResolvedValue({ items: [] });
 });
 
 describe('a record editor', () => {

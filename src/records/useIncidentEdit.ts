@@ -31,6 +31,7 @@ import {
   typeOptionsWith,
 } from './incidents/incidentForm';
 import { routeId } from './routeIds';
+import { useEditorAction } from './useEditorAction';
 
 export const FIELDS_INCORRECT = 'Des champs sont incorrects';
 
@@ -61,11 +62,12 @@ export function useIncidentEdit(
   const [groups, setGroups] = useState<HistoryGroup[]>([]);
   const [flags, setFlags] = useState({ fullEdit: false, partialEdit: false });
   const [pristine, setPristine] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [loading, setLoading] = useState(false);
   const [errorToast, setErrorToast] = useState<string[] | null>(null);
   const deletion = useModal();
+  // Save and delete share one action; the save holds it until its last document has answered.
+  const action = useEditorAction(navigation);
   const savedId = useRef<number | null>(incidentId);
   const loadedIds = useRef<unknown[]>([]);
   const uploaded = useRef(new Set<string>());
@@ -129,7 +131,8 @@ export function useIncidentEdit(
     setPristine(false);
   };
 
-  const updateLinkedElement = (id: number, documents: DocumentEntry[]) => {
+  /** Sends the document changes; true when every one of them has been accepted. */
+  const updateLinkedElement = async (id: number, documents: DocumentEntry[]) => {
     const sent = documents.map((entry) => {
       const documentId = routeId(entry.id);
       if (documentId !== null) {
@@ -148,56 +151,71 @@ export function useIncidentEdit(
         loadedIds.current = loadedIds.current.filter((kept) => kept !== documentId);
       }),
     );
-    Promise.all([...sent, ...removed]).then(
-      () => {
-        setPristine(true);
-        navigation.goBack();
-      },
-      () => undefined,
+    return Promise.all([...sent, ...removed]).then(
+      () => true,
+      () => false,
     );
   };
 
-  const save = () => {
-    const id = savedId.current;
-    const body = incidentBody(form);
-    setSaving(true);
-    (id === null ? incidentApi.create(propertyId, body) : incidentApi.update(propertyId, id, body))
-      .then(
-        (answer) => {
-          const saved = routeId(answer?.id) ?? id;
-          if (saved === null) {
-            return;
-          }
-          if (id === null) {
-            savedId.current = saved;
-            setForm((current) => ({ ...current, id: saved }));
-          }
-          updateLinkedElement(saved, form.document);
-        },
-        (failure: unknown) => {
-          if (errorOf(failure) === undefined) {
-            setErrors({});
-            setErrorToast([FIELDS_INCORRECT]);
-            return;
-          }
-          setErrors(fieldErrorsOf(failure));
-          const lines = innerErrorLines(failure);
-          setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
-        },
-      )
-      .finally(() => setSaving(false));
+  const refused = (failure: unknown) => {
+    if (errorOf(failure) === undefined) {
+      setErrors({});
+      setErrorToast([FIELDS_INCORRECT]);
+      return;
+    }
+    setErrors(fieldErrorsOf(failure));
+    const lines = innerErrorLines(failure);
+    setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
   };
 
-  const remove = () => {
-    if (userId !== undefined && String(userId) === String(form.user_id) && form.id !== '') {
-      incidentApi.destroy(propertyId, Number(form.id)).then(
-        () => navigation.goBack(),
-        () => undefined,
-      );
-    } else if (form.id === '') {
-      navigation.goBack();
-    }
-  };
+  const save = () =>
+    action.run(async () => {
+      const id = savedId.current;
+      const body = incidentBody(form);
+      let answer: { id?: unknown } | null | undefined;
+      try {
+        answer = await (id === null
+          ? incidentApi.create(propertyId, body)
+          : incidentApi.update(propertyId, id, body));
+      } catch (failure: unknown) {
+        if (action.live()) {
+          refused(failure);
+        }
+        return;
+      }
+      const saved = routeId(answer?.id) ?? id;
+      if (saved === null) {
+        return;
+      }
+      if (id === null) {
+        savedId.current = saved;
+        if (action.live()) {
+          setForm((current) => ({ ...current, id: saved }));
+        }
+      }
+      const complete = await updateLinkedElement(saved, form.document);
+      if (complete && action.live()) {
+        setPristine(true);
+        action.leave();
+      }
+    });
+
+  const remove = () =>
+    action.run(async () => {
+      if (form.id === '') {
+        action.leave();
+        return;
+      }
+      if (userId === undefined || String(userId) !== String(form.user_id)) {
+        return;
+      }
+      try {
+        await incidentApi.destroy(propertyId, Number(form.id));
+      } catch {
+        return;
+      }
+      action.leave();
+    });
 
   const exists = incidentId !== null;
 
@@ -209,7 +227,7 @@ export function useIncidentEdit(
     groups,
     exists,
     loading,
-    saveDisabled: pristine || saving,
+    saveDisabled: pristine || action.running,
     errorToast,
     closeErrorToast: () => setErrorToast(null),
     change,
