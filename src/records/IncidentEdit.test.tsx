@@ -173,4 +173,57 @@ describe('the incident editor', () => {
     expect(update).not.toHaveBeenCalled();
     expect(upload).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps what was typed and picked on a new incident when the screen regains focus', async () => {
+    const { refocus } = await open(TENANT, { propertyId: 101 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite');
+    fireEvent.changeText(screen.getByTestId('incident-description'), "L'eau coule.");
+    await pick('a.png');
+    await act(async () => refocus());
+    expect(screen.getByTestId('incident-name').props.value).toBe('Fuite');
+    expect(screen.getByTestId('incident-description').props.value).toBe("L'eau coule.");
+    expect(screen.getByTestId('incident-documents-card-0')).toBeTruthy();
+
+    create.mockResolvedValue({ id: 9 });
+    upload.mockResolvedValue(null);
+    await press('header-update');
+    expect(create).toHaveBeenCalledWith(101, expect.objectContaining({ name: 'Fuite' }));
+    expect(upload).toHaveBeenCalledWith(
+      101,
+      9,
+      expect.objectContaining({ uri: 'file:///cache/a.png' }),
+    );
+  });
+
+  it('keeps the changes of an incident over its reload at focus, with the interventions as the server lists them', async () => {
+    jest.spyOn(incidentApi, 'canEdit').mockResolvedValue({ fullEdit: true, partialEdit: true });
+    const { refocus } = await open(TENANT, { propertyId: 101, id: 9 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite sous l’évier');
+    await press('incident-documents-card-0-delete');
+    await press('confirmation-delete');
+    await pick('b.png');
+    jest.spyOn(incidentInterventionApi, 'index').mockResolvedValue({
+      items: [{ id: 4, type: 'Plombier', status: 'À venir', start_date: '2025-05-02' }],
+    });
+    await act(async () => refocus());
+    expect(screen.getByTestId('incident-name').props.value).toBe('Fuite sous l’évier');
+    expect(screen.getByTestId('intervention-card-4')).toBeTruthy();
+
+    update.mockResolvedValue({ id: 9 });
+    upload.mockResolvedValue(null);
+    await press('header-update');
+    expect(update).toHaveBeenCalledWith(
+      101,
+      9,
+      expect.objectContaining({ name: 'Fuite sous l’évier' }),
+    );
+    expect(updateDocument).not.toHaveBeenCalled();
+    expect(destroyDocument).toHaveBeenCalledWith(41);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledWith(
+      101,
+      9,
+      expect.objectContaining({ uri: 'file:///cache/b.png' }),
+    );
+  });
 });

@@ -24,8 +24,10 @@ import {
   type IncidentField,
   incidentRights,
   loadedIncidentForm,
+  type IncidentEdits,
   NEW_INCIDENT,
   newDocumentUpload,
+  reloadedDocuments,
   removedDocumentIds,
   savedDocumentBody,
   typeOptionsWith,
@@ -71,6 +73,9 @@ export function useIncidentEdit(
   const savedId = useRef<number | null>(incidentId);
   const loadedIds = useRef<unknown[]>([]);
   const uploaded = useRef(new Set<string>());
+  // What the user changed since the last complete save: a reload at focus (back from a viewer,
+  // an intervention or the conversations) lays it over what the server sends, so none of it is lost.
+  const edits = useRef<IncidentEdits>({});
 
   useFocusEffect(
     useCallback(() => {
@@ -81,7 +86,6 @@ export function useIncidentEdit(
       setLoading(true);
       const id = savedId.current;
       if (id === null) {
-        setForm(NEW_INCIDENT);
         setFlags({ fullEdit: true, partialEdit: true });
         permissionApi
           .getUserPermission()
@@ -99,7 +103,17 @@ export function useIncidentEdit(
           incidentApi.canEdit(propertyId, id),
         ])
           .then(([shown, documents, interventions, history, rights]) => {
-            setForm(loadedIncidentForm(shown.item, documents.items, interventions.items));
+            const { document: myDocuments, ...myFields } = edits.current;
+            const shownDocuments = myDocuments
+              ? reloadedDocuments(documents.items, loadedIds.current, myDocuments, uploaded.current)
+              : documents.items;
+            if (myDocuments) {
+              edits.current.document = shownDocuments;
+            }
+            setForm({
+              ...loadedIncidentForm(shown.item, shownDocuments, interventions.items),
+              ...myFields,
+            });
             loadedIds.current = documents.items.map((document) => document.id);
             uploaded.current.clear();
             setGroups(filteredHistoric(history.items));
@@ -122,11 +136,13 @@ export function useIncidentEdit(
   const typeOptions = useMemo(() => typeOptionsWith(types, form.type), [types, form.type]);
 
   const change = (field: IncidentField) => (value: unknown) => {
+    edits.current = { ...edits.current, [field]: value };
     setForm((current) => ({ ...current, [field]: value }));
     setPristine(false);
   };
 
   const changeDocuments = (documents: DocumentEntry[]) => {
+    edits.current = { ...edits.current, document: documents };
     setForm((current) => ({ ...current, document: documents }));
     setPristine(false);
   };
@@ -195,6 +211,7 @@ export function useIncidentEdit(
       }
       const complete = await updateLinkedElement(saved, form.document);
       if (complete && action.live()) {
+        edits.current = {};
         setPristine(true);
         action.leave();
       }
