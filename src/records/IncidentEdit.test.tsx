@@ -26,6 +26,7 @@ const update = jest.spyOn(incidentApi, 'update');
 const upload = jest.spyOn(incidentDocumentApi, 'create');
 const updateDocument = jest.spyOn(incidentDocumentApi, 'update');
 const destroyDocument = jest.spyOn(documentApi, 'destroy');
+const destroy = jest.spyOn(incidentApi, 'destroy');
 const permissions = jest.spyOn(permissionApi, 'getUserPermission');
 
 const SAVED_PHOTO = { id: 41, filename: 'fuite.png', type_id: 2, category_id: 1 };
@@ -226,4 +227,36 @@ describe('the incident editor', () => {
       expect.objectContaining({ uri: 'file:///cache/b.png' }),
     );
   });
+
+  it('lets its creator delete a new incident whose photo failed to upload', async () => {
+    const { goBack } = await open(TENANT, { propertyId: 101 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite');
+    await pick('a.png');
+    create.mockResolvedValue({ id: 9 });
+    upload.mockRejectedValue({ success: false });
+    await press('header-update');
+    expect(goBack).not.toHaveBeenCalled();
+
+    destroy.mockResolvedValue(null);
+    await press('header-delete');
+    await press('confirmation-delete');
+    expect(destroy).toHaveBeenCalledWith(101, 9);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its creator', TENANT, true],
+    ['another user', { ...TENANT, id: 8 }, false],
+  ])(
+    '%s: "Supprimer" deletes an incident that exists only for its creator',
+    async (_who, user, deleted) => {
+      jest.spyOn(incidentApi, 'canEdit').mockResolvedValue({ fullEdit: true, partialEdit: true });
+      destroy.mockResolvedValue(null);
+      const { goBack } = await open(user, { propertyId: 101, id: 9 });
+      await press('header-delete');
+      await press('confirmation-delete');
+      expect(destroy).toHaveBeenCalledTimes(deleted ? 1 : 0);
+      expect(goBack).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    },
+  );
 });

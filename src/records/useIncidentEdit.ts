@@ -206,7 +206,9 @@ export function useIncidentEdit(
       if (id === null) {
         savedId.current = saved;
         if (action.live()) {
-          setForm((current) => ({ ...current, id: saved }));
+          // The signed-in user has just created it, so may delete it while the screen stays.
+          const creator = userId ?? null;
+          setForm((current) => ({ ...current, id: saved, user_id: creator }));
         }
       }
       const complete = await updateLinkedElement(saved, form.document);
