@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { documentApi } from '@/api/services/documentApi';
 import { documentCategoryApi } from '@/api/services/documentCategoryApi';
@@ -28,8 +28,9 @@ import { useEditorAction } from './useEditorAction';
 export const FILE_MISSING = 'Veuillez ajouter un document.';
 
 /**
- * The document editor: loads the document and its option lists at each focus, saves a new
- * document as an upload and an existing one as JSON, deletes it and opens its file.
+ * The document editor: loads the document and its option lists at each focus, keeping what the
+ * user changed; saves a new document as an upload and an existing one as JSON, deletes it and
+ * opens its file.
  */
 export function useDocumentEdit(
   navigation: Pick<AppNavigation, 'goBack' | 'navigate'>,
@@ -44,6 +45,9 @@ export function useDocumentEdit(
   const [categoryOptions, setCategoryOptions] = useState<SelectOption[]>([]);
   const [propertyOptions, setPropertyOptions] = useState<SelectOption[]>([]);
   const deletion = useModal();
+  // The fields the user changed: a reload at focus (back from the file's viewer) keeps them over
+  // what the server sends.
+  const edits = useRef<Partial<DocumentEditForm>>({});
   // Save and delete share one action: neither starts while the other waits for its answer.
   const action = useEditorAction(navigation);
 
@@ -52,7 +56,9 @@ export function useDocumentEdit(
       if (documentId !== null) {
         documentApi
           .show(documentId)
-          .then(({ document }) => setForm(loadedDocumentForm(documentId, propertyId, document)))
+          .then(({ document }) =>
+            setForm({ ...loadedDocumentForm(documentId, propertyId, document), ...edits.current }),
+          )
           .catch(() => undefined);
       }
       documentTypeApi
@@ -72,8 +78,10 @@ export function useDocumentEdit(
     }, [documentId, propertyId, userId]),
   );
 
-  const change = (field: DocumentField) => (value: unknown) =>
+  const change = (field: DocumentField) => (value: unknown) => {
+    edits.current = { ...edits.current, [field]: value };
     setForm((current) => ({ ...current, [field]: value }));
+  };
 
   /** The request of the save; none for a new document that has no file yet. */
   const send = (): Promise<unknown> | null => {
