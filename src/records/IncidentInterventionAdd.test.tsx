@@ -4,17 +4,10 @@ import { incidentInterventionApi } from '@/api/services/incidentInterventionApi'
 import { interventionTypeApi } from '@/api/services/interventionTypeApi';
 
 import { IncidentInterventionAdd } from './IncidentInterventionAdd';
+import { pickMoment } from './testing/answeringDateDialog';
 import { drawRecordScreen, MANAGER, signInAs } from './testing/drawRecordScreen';
 
-// The system's date dialog stands as an element that answers through its event "answer".
-jest.mock('@/platform/dateTimePicker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    DateTimeDialog: ({ testID, onAnswer }: Record<string, unknown>) =>
-      createElement(View, { testID, onAnswer }),
-  };
-});
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./testing/answeringDateDialog'));
 
 const create = jest.spyOn(incidentInterventionApi, 'create');
 const START = new Date(2025, 4, 2, 9, 30);
@@ -32,11 +25,6 @@ async function open() {
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-
-async function pick(field: string, moment: Date) {
-  await press(field);
-  await act(async () => fireEvent(screen.getByTestId(`${field}-dialog`), 'answer', moment));
-}
 
 async function chooseType(label: string) {
   await press('intervention-type');
@@ -58,9 +46,9 @@ describe('the intervention scheduling', () => {
     await chooseType('Plombier');
     expect(disabled('header-update')).toBe(false);
     expect(disabled('intervention-start-time')).toBe(true);
-    await pick('intervention-start-date', START);
+    await pickMoment('intervention-start-date', START);
     expect(disabled('intervention-start-time')).toBe(false);
-    await pick('intervention-start-time', START);
+    await pickMoment('intervention-start-time', START);
 
     await press('header-update');
     expect(create).toHaveBeenCalledWith(101, 9, {

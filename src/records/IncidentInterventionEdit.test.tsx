@@ -3,17 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type Intervention, incidentInterventionApi } from '@/api/services/incidentInterventionApi';
 
 import { IncidentInterventionEdit } from './IncidentInterventionEdit';
+import { pickMoment } from './testing/answeringDateDialog';
 import { drawRecordScreen, MANAGER, signInAs } from './testing/drawRecordScreen';
 
-// The system's date dialog stands as an element that answers through its event "answer".
-jest.mock('@/platform/dateTimePicker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    DateTimeDialog: ({ testID, onAnswer }: Record<string, unknown>) =>
-      createElement(View, { testID, onAnswer }),
-  };
-});
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./testing/answeringDateDialog'));
 
 const update = jest.spyOn(incidentInterventionApi, 'update');
 const destroy = jest.spyOn(incidentInterventionApi, 'destroy');
@@ -45,11 +38,6 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-
-async function pick(field: string, moment: Date) {
-  await press(field);
-  await act(async () => fireEvent(screen.getByTestId(`${field}-dialog`), 'answer', moment));
-}
 
 describe('the intervention editor', () => {
   it.each([
@@ -84,9 +72,9 @@ describe('the intervention editor', () => {
   it('sends the whole intervention with its end, then goes back', async () => {
     update.mockResolvedValue(null);
     const { goBack } = await open(PLANNED, true);
-    await pick('intervention-end-date', END);
+    await pickMoment('intervention-end-date', END);
     expect(disabled('header-update')).toBe(false);
-    await pick('intervention-end-time', END);
+    await pickMoment('intervention-end-time', END);
     await press('header-update');
     expect(update).toHaveBeenCalledWith(101, 9, 4, {
       ...PLANNED,
@@ -102,7 +90,7 @@ describe('the intervention editor', () => {
       error: { end_time: ["L'heure de fin doit suivre le début."] },
     });
     const { goBack } = await open(PLANNED, true);
-    await pick('intervention-end-date', END);
+    await pickMoment('intervention-end-date', END);
     await press('header-update');
     expect(screen.getByText("L'heure de fin doit suivre le début.")).toBeTruthy();
     expect(goBack).not.toHaveBeenCalled();

@@ -24,6 +24,7 @@ import { DocumentEdit } from './DocumentEdit';
 import { IncidentEdit } from './IncidentEdit';
 import { IncidentInterventionAdd } from './IncidentInterventionAdd';
 import { IncidentInterventionEdit } from './IncidentInterventionEdit';
+import { pickMoment } from './testing/answeringDateDialog';
 import { drawRecordScreen, signInAs, TENANT } from './testing/drawRecordScreen';
 
 jest.mock('@/platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
@@ -32,15 +33,7 @@ jest.mock('@/core/modal/globalModal', () => ({
   showGlobalModal: jest.fn(),
   hideGlobalModal: jest.fn(),
 }));
-// The system's date dialog stands as an element that answers through its event "answer".
-jest.mock('@/platform/dateTimePicker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    DateTimeDialog: ({ testID, onAnswer }: Record<string, unknown>) =>
-      createElement(View, { testID, onAnswer }),
-  };
-});
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('./testing/answeringDateDialog'));
 
 // The tap's own answer is not awaited: the tests hold some answers back on purpose.
 const press = (testID: string) =>
@@ -56,45 +49,67 @@ async function choose(select: string, label: string) {
 type EditorCase = {
   editor: string;
   draw: () => ReturnType<typeof drawRecordScreen>;
-  /** What the user does before the last tap, which is then made twice. */
+  /** What the user does before the taps. */
   before?: () => Promise<void>;
   /** The taps that lead to the sending one. */
   opening?: string[];
-  /** The control whose tap sends. */
+  /** The control whose tap sends, then tapped twice. */
   sending: string;
   /** The request the taps send. */
   request: () => jest.SpyInstance;
   leaves: boolean;
 };
 
+const SAVE = { sending: 'header-update' };
+const DELETE = { opening: ['header-delete'], sending: 'confirmation-delete' };
+
+const typing = (testID: string, text: string) => async () =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+const contactEditor = (contactId: number | null) => () =>
+  drawRecordScreen(ContactAddOrEdit, 'Contact/AddOrEdit', { propertyId: 101, contactId });
+const interventionEditor = () =>
+  drawRecordScreen(IncidentInterventionEdit, 'Incident/Intervention/Edit', {
+    propertyId: 101,
+    incidentId: 9,
+    interventionId: 4,
+    canEdit: true,
+  });
+const documentEditor = (params: { documentId?: number; propertyId?: number }) => () =>
+  drawRecordScreen(DocumentEdit, 'Document/Edit', params);
+const incidentEditor = (params: { propertyId: number; id?: number }) => () =>
+  drawRecordScreen(IncidentEdit, 'Incident/Edit', params);
+
+async function pickFile() {
+  jest
+    .mocked(pickDocuments)
+    .mockResolvedValueOnce([
+      { uri: 'file:///cache/bail.pdf', name: 'bail.pdf', mimeType: 'application/pdf' },
+    ]);
+  await press('document-file-picker');
+}
+
 const CASES: EditorCase[] = [
   {
     editor: 'a new contact',
-    draw: () =>
-      drawRecordScreen(ContactAddOrEdit, 'Contact/AddOrEdit', {
-        propertyId: 101,
-        contactId: null,
-      }),
-    before: async () => fireEvent.changeText(screen.getByTestId('contact-lastname'), 'Garnier'),
-    sending: 'header-update',
+    draw: contactEditor(null),
+    before: typing('contact-lastname', 'Garnier'),
+    ...SAVE,
     request: () => jest.spyOn(contactsApi, 'create'),
     leaves: true,
   },
   {
     editor: 'a contact that exists',
-    draw: () =>
-      drawRecordScreen(ContactAddOrEdit, 'Contact/AddOrEdit', { propertyId: 101, contactId: 5 }),
-    before: async () => fireEvent.changeText(screen.getByTestId('contact-lastname'), 'Garnier'),
-    sending: 'header-update',
+    draw: contactEditor(5),
+    before: typing('contact-lastname', 'Garnier'),
+    ...SAVE,
     request: () => jest.spyOn(contactsApi, 'update'),
     leaves: false,
   },
   {
     editor: 'the deletion of a contact',
-    draw: () =>
-      drawRecordScreen(ContactAddOrEdit, 'Contact/AddOrEdit', { propertyId: 101, contactId: 5 }),
-    opening: ['header-delete'],
-    sending: 'confirmation-delete',
+    draw: contactEditor(5),
+    ...DELETE,
     request: () => jest.spyOn(contactsApi, 'destroy'),
     leaves: true,
   },
@@ -102,7 +117,7 @@ const CASES: EditorCase[] = [
     editor: 'a new application',
     draw: () =>
       drawRecordScreen(CandidatureManagerAdd, 'Candidature/Manager/Add', { propertyId: 101 }),
-    sending: 'header-update',
+    ...SAVE,
     request: () => jest.spyOn(candidateApi.property, 'create'),
     leaves: true,
   },
@@ -114,85 +129,59 @@ const CASES: EditorCase[] = [
         incidentId: 9,
       }),
     before: () => choose('intervention-type', 'Plombier'),
-    sending: 'header-update',
+    ...SAVE,
     request: () => jest.spyOn(incidentInterventionApi, 'create'),
     leaves: true,
   },
   {
     editor: 'the end of an intervention',
-    draw: () =>
-      drawRecordScreen(IncidentInterventionEdit, 'Incident/Intervention/Edit', {
-        propertyId: 101,
-        incidentId: 9,
-        interventionId: 4,
-        canEdit: true,
-      }),
-    before: async () => {
-      await press('intervention-end-date');
-      const dialog = screen.getByTestId('intervention-end-date-dialog');
-      await act(async () => fireEvent(dialog, 'answer', new Date(2025, 4, 3)));
-    },
-    sending: 'header-update',
+    draw: interventionEditor,
+    before: () => pickMoment('intervention-end-date', new Date(2025, 4, 3)),
+    ...SAVE,
     request: () => jest.spyOn(incidentInterventionApi, 'update'),
     leaves: true,
   },
   {
     editor: 'the deletion of an intervention',
-    draw: () =>
-      drawRecordScreen(IncidentInterventionEdit, 'Incident/Intervention/Edit', {
-        propertyId: 101,
-        incidentId: 9,
-        interventionId: 4,
-        canEdit: true,
-      }),
-    opening: ['header-delete'],
-    sending: 'confirmation-delete',
+    draw: interventionEditor,
+    ...DELETE,
     request: () => jest.spyOn(incidentInterventionApi, 'destroy'),
     leaves: true,
   },
   {
     editor: 'a new document',
-    draw: () => drawRecordScreen(DocumentEdit, 'Document/Edit', { propertyId: 101 }),
-    before: async () => {
-      jest
-        .mocked(pickDocuments)
-        .mockResolvedValueOnce([
-          { uri: 'file:///cache/bail.pdf', name: 'bail.pdf', mimeType: 'application/pdf' },
-        ]);
-      await press('document-file-picker');
-    },
-    sending: 'header-update',
+    draw: documentEditor({ propertyId: 101 }),
+    before: pickFile,
+    ...SAVE,
     request: () => jest.spyOn(documentApi, 'create'),
     leaves: true,
   },
   {
     editor: 'a document that exists',
-    draw: () => drawRecordScreen(DocumentEdit, 'Document/Edit', { documentId: 5 }),
-    sending: 'header-update',
+    draw: documentEditor({ documentId: 5 }),
+    ...SAVE,
     request: () => jest.spyOn(documentApi, 'update'),
     leaves: true,
   },
   {
     editor: 'the deletion of a document',
-    draw: () => drawRecordScreen(DocumentEdit, 'Document/Edit', { documentId: 5 }),
-    opening: ['header-delete'],
-    sending: 'confirmation-delete',
+    draw: documentEditor({ documentId: 5 }),
+    ...DELETE,
     request: () => jest.spyOn(documentApi, 'destroy'),
     leaves: true,
   },
   {
     editor: 'a new incident',
-    draw: () => drawRecordScreen(IncidentEdit, 'Incident/Edit', { propertyId: 101 }),
-    before: async () => fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite'),
-    sending: 'header-update',
+    draw: incidentEditor({ propertyId: 101 }),
+    before: typing('incident-name', 'Fuite'),
+    ...SAVE,
     request: () => jest.spyOn(incidentApi, 'create'),
     leaves: true,
   },
   {
     editor: 'the deletion of an incident by its creator',
-    draw: () => drawRecordScreen(IncidentEdit, 'Incident/Edit', { propertyId: 101, id: 9 }),
-    opening: ['header-delete'],
-    sending: 'confirmation-delete',
+    draw: incidentEditor({ propertyId: 101, id: 9 }),
+    ...DELETE,
     request: () => jest.spyOn(incidentApi, 'destroy'),
     leaves: true,
   },
