@@ -217,8 +217,9 @@ describe('documents, incidents, applications and conversations', () => {
     await screenshot(page, 'records-candidature-accepted');
   });
 
-  it('lets a tenant and a manager write to each other and see the other’s messages', async () => {
-    const tenant = await openRecords(TENANT);
+  /** The tenant starts a conversation with the manager from the property's conversations. */
+  async function startConversation(viewport = PHONE) {
+    const tenant = await openRecords(TENANT, viewport);
     await tenant.getByTestId(`records-lab-conversations-${RENTED}`).click();
     await expectScreen(tenant, 'PropertyConversations');
     await loaded(tenant);
@@ -226,6 +227,11 @@ describe('documents, incidents, applications and conversations', () => {
     await tenant.getByTestId('add-modal').getByText('Claire Morel', { exact: true }).click();
     await loaded(tenant);
     const [conversation] = app.double.state.records.conversations;
+    return { tenant, conversation };
+  }
+
+  it('lets a tenant and a manager write to each other and see the other’s messages', async () => {
+    const { tenant, conversation } = await startConversation();
     const tenantCard = tenant.getByTestId(`conversation-card-${conversation.id}`);
     await tenantCard.getByText('Claire Morel').waitFor();
     await tenantCard.click();
@@ -275,16 +281,9 @@ describe('documents, incidents, applications and conversations', () => {
     await tenant.getByText('Signalement réalisé avec succès').waitFor();
   });
 
-  /** Starts a conversation of the tenant with the manager and opens it. */
+  /** Opens a new conversation of the tenant with the manager. */
   async function openNewChat(viewport) {
-    const tenant = await openRecords(TENANT, viewport);
-    await tenant.getByTestId(`records-lab-conversations-${RENTED}`).click();
-    await expectScreen(tenant, 'PropertyConversations');
-    await loaded(tenant);
-    await tenant.getByTestId('conversations-add').click();
-    await tenant.getByTestId('add-modal').getByText('Claire Morel', { exact: true }).click();
-    await loaded(tenant);
-    const [conversation] = app.double.state.records.conversations;
+    const { tenant, conversation } = await startConversation(viewport);
     await tenant.getByTestId(`conversation-card-${conversation.id}`).click();
     await expectScreen(tenant, 'Conversation/Chat');
     await loaded(tenant);
