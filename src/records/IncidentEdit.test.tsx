@@ -7,7 +7,7 @@ import { documentTypeApi } from '@/api/services/documentTypeApi';
 import { incidentApi } from '@/api/services/incidentApi';
 import { incidentDocumentApi } from '@/api/services/incidentDocumentApi';
 import { incidentHistoricApi } from '@/api/services/incidentHistoricApi';
-import { incidentInterventionApi } from '@/api/services/incidentInterventionApi';
+import { type Intervention, incidentInterventionApi } from '@/api/services/incidentInterventionApi';
 import { incidentTypeApi } from '@/api/services/incidentTypeApi';
 import { permissionApi } from '@/api/services/permissionApi';
 import type { UserData } from '@/core/types';
@@ -259,4 +259,15 @@ describe('the incident editor', () => {
       expect(goBack).toHaveBeenCalledTimes(deleted ? 1 : 0);
     },
   );
+
+  it('shows the interventions of the latest load when an earlier one answers after it', async () => {
+    const earlier = deferred<{ items: Intervention[] }>();
+    const index = jest.spyOn(incidentInterventionApi, 'index').mockReturnValueOnce(earlier.promise);
+    const { refocus } = await open(TENANT, { propertyId: 101, id: 9 });
+    index.mockResolvedValueOnce({ items: [{ id: 5, type: 'Plombier', status: 'À venir' }] });
+    await act(async () => refocus());
+    expect(screen.getByTestId('intervention-card-5')).toBeTruthy();
+    await act(async () => earlier.resolve({ items: [] }));
+    expect(screen.getByTestId('intervention-card-5')).toBeTruthy();
+  });
 });

@@ -76,6 +76,8 @@ export function useIncidentEdit(
   // What the user changed since the last complete save: a reload at focus (back from a viewer,
   // an intervention or the conversations) lays it over what the server sends, so none of it is lost.
   const edits = useRef<IncidentEdits>({});
+  // Each focus loads again; only the latest load is applied, whatever order the answers come in.
+  const loads = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -95,6 +97,7 @@ export function useIncidentEdit(
           })
           .catch(() => undefined);
       } else {
+        const load = ++loads.current;
         Promise.all([
           incidentApi.show(propertyId, id),
           incidentDocumentApi.get(propertyId, id),
@@ -103,6 +106,9 @@ export function useIncidentEdit(
           incidentApi.canEdit(propertyId, id),
         ])
           .then(([shown, documents, interventions, history, rights]) => {
+            if (load !== loads.current) {
+              return;
+            }
             const { document: myDocuments, ...myFields } = edits.current;
             const shownDocuments = myDocuments
               ? reloadedDocuments(documents.items, loadedIds.current, myDocuments, uploaded.current)
