@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, PHONE, screenshot, startApp, TABLET } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -33,8 +33,8 @@ describe('documents, incidents, applications and conversations', () => {
   beforeEach(() => app.double.reset());
 
   /** Signs the account in, then opens the development page of its records. */
-  async function openRecords(account) {
-    const page = await app.newPage();
+  async function openRecords(account, viewport = PHONE) {
+    const page = await app.newPage(viewport);
     await page.goto(app.url);
     await expectScreen(page, 'Signin');
     await page.getByTestId('signin-email').fill(account.email);
@@ -158,7 +158,9 @@ describe('documents, incidents, applications and conversations', () => {
     await card.click();
     await expectScreen(manager, 'Incident/Intervention/Edit');
     await manager
-      .getByText('L\'intervention suivante est au statut "Terminée", elle ne peut plus être modifiée.')
+      .getByText(
+        'L\'intervention suivante est au statut "Terminée", elle ne peut plus être modifiée.',
+      )
       .waitFor();
     const finished = manager.getByTestId('screen-Incident/Intervention/Edit').last();
     assert.equal(await finished.getByTestId('header-update').count(), 0);
@@ -215,8 +217,9 @@ describe('documents, incidents, applications and conversations', () => {
     await screenshot(page, 'records-candidature-accepted');
   });
 
-  it('lets a tenant and a manager write to each other and see the other’s messages', async () => {
-    const tenant = await openRecords(TENANT);
+  /** The tenant starts a conversation with the manager from the property's conversations. */
+  async function startConversation(viewport = PHONE) {
+    const tenant = await openRecords(TENANT, viewport);
     await tenant.getByTestId(`records-lab-conversations-${RENTED}`).click();
     await expectScreen(tenant, 'PropertyConversations');
     await loaded(tenant);
@@ -224,6 +227,11 @@ describe('documents, incidents, applications and conversations', () => {
     await tenant.getByTestId('add-modal').getByText('Claire Morel', { exact: true }).click();
     await loaded(tenant);
     const [conversation] = app.double.state.records.conversations;
+    return { tenant, conversation };
+  }
+
+  it('lets a tenant and a manager write to each other and see the other’s messages', async () => {
+    const { tenant, conversation } = await startConversation();
     const tenantCard = tenant.getByTestId(`conversation-card-${conversation.id}`);
     await tenantCard.getByText('Claire Morel').waitFor();
     await tenantCard.click();
@@ -271,5 +279,77 @@ describe('documents, incidents, applications and conversations', () => {
     await screenshot(tenant, 'records-chat-report');
     await tenant.getByTestId('report-send').click();
     await tenant.getByText('Signalement réalisé avec succès').waitFor();
+  });
+
+  /** Opens a new conversation of the tenant with the manager. */
+  async function openNewChat(viewport) {
+    const { tenant, conversation } = await startConversation(viewport);
+    await tenant.getByTestId(`conversation-card-${conversation.id}`).click();
+    await expectScreen(tenant, 'Conversation/Chat');
+    await loaded(tenant);
+    return tenant;
+  }
+
+  const heightOf = async (locator) => (await locator.boundingBox()).height;
+
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ]) {
+    it(`wraps a long message without spaces within a ${device} screen, and shrinks the composer back once it is sent`, async () => {
+      const tenant = await openNewChat(viewport);
+      const composer = tenant.getByTestId('chat-composer');
+      const emptyHeight = await heightOf(composer);
+
+      const message = 'a'.repeat(600);
+      await composer.fill(message);
+      assert.ok((await heightOf(composer)) > emptyHeight, 'the composer grows with its text');
+      await tenant.getByTestId('chat-send').click();
+
+      const bubble = tenant.getByTestId('chat-box').last().getByText(message, { exact: true });
+      await bubble.waitFor();
+      const box = await bubble.boundingBox();
+      assert.ok(box.x >= 0, `the bubble starts within the screen (x ${box.x})`);
+      assert.ok(
+        box.x + box.width <= viewport.width,
+        `the bubble ends within the screen (right edge ${box.x + box.width})`,
+      );
+      assert.ok(box.height > 40, `the text wraps over several lines (height ${box.height})`);
+
+      await tenant.waitForFunction(
+        () => document.querySelector('[data-testid="chat-composer"]')?.value === '',
+      );
+      assert.equal(await heightOf(composer), emptyHeight, 'the composer is small again');
+      await screenshot(tenant, `records-chat-long-message-${device}`);
+    });
+  }
+
+  it('creates one contact when its save is double-clicked', async () => {
+    const manager = await openRecords(MANAGER);
+    // The answer comes late enough for the second click to land while the first save waits.
+    await manager.route('**/api/properties/*/contacts/', async (route) => {
+      await new Promise((done) => setTimeout(done, 300));
+      await route.fallback();
+    });
+    await manager.getByTestId(`records-lab-contact-${RENTED}`).click();
+    await expectScreen(manager, 'Contact/AddOrEdit');
+    const before = app.double.state.records.contacts.length;
+
+    await choose(manager, 'contact-type', 'Artisan');
+    await manager.getByTestId('contact-lastname').fill('Garnier');
+    await manager.getByTestId('contact-firstname').fill('Louis');
+    await manager.getByTestId('contact-email').fill('louis.garnier@double.test');
+    await manager.getByTestId('header-update').dblclick();
+
+    await manager
+      .getByTestId('screen-Contact/AddOrEdit')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await manager.waitForTimeout(600);
+    const created = app.double.state.records.contacts.filter(
+      (contact) => contact.email === 'louis.garnier@double.test',
+    );
+    assert.equal(created.length, 1, 'one contact is recorded');
+    assert.equal(app.double.state.records.contacts.length, before + 1);
+    await screenshot(manager, 'records-contact-saved-once');
   });
 });

@@ -60,6 +60,7 @@ export function CandidatureManagerAdd({
           goBack
           darkMode
           canUpdate
+          disableUpdate={form.saving}
           onUpdate={form.save}
         />
         <NScrollView keyboardShouldPersistTaps="handled">

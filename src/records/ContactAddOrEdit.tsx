@@ -42,7 +42,7 @@ export function ContactAddOrEdit({ navigation, route }: ScreenProps<'Contact/Add
           canDelete={!form.isNew && form.canUpdate}
           onDelete={form.deletion.openShow}
           canUpdate={form.canUpdate}
-          disableUpdate={form.untouched}
+          disableUpdate={form.untouched || form.saving}
           onUpdate={form.save}
         />
         <NScrollView keyboardShouldPersistTaps="handled">

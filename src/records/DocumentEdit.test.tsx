@@ -96,4 +96,19 @@ describe('the document editor', () => {
     expect(screen.getByTestId('document-amount').props.value).toBe('40');
     expect(goBack).not.toHaveBeenCalled();
   });
+
+  it('keeps the changes of a document when its viewer is closed, and saves them', async () => {
+    jest.spyOn(documentApi, 'show').mockResolvedValue({
+      document: { id: 5, category_id: 3, type_id: 1, amount: '40', date: null, filename: 'a.pdf' },
+    });
+    const update = jest.spyOn(documentApi, 'update').mockResolvedValue(null);
+    const { navigate, refocus } = await open({ documentId: 5 });
+    fireEvent.changeText(screen.getByTestId('document-amount'), '45.5');
+    await act(async () => fireEvent.press(screen.getByTestId('header-download')));
+    expect(navigate).toHaveBeenCalledWith('Utils/ShowDocument', { documentId: 5, type: 'PDF' });
+    await act(async () => refocus());
+    expect(screen.getByTestId('document-amount').props.value).toBe('45.5');
+    await act(async () => fireEvent.press(screen.getByTestId('header-update')));
+    expect(update).toHaveBeenCalledWith(5, expect.objectContaining({ id: 5, amount: '45.5' }));
+  });
 });

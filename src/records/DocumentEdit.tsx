@@ -33,6 +33,7 @@ export function DocumentEdit({ navigation, route }: ScreenProps<'Document/Edit'>
           canDownload={!editor.isNew}
           canDelete={!editor.isNew}
           canUpdate
+          disableUpdate={editor.saving}
           onDownload={editor.openFile}
           onDelete={editor.deletion.openShow}
           onUpdate={editor.save}

@@ -7,11 +7,12 @@ import { documentTypeApi } from '@/api/services/documentTypeApi';
 import { incidentApi } from '@/api/services/incidentApi';
 import { incidentDocumentApi } from '@/api/services/incidentDocumentApi';
 import { incidentHistoricApi } from '@/api/services/incidentHistoricApi';
-import { incidentInterventionApi } from '@/api/services/incidentInterventionApi';
+import { type Intervention, incidentInterventionApi } from '@/api/services/incidentInterventionApi';
 import { incidentTypeApi } from '@/api/services/incidentTypeApi';
 import { permissionApi } from '@/api/services/permissionApi';
 import type { UserData } from '@/core/types';
 import { pickDocuments } from '@/platform/documentPicker';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { IncidentEdit } from './IncidentEdit';
 import { drawRecordScreen, MANAGER, signInAs, TENANT } from './testing/drawRecordScreen';
@@ -25,6 +26,7 @@ const update = jest.spyOn(incidentApi, 'update');
 const upload = jest.spyOn(incidentDocumentApi, 'create');
 const updateDocument = jest.spyOn(incidentDocumentApi, 'update');
 const destroyDocument = jest.spyOn(documentApi, 'destroy');
+const destroy = jest.spyOn(incidentApi, 'destroy');
 const permissions = jest.spyOn(permissionApi, 'getUserPermission');
 
 const SAVED_PHOTO = { id: 41, filename: 'fuite.png', type_id: 2, category_id: 1 };
@@ -47,6 +49,11 @@ async function pick(...names: string[]) {
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+// A tap whose answer the test holds back: the tap's own promise is not awaited.
+const tap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 
 beforeEach(() => {
   jest.spyOn(documentTypeApi, 'get').mockResolvedValue({
@@ -150,5 +157,117 @@ describe('the incident editor', () => {
       propertyId: 101,
       incidentId: 9,
     });
+  });
+
+  it('uploads a photo once when the save is tapped again while it uploads', async () => {
+    await open(TENANT, { propertyId: 101 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite');
+    await pick('a.png');
+    create.mockResolvedValue({ id: 9 });
+    update.mockResolvedValue({ id: 9 });
+    const uploading = deferred<null>();
+    upload.mockReturnValue(uploading.promise);
+
+    await tap('header-update');
+    expect(upload).toHaveBeenCalledTimes(1);
+    await tap('header-update');
+    expect(update).not.toHaveBeenCalled();
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what was typed and picked on a new incident when the screen regains focus', async () => {
+    const { refocus } = await open(TENANT, { propertyId: 101 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite');
+    fireEvent.changeText(screen.getByTestId('incident-description'), "L'eau coule.");
+    await pick('a.png');
+    await act(async () => refocus());
+    expect(screen.getByTestId('incident-name').props.value).toBe('Fuite');
+    expect(screen.getByTestId('incident-description').props.value).toBe("L'eau coule.");
+    expect(screen.getByTestId('incident-documents-card-0')).toBeTruthy();
+
+    create.mockResolvedValue({ id: 9 });
+    upload.mockResolvedValue(null);
+    await press('header-update');
+    expect(create).toHaveBeenCalledWith(101, expect.objectContaining({ name: 'Fuite' }));
+    expect(upload).toHaveBeenCalledWith(
+      101,
+      9,
+      expect.objectContaining({ uri: 'file:///cache/a.png' }),
+    );
+  });
+
+  it('keeps the changes of an incident over its reload at focus, with the interventions as the server lists them', async () => {
+    jest.spyOn(incidentApi, 'canEdit').mockResolvedValue({ fullEdit: true, partialEdit: true });
+    const { refocus } = await open(TENANT, { propertyId: 101, id: 9 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite sous l’évier');
+    await press('incident-documents-card-0-delete');
+    await press('confirmation-delete');
+    await pick('b.png');
+    jest.spyOn(incidentInterventionApi, 'index').mockResolvedValue({
+      items: [{ id: 4, type: 'Plombier', status: 'À venir', start_date: '2025-05-02' }],
+    });
+    await act(async () => refocus());
+    expect(screen.getByTestId('incident-name').props.value).toBe('Fuite sous l’évier');
+    expect(screen.getByTestId('intervention-card-4')).toBeTruthy();
+
+    update.mockResolvedValue({ id: 9 });
+    upload.mockResolvedValue(null);
+    await press('header-update');
+    expect(update).toHaveBeenCalledWith(
+      101,
+      9,
+      expect.objectContaining({ name: 'Fuite sous l’évier' }),
+    );
+    expect(updateDocument).not.toHaveBeenCalled();
+    expect(destroyDocument).toHaveBeenCalledWith(41);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledWith(
+      101,
+      9,
+      expect.objectContaining({ uri: 'file:///cache/b.png' }),
+    );
+  });
+
+  it('lets its creator delete a new incident whose photo failed to upload', async () => {
+    const { goBack } = await open(TENANT, { propertyId: 101 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite');
+    await pick('a.png');
+    create.mockResolvedValue({ id: 9 });
+    upload.mockRejectedValue({ success: false });
+    await press('header-update');
+    expect(goBack).not.toHaveBeenCalled();
+
+    destroy.mockResolvedValue(null);
+    await press('header-delete');
+    await press('confirmation-delete');
+    expect(destroy).toHaveBeenCalledWith(101, 9);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its creator', TENANT, true],
+    ['another user', { ...TENANT, id: 8 }, false],
+  ])(
+    '%s: "Supprimer" deletes an incident that exists only for its creator',
+    async (_who, user, deleted) => {
+      jest.spyOn(incidentApi, 'canEdit').mockResolvedValue({ fullEdit: true, partialEdit: true });
+      destroy.mockResolvedValue(null);
+      const { goBack } = await open(user, { propertyId: 101, id: 9 });
+      await press('header-delete');
+      await press('confirmation-delete');
+      expect(destroy).toHaveBeenCalledTimes(deleted ? 1 : 0);
+      expect(goBack).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    },
+  );
+
+  it('shows the interventions of the latest load when an earlier one answers after it', async () => {
+    const earlier = deferred<{ items: Intervention[] }>();
+    const index = jest.spyOn(incidentInterventionApi, 'index').mockReturnValueOnce(earlier.promise);
+    const { refocus } = await open(TENANT, { propertyId: 101, id: 9 });
+    index.mockResolvedValueOnce({ items: [{ id: 5, type: 'Plombier', status: 'À venir' }] });
+    await act(async () => refocus());
+    expect(screen.getByTestId('intervention-card-5')).toBeTruthy();
+    await act(async () => earlier.resolve({ items: [] }));
+    expect(screen.getByTestId('intervention-card-5')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import type { FieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
 
 import { errorOf, fieldErrorsOf, textLines } from './failures';
+import { useEditorAction } from './useEditorAction';
 
 /** The eight members of a new application, all sent, typed or not. */
 export const DRAFT_FIELDS = [
@@ -34,14 +35,19 @@ export function useCandidatureManagerAdd(
   const [draft, setDraft] = useState<Draft>(EMPTY_DRAFT);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toastLines, setToastLines] = useState<string[] | null>(null);
+  const action = useEditorAction(navigation);
 
   const change = (field: DraftField) => (value: string) =>
     setDraft((current) => ({ ...current, [field]: value }));
 
-  const save = () => {
-    candidateApi.property.create(propertyId, draft).then(
-      () => navigation.goBack(),
-      (failure: unknown) => {
+  const save = () =>
+    action.run(async () => {
+      try {
+        await candidateApi.property.create(propertyId, draft);
+      } catch (failure: unknown) {
+        if (!action.live()) {
+          return;
+        }
         const error = errorOf(failure);
         if (Array.isArray(error)) {
           setErrors({});
@@ -49,15 +55,17 @@ export function useCandidatureManagerAdd(
         } else {
           setErrors(fieldErrorsOf(failure));
         }
-      },
-    );
-  };
+        return;
+      }
+      action.leave();
+    });
 
   return {
     draft,
     errors,
     change,
     save,
+    saving: action.running,
     toastLines,
     closeToast: () => setToastLines(null),
   };

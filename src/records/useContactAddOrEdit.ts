@@ -13,6 +13,7 @@ import {
   saveErrorLines,
 } from './contacts/contactForm';
 import { errorOf, fieldErrorsOf } from './failures';
+import { useEditorAction } from './useEditorAction';
 
 /**
  * A property's contact: created, or shown and changed within the server's rights. It loads once,
@@ -35,6 +36,8 @@ export function useContactAddOrEdit(
   const [saved, setSaved] = useState(false);
   const [errorLines, setErrorLines] = useState<string[] | null>(null);
   const deletion = useModal();
+  // Save and delete share one action: neither starts while the other waits for its answer.
+  const action = useEditorAction(navigation);
 
   useEffect(() => {
     if (contactId === null) {
@@ -61,28 +64,49 @@ export function useContactAddOrEdit(
   };
 
   const failed = (failure: unknown) => {
+    if (!action.live()) {
+      return;
+    }
     const error = errorOf(failure);
     setErrors(fieldErrorsOf(failure));
     setErrorLines(saveErrorLines(error));
   };
 
-  const save = () => {
-    setErrors({});
-    if (contactId === null) {
-      contactsApi.create(propertyId, contact).then(() => navigation.goBack(), failed);
-    } else {
-      contactsApi.update(propertyId, contactId, contact).then(() => setSaved(true), failed);
-    }
-  };
+  const save = () =>
+    action.run(async () => {
+      setErrors({});
+      try {
+        if (contactId === null) {
+          await contactsApi.create(propertyId, contact);
+        } else {
+          await contactsApi.update(propertyId, contactId, contact);
+        }
+      } catch (failure: unknown) {
+        failed(failure);
+        return;
+      }
+      if (!action.live()) {
+        return;
+      }
+      if (contactId === null) {
+        action.leave();
+      } else {
+        setSaved(true);
+      }
+    });
 
-  const remove = () => {
-    if (contactId !== null && canUpdate) {
-      contactsApi.destroy(propertyId, contactId).then(
-        () => navigation.goBack(),
-        () => undefined,
-      );
-    }
-  };
+  const remove = () =>
+    action.run(async () => {
+      if (contactId === null || !canUpdate) {
+        return;
+      }
+      try {
+        await contactsApi.destroy(propertyId, contactId);
+      } catch {
+        return;
+      }
+      action.leave();
+    });
 
   const text = (field: string) => {
     const value = contact[field];
@@ -103,6 +127,7 @@ export function useContactAddOrEdit(
     set,
     toggleReadAccess: () => set('read_only_access', contact.read_only_access !== true),
     save,
+    saving: action.running,
     deletion,
     remove,
     deletedName: `contact ${text('firstname')} ${text('lastname')}`,

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { documentApi } from '@/api/services/documentApi';
 import { documentCategoryApi } from '@/api/services/documentCategoryApi';
@@ -23,12 +23,14 @@ import {
 } from './documents/documentForm';
 import { showSavedToast } from './documents/successToast';
 import { fieldErrorsOf } from './failures';
+import { useEditorAction } from './useEditorAction';
 
 export const FILE_MISSING = 'Veuillez ajouter un document.';
 
 /**
- * The document editor: loads the document and its option lists at each focus, saves a new
- * document as an upload and an existing one as JSON, deletes it and opens its file.
+ * The document editor: loads the document and its option lists at each focus, keeping what the
+ * user changed; saves a new document as an upload and an existing one as JSON, deletes it and
+ * opens its file.
  */
 export function useDocumentEdit(
   navigation: Pick<AppNavigation, 'goBack' | 'navigate'>,
@@ -43,13 +45,20 @@ export function useDocumentEdit(
   const [categoryOptions, setCategoryOptions] = useState<SelectOption[]>([]);
   const [propertyOptions, setPropertyOptions] = useState<SelectOption[]>([]);
   const deletion = useModal();
+  // The fields the user changed: a reload at focus (back from the file's viewer) keeps them over
+  // what the server sends.
+  const edits = useRef<Partial<DocumentEditForm>>({});
+  // Save and delete share one action: neither starts while the other waits for its answer.
+  const action = useEditorAction(navigation);
 
   useFocusEffect(
     useCallback(() => {
       if (documentId !== null) {
         documentApi
           .show(documentId)
-          .then(({ document }) => setForm(loadedDocumentForm(documentId, propertyId, document)))
+          .then(({ document }) =>
+            setForm({ ...loadedDocumentForm(documentId, propertyId, document), ...edits.current }),
+          )
           .catch(() => undefined);
       }
       documentTypeApi
@@ -69,38 +78,52 @@ export function useDocumentEdit(
     }, [documentId, propertyId, userId]),
   );
 
-  const change = (field: DocumentField) => (value: unknown) =>
+  const change = (field: DocumentField) => (value: unknown) => {
+    edits.current = { ...edits.current, [field]: value };
     setForm((current) => ({ ...current, [field]: value }));
+  };
 
-  const save = () => {
-    let sent: Promise<unknown>;
-    if (documentId === null) {
-      if (!file) {
+  /** The request of the save; none for a new document that has no file yet. */
+  const send = (): Promise<unknown> | null => {
+    if (documentId !== null) {
+      return documentApi.update(documentId, documentUpdate(form));
+    }
+    return file ? documentApi.create(documentUpload(form, file)) : null;
+  };
+
+  const save = () =>
+    action.run(async () => {
+      const sent = send();
+      if (sent === null) {
         setErrors((current) => ({ ...current, file: FILE_MISSING }));
         return;
       }
-      sent = documentApi.create(documentUpload(form, file));
-    } else {
-      sent = documentApi.update(documentId, documentUpdate(form));
-    }
-    sent.then(
-      () => {
+      try {
+        await sent;
+      } catch (failure: unknown) {
+        if (action.live()) {
+          setErrors(fieldErrorsOf(failure));
+        }
+        return;
+      }
+      if (action.live()) {
         showSavedToast();
-        navigation.goBack();
-      },
-      (failure: unknown) => setErrors(fieldErrorsOf(failure)),
-    );
-  };
+        action.leave();
+      }
+    });
 
-  const remove = () => {
-    if (documentId === null) {
-      return;
-    }
-    documentApi.destroy(documentId).then(
-      () => navigation.goBack(),
-      () => undefined,
-    );
-  };
+  const remove = () =>
+    action.run(async () => {
+      if (documentId === null) {
+        return;
+      }
+      try {
+        await documentApi.destroy(documentId);
+      } catch {
+        return;
+      }
+      action.leave();
+    });
 
   const openFile = () => {
     if (documentId === null) {
@@ -125,6 +148,7 @@ export function useDocumentEdit(
     change,
     pickFile: (picked: PickedFile) => setFile(picked),
     save,
+    saving: action.running,
     deletion,
     remove,
     openFile,

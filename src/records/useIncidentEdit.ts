@@ -24,13 +24,16 @@ import {
   type IncidentField,
   incidentRights,
   loadedIncidentForm,
+  type IncidentEdits,
   NEW_INCIDENT,
   newDocumentUpload,
+  reloadedDocuments,
   removedDocumentIds,
   savedDocumentBody,
   typeOptionsWith,
 } from './incidents/incidentForm';
 import { routeId } from './routeIds';
+import { useEditorAction } from './useEditorAction';
 
 export const FIELDS_INCORRECT = 'Des champs sont incorrects';
 
@@ -61,14 +64,20 @@ export function useIncidentEdit(
   const [groups, setGroups] = useState<DayGroup[]>([]);
   const [flags, setFlags] = useState({ fullEdit: false, partialEdit: false });
   const [pristine, setPristine] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [loading, setLoading] = useState(false);
   const [errorToast, setErrorToast] = useState<string[] | null>(null);
   const deletion = useModal();
+  // Save and delete share one action; the save holds it until its last document has answered.
+  const action = useEditorAction(navigation);
   const savedId = useRef<number | null>(incidentId);
   const loadedIds = useRef<unknown[]>([]);
   const uploaded = useRef(new Set<string>());
+  // What the user changed since the last complete save: a reload at focus (back from a viewer,
+  // an intervention or the conversations) lays it over what the server sends, so none of it is lost.
+  const edits = useRef<IncidentEdits>({});
+  // Each focus loads again; only the latest load is applied, whatever order the answers come in.
+  const loads = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -79,7 +88,6 @@ export function useIncidentEdit(
       setLoading(true);
       const id = savedId.current;
       if (id === null) {
-        setForm(NEW_INCIDENT);
         setFlags({ fullEdit: true, partialEdit: true });
         permissionApi
           .getUserPermission()
@@ -89,6 +97,7 @@ export function useIncidentEdit(
           })
           .catch(() => undefined);
       } else {
+        const load = ++loads.current;
         Promise.all([
           incidentApi.show(propertyId, id),
           incidentDocumentApi.get(propertyId, id),
@@ -97,7 +106,20 @@ export function useIncidentEdit(
           incidentApi.canEdit(propertyId, id),
         ])
           .then(([shown, documents, interventions, history, rights]) => {
-            setForm(loadedIncidentForm(shown.item, documents.items, interventions.items));
+            if (load !== loads.current) {
+              return;
+            }
+            const { document: myDocuments, ...myFields } = edits.current;
+            const shownDocuments = myDocuments
+              ? reloadedDocuments(documents.items, loadedIds.current, myDocuments, uploaded.current)
+              : documents.items;
+            if (myDocuments) {
+              edits.current.document = shownDocuments;
+            }
+            setForm({
+              ...loadedIncidentForm(shown.item, shownDocuments, interventions.items),
+              ...myFields,
+            });
             loadedIds.current = documents.items.map((document) => document.id);
             uploaded.current.clear();
             setGroups(filteredHistoric(parseHistoric(history.items)));
@@ -120,16 +142,19 @@ export function useIncidentEdit(
   const typeOptions = useMemo(() => typeOptionsWith(types, form.type), [types, form.type]);
 
   const change = (field: IncidentField) => (value: unknown) => {
+    edits.current = { ...edits.current, [field]: value };
     setForm((current) => ({ ...current, [field]: value }));
     setPristine(false);
   };
 
   const changeDocuments = (documents: DocumentEntry[]) => {
+    edits.current = { ...edits.current, document: documents };
     setForm((current) => ({ ...current, document: documents }));
     setPristine(false);
   };
 
-  const updateLinkedElement = (id: number, documents: DocumentEntry[]) => {
+  /** Sends the document changes; true when every one of them has been accepted. */
+  const updateLinkedElement = async (id: number, documents: DocumentEntry[]) => {
     const sent = documents.map((entry) => {
       const documentId = routeId(entry.id);
       if (documentId !== null) {
@@ -148,56 +173,74 @@ export function useIncidentEdit(
         loadedIds.current = loadedIds.current.filter((kept) => kept !== documentId);
       }),
     );
-    Promise.all([...sent, ...removed]).then(
-      () => {
-        setPristine(true);
-        navigation.goBack();
-      },
-      () => undefined,
+    return Promise.all([...sent, ...removed]).then(
+      () => true,
+      () => false,
     );
   };
 
-  const save = () => {
-    const id = savedId.current;
-    const body = incidentBody(form);
-    setSaving(true);
-    (id === null ? incidentApi.create(propertyId, body) : incidentApi.update(propertyId, id, body))
-      .then(
-        (answer) => {
-          const saved = routeId(answer?.id) ?? id;
-          if (saved === null) {
-            return;
-          }
-          if (id === null) {
-            savedId.current = saved;
-            setForm((current) => ({ ...current, id: saved }));
-          }
-          updateLinkedElement(saved, form.document);
-        },
-        (failure: unknown) => {
-          if (errorOf(failure) === undefined) {
-            setErrors({});
-            setErrorToast([FIELDS_INCORRECT]);
-            return;
-          }
-          setErrors(fieldErrorsOf(failure));
-          const lines = innerErrorLines(failure);
-          setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
-        },
-      )
-      .finally(() => setSaving(false));
+  const refused = (failure: unknown) => {
+    if (errorOf(failure) === undefined) {
+      setErrors({});
+      setErrorToast([FIELDS_INCORRECT]);
+      return;
+    }
+    setErrors(fieldErrorsOf(failure));
+    const lines = innerErrorLines(failure);
+    setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
   };
 
-  const remove = () => {
-    if (userId !== undefined && String(userId) === String(form.user_id) && form.id !== '') {
-      incidentApi.destroy(propertyId, Number(form.id)).then(
-        () => navigation.goBack(),
-        () => undefined,
-      );
-    } else if (form.id === '') {
-      navigation.goBack();
-    }
-  };
+  const save = () =>
+    action.run(async () => {
+      const id = savedId.current;
+      const body = incidentBody(form);
+      let answer: { id?: unknown } | null | undefined;
+      try {
+        answer = await (id === null
+          ? incidentApi.create(propertyId, body)
+          : incidentApi.update(propertyId, id, body));
+      } catch (failure: unknown) {
+        if (action.live()) {
+          refused(failure);
+        }
+        return;
+      }
+      const saved = routeId(answer?.id) ?? id;
+      if (saved === null) {
+        return;
+      }
+      if (id === null) {
+        savedId.current = saved;
+        if (action.live()) {
+          // The signed-in user has just created it, so may delete it while the screen stays.
+          const creator = userId ?? null;
+          setForm((current) => ({ ...current, id: saved, user_id: creator }));
+        }
+      }
+      const complete = await updateLinkedElement(saved, form.document);
+      if (complete && action.live()) {
+        edits.current = {};
+        setPristine(true);
+        action.leave();
+      }
+    });
+
+  const remove = () =>
+    action.run(async () => {
+      if (form.id === '') {
+        action.leave();
+        return;
+      }
+      if (userId === undefined || String(userId) !== String(form.user_id)) {
+        return;
+      }
+      try {
+        await incidentApi.destroy(propertyId, Number(form.id));
+      } catch {
+        return;
+      }
+      action.leave();
+    });
 
   const exists = incidentId !== null;
 
@@ -209,7 +252,7 @@ export function useIncidentEdit(
     groups,
     exists,
     loading,
-    saveDisabled: pristine || saving,
+    saveDisabled: pristine || action.running,
     errorToast,
     closeErrorToast: () => setErrorToast(null),
     change,

@@ -8,6 +8,7 @@ import type { AppNavigation } from '@/core/navigation/routes';
 import { useModal } from '@/ui/dialogs/useModal';
 
 import { fieldErrorsOf } from './failures';
+import { useEditorAction } from './useEditorAction';
 
 export type NewIntervention = { type?: string; start_date?: string; start_time?: string };
 
@@ -23,6 +24,8 @@ export function useIncidentInterventionAdd(
   const [startPicked, setStartPicked] = useState(false);
   const [saveDisabled, setSaveDisabled] = useState(true);
   const deletion = useModal();
+  // The save and the leaving delete share one action, so the screen is left once.
+  const action = useEditorAction(navigation);
 
   useFocusEffect(
     useCallback(() => {
@@ -43,27 +46,33 @@ export function useIncidentInterventionAdd(
     }
   };
 
-  const save = () => {
-    incidentInterventionApi.create(propertyId, incidentId, form).then(
-      () => {
+  const save = () =>
+    action.run(async () => {
+      try {
+        await incidentInterventionApi.create(propertyId, incidentId, form);
+      } catch (failure: unknown) {
+        if (action.live()) {
+          setErrors(fieldErrorsOf(failure));
+        }
+        return;
+      }
+      if (action.live()) {
         setSaveDisabled(true);
-        navigation.goBack();
-      },
-      (failure: unknown) => setErrors(fieldErrorsOf(failure)),
-    );
-  };
+        action.leave();
+      }
+    });
 
   return {
     form,
     errors,
     typeOptions,
     startPicked,
-    saveDisabled,
+    saveDisabled: saveDisabled || action.running,
     change,
     save,
     deletion,
     /** Nothing is saved yet: deleting only leaves. */
-    remove: () => navigation.goBack(),
+    remove: () => action.run(() => action.leave()),
     deletedName: form.type ? form.type : 'Cette intervention',
   };
 }

@@ -8,6 +8,7 @@ import { useModal } from '@/ui/dialogs/useModal';
 
 import { fieldErrorsOf } from './failures';
 import { INTERVENTION_DONE } from './incidents/statusBadges';
+import { useEditorAction } from './useEditorAction';
 
 type InterventionForm = Partial<Intervention> & { [member: string]: unknown };
 
@@ -24,6 +25,8 @@ export function useIncidentInterventionEdit(
   const [changed, setChanged] = useState(false);
   const [hasEndDate, setHasEndDate] = useState(false);
   const deletion = useModal();
+  // Save and delete share one action: neither starts while the other waits for its answer.
+  const action = useEditorAction(navigation);
 
   useFocusEffect(
     useCallback(() => {
@@ -49,19 +52,28 @@ export function useIncidentInterventionEdit(
     }
   };
 
-  const save = () => {
-    incidentInterventionApi.update(propertyId, incidentId, interventionId, form).then(
-      () => navigation.goBack(),
-      (failure: unknown) => setErrors(fieldErrorsOf(failure)),
-    );
-  };
+  const save = () =>
+    action.run(async () => {
+      try {
+        await incidentInterventionApi.update(propertyId, incidentId, interventionId, form);
+      } catch (failure: unknown) {
+        if (action.live()) {
+          setErrors(fieldErrorsOf(failure));
+        }
+        return;
+      }
+      action.leave();
+    });
 
-  const remove = () => {
-    incidentInterventionApi.destroy(propertyId, incidentId, interventionId).then(
-      () => navigation.goBack(),
-      () => undefined,
-    );
-  };
+  const remove = () =>
+    action.run(async () => {
+      try {
+        await incidentInterventionApi.destroy(propertyId, incidentId, interventionId);
+      } catch {
+        return;
+      }
+      action.leave();
+    });
 
   const done = form.status === INTERVENTION_DONE;
   return {
@@ -71,7 +83,7 @@ export function useIncidentInterventionEdit(
     done,
     canDelete: canEdit,
     canSave: canEdit && !done,
-    saveDisabled: !changed,
+    saveDisabled: !changed || action.running,
     endDateLocked: done || !canEdit,
     endTimeLocked: done || !canEdit || !hasEndDate,
     change,

@@ -1,6 +1,7 @@
 import 'dayjs/locale/fr';
 
-import { Image, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import {
   Bubble,
   type BubbleProps,
@@ -30,10 +31,15 @@ export type ChatBoxProps = {
 // Today's separator reads like every other day's, in French, rather than the view's own word.
 const TODAY_AS_ANY_DAY = { sameDay: 'll' };
 
+// A message row holds the avatar and the bubble side by side within its share of the screen; the
+// bubble may shrink into it, so that its text wraps there, even a word with no space to break at.
+const BUBBLE_FITS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
+
 function renderBubble(props: BubbleProps<IMessage>) {
   return (
     <Bubble
       {...props}
+      containerStyle={BUBBLE_FITS}
       wrapperStyle={{ left: styles.leftBubble, right: styles.rightBubble }}
       textStyle={{ left: styles.leftText, right: styles.rightText }}
     />
@@ -43,6 +49,9 @@ function renderBubble(props: BubbleProps<IMessage>) {
 /** The message list and the composer of a conversation, drawn by the chat view. */
 export function ChatBox({ messages, onSend, pending, text, onTextChange }: ChatBoxProps) {
   const user = useAppSelector((state) => state.persisted.user);
+  // The browser's composer takes the height of its text only as the user types; once the view
+  // empties it after a send, it is given its one-line height back.
+  const [typed, setTyped] = useState('');
 
   const renderSend = (props: SendProps<IMessage>) => (
     <Send
@@ -80,7 +89,11 @@ export function ChatBox({ messages, onSend, pending, text, onTextChange }: ChatB
         textInputProps={{
           placeholder: pending ? 'Envoi du message en cours...' : 'Tapez votre message...',
           testID: 'chat-composer',
-          onChangeText: onTextChange,
+          onChangeText: (typing: string) => {
+            setTyped(typing);
+            onTextChange?.(typing);
+          },
+          style: (text ?? typed) === '' ? styles.emptyComposer : undefined,
         }}
         renderBubble={renderBubble}
         renderSend={renderSend}
@@ -95,6 +108,8 @@ const styles = StyleSheet.create({
   rightBubble: { backgroundColor: COLORS.secondary },
   leftText: { ...FONTS.subText, fontSize: 14, color: COLORS.text },
   rightText: { ...FONTS.subText, fontSize: 14, color: COLORS.white },
+  // One line of the view's composer: its line height with its padding above and below.
+  emptyComposer: Platform.select({ web: { height: 40 }, default: {} }),
   sendBox: { justifyContent: 'center', marginHorizontal: 6 },
   send: {
     width: 40,

@@ -5,6 +5,8 @@ import type { NamedOption } from '@/api/services/incidentTypeApi';
 import type { SelectOption, UploadPayload } from '@/api/types';
 import type { DocumentEntry } from '@/ui/attachments/documentEntries';
 
+import { routeId } from '../routeIds';
+
 /** The incident editor's form: the incident with its documents and its interventions. */
 export type IncidentEditForm = {
   id: number | string;
@@ -20,6 +22,9 @@ export type IncidentEditForm = {
 };
 
 export type IncidentField = 'name' | 'type' | 'start_date' | 'end_date' | 'description';
+
+/** The members the user has changed and not saved yet. */
+export type IncidentEdits = Partial<Pick<IncidentEditForm, IncidentField | 'document'>>;
 
 export const NEW_INCIDENT: IncidentEditForm = {
   id: '',
@@ -99,4 +104,29 @@ export function newDocumentUpload(entry: DocumentEntry): UploadPayload {
 /** The ids present at load that no document of the list bears any more. */
 export function removedDocumentIds(loadedIds: readonly unknown[], documents: DocumentEntry[]) {
   return loadedIds.filter((id) => !documents.some((entry) => entry.id === id));
+}
+
+/**
+ * The documents of a reload while the user's list holds unsaved changes: the user's entry for each
+ * document loaded before (a changed type or category stays, a removed document stays removed), the
+ * server's for each one it lists since (the uploads of a save that stopped half-way among them),
+ * then the picked files not uploaded yet.
+ */
+export function reloadedDocuments(
+  loaded: readonly DocumentEntry[],
+  loadedBefore: readonly unknown[],
+  mine: readonly DocumentEntry[],
+  uploaded: ReadonlySet<string>,
+): DocumentEntry[] {
+  const listed = loaded.flatMap((entry) => {
+    if (!loadedBefore.includes(entry.id)) {
+      return [entry];
+    }
+    const own = mine.find((kept) => kept.id === entry.id);
+    return own ? [own] : [];
+  });
+  const picked = mine.filter(
+    (entry) => routeId(entry.id) === null && !uploaded.has(entry.uri ?? ''),
+  );
+  return [...listed, ...picked];
 }
