@@ -135,10 +135,10 @@ describe('ProfileAccount', () => {
     ['changed', 'claire.nouvelle@double.test', true],
     ['unchanged', OWNER.email, false],
   ])(
-    'opens "Home" after a save whose e-mail address is %s only when it changed',
+    'goes back to "Home" after a save whose e-mail address is %s only when it changed',
     async (_case, email, opensHome) => {
       answersProfile(ownerProfile());
-      const { navigate } = await openLoaded();
+      const { navigate, popTo } = await openLoaded();
       await typeInto('personalInformation-email', email);
       await typeInto('personalInformation-city', 'Bron');
       await save();
@@ -147,7 +147,9 @@ describe('ProfileAccount', () => {
       await settle();
 
       expect(screen.queryByText('Votre compte a bien été mis à jour.')).toBeNull();
-      expect(navigate.mock.calls).toEqual(opensHome ? [['Home']] : []);
+      // Home is the first screen, below this one: a second Home must not be stacked on top.
+      expect(popTo.mock.calls).toEqual(opensHome ? [['Home']] : []);
+      expect(navigate).not.toHaveBeenCalled();
     },
   );
 

@@ -32,7 +32,7 @@ import { type ProfileTab, type ProfileTabId, shownTabs } from './profileTabs';
 /** A load shorter than this shows no loader; a longer one keeps it this long after its end. */
 export const FETCHING_LOADER_DELAY_MS = 100;
 
-export type ProfileNavigation = Pick<AppNavigation, 'navigate'>;
+export type ProfileNavigation = Pick<AppNavigation, 'navigate' | 'popTo'>;
 
 // One list for "no mark", so that emptying the marks does not redraw the tab strip.
 const NO_TABS: readonly string[] = [];
@@ -178,7 +178,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
       }
       void load(true);
       const emailChanged = saved.account.personalInformation.email !== emailBefore;
-      showResultToast(SAVED_TOAST, emailChanged ? () => navigation.navigate('Home') : undefined);
+      showResultToast(SAVED_TOAST, emailChanged ? () => navigation.popTo('Home') : undefined);
     } catch (failure) {
       if (!alive.current) {
         return;
