@@ -131,6 +131,19 @@ describe('ProfileAccount', () => {
     expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
   });
 
+  it('sends the profile once when the save is pressed twice before the answer', async () => {
+    answersProfile(ownerProfile());
+    await openLoaded();
+    await typeInto('personalInformation-city', 'Bron');
+    mockedProfileApi.updataProfileData.mockReturnValue(new Promise(() => undefined));
+    const control = saveButton();
+    await act(async () => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    expect(mockedProfileApi.updataProfileData).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, string, boolean]>([
     ['changed', 'claire.nouvelle@double.test', true],
     ['unchanged', OWNER.email, false],
