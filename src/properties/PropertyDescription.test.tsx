@@ -242,6 +242,39 @@ describe('PropertyDescription', () => {
     expect(screen.getByTestId('description-property-name').props.value).toBe('Second');
   });
 
+  it('gives the rooms a save created their ids even when rooms changed during that save', async () => {
+    const withBedroom = (record: object) => ({
+      ...describes(record),
+      enumList: { roomTypeEnum: [{ name: 'Séjour' }, { name: 'Cuisine' }, { name: 'Chambre' }] },
+    });
+    api.getPropertyDescription.mockResolvedValue(withBedroom(RECORD) as never);
+    await openDescription();
+    await addRoom('Cuisine');
+    const answer = deferred<null>();
+    api.update.mockReturnValueOnce(answer.promise);
+    fireEvent.press(saveIcon());
+
+    // While the save is under way: one more room, and one more kitchen.
+    await addRoom('Chambre');
+    fireEvent.press(screen.getByTestId('description-room-0-counter-plus'));
+    api.getPropertyDescription.mockResolvedValue(
+      withBedroom({
+        ...RECORD,
+        rooms: [...RECORD.rooms, { id: 2, name: 'Cuisine', nb_room: 1 }],
+      }) as never,
+    );
+    await act(async () => answer.resolve(null));
+    await settle();
+    expect(saveDisabled()).toBe(false);
+
+    await save();
+    expect(sent().rooms).toEqual([
+      { id: null, name: 'Chambre', nb_room: 1 },
+      { id: 1, name: 'Séjour', nb_room: 1 },
+      { id: 2, name: 'Cuisine', nb_room: 2 },
+    ]);
+  });
+
   it('downloads only new photos on focus and drops those the server no longer lists', async () => {
     const { refocus } = await openDescription();
     expect(api.getPhoto).toHaveBeenCalledTimes(1);
