@@ -19,6 +19,8 @@ jest.mock('@/api/services/propertiesApi', () => ({
     setMainPhoto: jest.fn(),
   },
 }));
+// The photo operations ask whether the device is connected before they reach the server.
+jest.mock('@/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('@/platform/dateTimePicker', () =>
   jest.requireActual('@/accounts/profile/profileTestMocks').dateTimePickerModule(),
 );
@@ -316,6 +318,29 @@ describe('PropertyDescription', () => {
     expect(api.setMainPhoto).toHaveBeenCalledWith(101, 5);
     expect(screen.getByTestId('gallery-main-5')).toBeTruthy();
     expect(screen.queryByTestId('gallery-main-4')).toBeNull();
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('deletes a photo from its preview: the server is told, and only that photo leaves the tab', async () => {
+    api.getPhotos.mockResolvedValue({
+      ids: [
+        { id: 4, hasMain: true },
+        { id: 5, hasMain: false },
+        { id: 6, hasMain: false },
+      ],
+    });
+    api.deletePhoto.mockResolvedValue(null);
+    const { navigate } = await openDescription();
+    await showTab('photos');
+    fireEvent.press(screen.getByTestId('gallery-photo-5'));
+    const [route, params] = navigate.mock.calls[0] ?? [];
+    expect(route).toBe('ImagePreview');
+    await act(async () => {
+      await params.deleteRoute(...params.deleteRouteParam);
+    });
+    expect(api.deletePhoto.mock.calls).toEqual([[101, 5]]);
+    const shown = ['4', '5', '6'].filter((id) => screen.queryByTestId(`gallery-photo-${id}`));
+    expect(shown).toEqual(['4', '6']);
     expect(saveDisabled()).toBe(true);
   });
 
