@@ -277,6 +277,28 @@ describe('PropertyDescription', () => {
     ]);
   });
 
+  it('sends no second save before the reload of the first has given the new rooms their ids', async () => {
+    await openDescription();
+    await addRoom('Cuisine');
+    const reload = deferred<ReturnType<typeof describes>>();
+    api.getPropertyDescription.mockReturnValueOnce(reload.promise as never);
+    await save();
+    fireEvent.press(screen.getByTestId('description-room-1-counter-plus'));
+    await save();
+    expect(api.update).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      reload.resolve(
+        describes({ ...RECORD, rooms: [...RECORD.rooms, { id: 2, name: 'Cuisine', nb_room: 1 }] }),
+      ),
+    );
+    await save();
+    expect(sent().rooms).toEqual([
+      { id: 1, name: 'Séjour', nb_room: 2 },
+      { id: 2, name: 'Cuisine', nb_room: 1 },
+    ]);
+  });
+
   it('downloads only new photos on focus and drops those the server no longer lists', async () => {
     const { refocus } = await openDescription();
     expect(api.getPhoto).toHaveBeenCalledTimes(1);

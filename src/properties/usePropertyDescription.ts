@@ -239,7 +239,9 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       // What was typed while the request was under way is still to be saved.
       setSaveDisabled(edits.current === sentEdits);
       setSuccessToastOpen(true);
-      void loadDescription(sent);
+      // The save ends with the reload: a save sent before it has answered would send the new
+      // entries, still without their ids, again.
+      await loadDescription(sent);
     } catch (failure) {
       if (!action.live()) {
         return;
@@ -266,7 +268,8 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
     canEdit,
     errors,
     on,
-    saveDisabled,
+    // Dimmed while a save and its reload run: a press then would be dropped.
+    saveDisabled: saveDisabled || action.running,
     update: () => void action.run(update),
     loading,
     successToastOpen,
