@@ -12,6 +12,13 @@ const SLOW_MS = 1500;
 /** Whether the screen of this route is drawn at all, shown or covered. */
 const drawn = (page, routeName) => page.getByTestId(`screen-${routeName}`).count();
 
+/** Adds a room of that kind from the rooms tab's sheet. */
+async function addRoom(page, name) {
+  await page.getByTestId('description-room-add').click();
+  await page.getByTestId('add-modal').getByText(name, { exact: true }).click();
+  await page.getByTestId('add-modal').waitFor({ state: 'hidden' });
+}
+
 describe('a portfolio action done once', () => {
   let app;
   before(async () => {
@@ -88,7 +95,7 @@ describe('a portfolio action done once', () => {
     await screenshot(page, 'portfolio-once-left-before-posting');
   });
 
-  it('saves a new room once from a double click, and the double holds it once', async () => {
+  it('saves a new room once from a double click, and not again with a room added meanwhile', async () => {
     const page = await signIn(OWNER);
     await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
     await page.goto(`${app.url}/?devScreen=Dev/Properties`);
@@ -96,29 +103,39 @@ describe('a portfolio action done once', () => {
     await expectScreen(page, 'PropertyDescription');
     await page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null);
     await page.getByTestId('tab-rooms').click();
-    await page.getByTestId('description-room-add').click();
-    await page.getByTestId('add-modal').getByText('Cuisine', { exact: true }).click();
-    await page.getByTestId('description-room-0-name').getByText('Cuisine').waitFor();
+    await addRoom(page, 'Cuisine');
 
     app.double.faults.latency(SLOW_MS);
     await page.getByTestId('header-update').dblclick();
+    // Typed while the save is under way: still to be saved afterwards.
+    await addRoom(page, 'WC');
     await page.getByText("L'action a été effectuée avec succès.").waitFor();
     app.double.faults.latency(0);
-    const saves = requestsTo('PUT', `/api/properties/description/${DESCRIBED}`);
-    assert.equal(saves.length, 1);
+    const saves = () => requestsTo('PUT', `/api/properties/description/${DESCRIBED}`);
+    assert.equal(saves().length, 1);
+    await page.getByTestId('toast-close').click();
+    await page.getByTestId('toast').waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="header-update"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+
+    await page.getByTestId('header-update').click();
+    await page.getByText("L'action a été effectuée avec succès.").waitFor();
+    assert.equal(saves().length, 2);
+    const rooms = saves().at(-1).body.rooms;
+    const idOf = (name) => rooms.find((room) => room.name === name)?.id;
+    assert.equal(typeof idOf('Cuisine'), 'number');
+    assert.equal(idOf('WC'), null);
     await page.getByTestId('toast-close').click();
 
-    // The reload shows what the double holds: one kitchen, now with its id.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid$="-name"]')].some(
-        (name) => name.textContent === 'Cuisine',
-      ),
-    );
-    const kitchens = await page
+    // The reload shows what the double holds: each room once.
+    await page.getByTestId('description-room-3-name').getByText('WC').waitFor();
+    const names = await page
       .locator('[data-testid^="description-room-"][data-testid$="-name"]')
-      .filter({ hasText: /^Cuisine$/ })
-      .count();
-    assert.equal(kitchens, 1);
-    await screenshot(page, 'portfolio-once-room-saved');
+      .allTextContents();
+    assert.deepEqual(names.sort(), ['Chambre', 'Cuisine', 'Séjour', 'WC']);
+    await screenshot(page, 'portfolio-once-rooms-saved');
   });
 });
