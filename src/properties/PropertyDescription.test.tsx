@@ -111,6 +111,26 @@ async function addRoom(name: string) {
   await settle();
 }
 
+/**
+ * Opens the photos tab over the listed photos, the first one main, taps one, and runs what its
+ * preview would on the user's press.
+ */
+async function fromPreviewOf(
+  photoId: number,
+  listed: number[],
+  operation: 'deleteRoute' | 'setMainRoute',
+) {
+  api.getPhotos.mockResolvedValue({ ids: listed.map((id, at) => ({ id, hasMain: at === 0 })) });
+  const { navigate } = await openDescription();
+  await showTab('photos');
+  fireEvent.press(screen.getByTestId(`gallery-photo-${photoId}`));
+  const [route, params] = navigate.mock.calls[0] ?? [];
+  expect(route).toBe('ImagePreview');
+  await act(async () => {
+    await params[operation](...params[`${operation}Param`]);
+  });
+}
+
 describe('PropertyDescription', () => {
   it('saves the whole form, then reloads it so that a second save creates nothing again', async () => {
     await openDescription();
@@ -322,21 +342,8 @@ describe('PropertyDescription', () => {
   });
 
   it('chooses the main photo from the preview without enabling the save icon', async () => {
-    api.getPhotos.mockResolvedValue({
-      ids: [
-        { id: 4, hasMain: true },
-        { id: 5, hasMain: false },
-      ],
-    });
     api.setMainPhoto.mockResolvedValue(null);
-    const { navigate } = await openDescription();
-    await showTab('photos');
-    fireEvent.press(screen.getByTestId('gallery-photo-5'));
-    const [route, params] = navigate.mock.calls[0] ?? [];
-    expect(route).toBe('ImagePreview');
-    await act(async () => {
-      await params.setMainRoute(...params.setMainRouteParam);
-    });
+    await fromPreviewOf(5, [4, 5], 'setMainRoute');
     expect(api.setMainPhoto).toHaveBeenCalledWith(101, 5);
     expect(screen.getByTestId('gallery-main-5')).toBeTruthy();
     expect(screen.queryByTestId('gallery-main-4')).toBeNull();
@@ -344,22 +351,8 @@ describe('PropertyDescription', () => {
   });
 
   it('deletes a photo from its preview: the server is told, and only that photo leaves the tab', async () => {
-    api.getPhotos.mockResolvedValue({
-      ids: [
-        { id: 4, hasMain: true },
-        { id: 5, hasMain: false },
-        { id: 6, hasMain: false },
-      ],
-    });
     api.deletePhoto.mockResolvedValue(null);
-    const { navigate } = await openDescription();
-    await showTab('photos');
-    fireEvent.press(screen.getByTestId('gallery-photo-5'));
-    const [route, params] = navigate.mock.calls[0] ?? [];
-    expect(route).toBe('ImagePreview');
-    await act(async () => {
-      await params.deleteRoute(...params.deleteRouteParam);
-    });
+    await fromPreviewOf(5, [4, 5, 6], 'deleteRoute');
     expect(api.deletePhoto.mock.calls).toEqual([[101, 5]]);
     const shown = ['4', '5', '6'].filter((id) => screen.queryByTestId(`gallery-photo-${id}`));
     expect(shown).toEqual(['4', '6']);
