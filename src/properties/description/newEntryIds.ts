@@ -36,29 +36,29 @@ function mapEntriesOf(
   change: (entry: Entry) => Entry,
 ): PropertyDescriptionForm {
   let changed = false;
-  const map = <Value>(value: Value): Value => {
-    if (!Array.isArray(value)) return value;
-    const next = mapEntries(value as List, change);
-    if (next !== value) changed = true;
-    return next as Value;
+  /** The group with its lists of those names rebuilt; other members stay as they are. */
+  const mapped = <Group extends object>(group: Group, names: readonly (keyof Group)[]): Group => {
+    const next = { ...group };
+    for (const name of names) {
+      const value = group[name];
+      if (!Array.isArray(value)) continue;
+      const list = mapEntries(value as List, change);
+      if (list !== value) {
+        changed = true;
+        next[name] = list as Group[keyof Group];
+      }
+    }
+    return next;
   };
-  const { equipments, energies } = form;
-  const next: PropertyDescriptionForm = {
-    ...form,
-    rooms: map(form.rooms),
-    property_furnitures: map(form.property_furnitures),
-    ...(equipments && {
-      equipments: {
-        ...equipments,
-        technology_access: map(equipments.technology_access),
-        common_use_equipment: map(equipments.common_use_equipment),
-        private_use: map(equipments.private_use),
-      },
-    }),
-    ...(energies && {
-      energies: { ...energies, meters: map(energies.meters), heating: map(energies.heating) },
-    }),
-  };
+  const next = mapped(form, ['rooms', 'property_furnitures']);
+  if (form.equipments) {
+    next.equipments = mapped(form.equipments, [
+      'technology_access',
+      'common_use_equipment',
+      'private_use',
+    ]);
+  }
+  if (form.energies) next.energies = mapped(form.energies, ['meters', 'heating']);
   return changed ? next : form;
 }
 
