@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { authApi } from '@/api/services/authApi';
+import { useAction } from '@/core/useAction';
 import { type ModalFlag, useModal } from '@/ui/dialogs/useModal';
 
 import { EMAIL_INVALID } from './useSignin';
@@ -22,16 +23,22 @@ export function useForgotPassword(): ForgotPasswordState {
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
   const sentToast = useModal();
+  const action = useAction();
 
   const send = () => {
     if (email === '' || !RESET_EMAIL.test(email)) {
       setError(EMAIL_INVALID);
       return;
     }
-    authApi
-      .forgotPassword(email)
-      .then(() => sentToast.openShow())
-      .catch(() => setError(REQUEST_FAILED));
+    void action.run(async () => {
+      try {
+        await authApi.forgotPassword(email);
+      } catch {
+        if (action.live()) setError(REQUEST_FAILED);
+        return;
+      }
+      if (action.live()) sentToast.openShow();
+    });
   };
 
   return {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { authApi } from '@/api/services/authApi';
+import { useAction } from '@/core/useAction';
 
 import { isSigninEmail } from './signin/signinEmail';
 
@@ -30,7 +31,7 @@ export function useSignin(): SigninState {
   const [values, setValues] = useState<Record<SigninField, string>>({ email: '', password: '' });
   const [errors, setErrors] = useState<SigninErrors>(NO_ERRORS);
   const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const action = useAction();
 
   const change = (field: SigninField) => (text: string) => {
     setValues((previous) => ({ ...previous, [field]: text }));
@@ -43,11 +44,11 @@ export function useSignin(): SigninState {
     const emailValid = email !== '' && isSigninEmail(email);
     const passwordGiven = password !== '';
     if (emailValid && passwordGiven && errors.email === null && errors.password === null) {
-      setLoading(true);
-      authApi
-        .login(email, password)
-        .catch(() => setFailed(true))
-        .finally(() => setLoading(false));
+      void action.run(() =>
+        authApi.login(email, password).catch(() => {
+          if (action.live()) setFailed(true);
+        }),
+      );
       return;
     }
     setErrors({
@@ -59,7 +60,7 @@ export function useSignin(): SigninState {
   return {
     errors,
     failed,
-    loading,
+    loading: action.running,
     onChangeEmail: change('email'),
     onChangePassword: change('password'),
     signIn,

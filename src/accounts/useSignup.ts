@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { authApi } from '@/api/services/authApi';
 import type { FieldErrors, FileLink } from '@/api/types';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { type ModalFlag, useModal } from '@/ui/dialogs/useModal';
 
 import { errorDetailsOf, fieldErrorsOf } from './failedAnswer';
@@ -50,6 +51,9 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
   const [termsDetails, setTermsDetails] = useState<string | string[]>('');
   const signupToast = useModal();
   const termsToast = useModal();
+  const action = useAction();
+  // A second tap on the terms before their link arrives would open them twice.
+  const terms = useAction();
 
   const changeHandler = ({ name, value }: SignupChange) => {
     setRecord((previous) => ({ ...previous, [name]: value }));
@@ -60,6 +64,7 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
     try {
       await authApi.signup(...signupValues(record));
     } catch (failure) {
+      if (!action.live()) return;
       // Messages of an earlier attempt stay for the fields this answer does not name.
       setErrors((previous) => ({ ...previous, ...fieldErrorsOf(failure) }));
       signupToast.openShow();
@@ -69,7 +74,7 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
       await authApi.login(record.email, record.password);
     } catch {
       // The account exists; the user stays here and may sign in from "Signin".
-      signupToast.openShow();
+      if (action.live()) signupToast.openShow();
     }
   };
 
@@ -78,10 +83,12 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
     try {
       link = await authApi.downloadGCU();
     } catch (failure) {
+      if (!terms.live()) return;
       setTermsDetails(errorDetailsOf(failure));
       termsToast.openShow();
       return;
     }
+    if (!terms.live()) return;
     if (link?.fileUrl) {
       navigation.navigate('Utils/PDFViewer', {
         uri: link.fileUrl,
@@ -100,8 +107,8 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
     changeHandler,
     onProfessional: (isProfessional) => setRecord((previous) => ({ ...previous, isProfessional })),
     onTermsAccepted: (gtcu) => setRecord((previous) => ({ ...previous, gtcu })),
-    submit: () => void submit(),
-    openTerms: () => void openTerms(),
+    submit: () => void action.run(submit),
+    openTerms: () => void terms.run(openTerms),
     signupToast,
     termsToast,
     termsDetails,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { authApi } from '@/api/services/authApi';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { signOut } from '@/core/session/session';
 import { type ModalFlag, useModal } from '@/ui/dialogs/useModal';
 
@@ -32,6 +33,9 @@ export function useVerification({
   const [error, setError] = useState('');
   const resentToast = useModal();
   const resendFailedToast = useModal();
+  // The confirmation and the resend: a second press before the answer sends nothing more.
+  const confirming = useAction();
+  const resending = useAction();
 
   const confirm = () => {
     setError('');
@@ -39,19 +43,29 @@ export function useVerification({
       setError(CODE_MISSING);
       return;
     }
-    authApi
-      .verifyEmail(userId, code)
+    void confirming.run(async () => {
+      try {
+        await authApi.verifyEmail(userId, code);
+      } catch (failure) {
+        if (confirming.live()) setError(errorMessageOf(failure));
+        return;
+      }
       // Back to the "Home" below, which reloads its list as it regains focus; navigating would
       // stack a second one over this screen.
-      .then(() => navigation.popTo('Home'))
-      .catch((failure: unknown) => setError(errorMessageOf(failure)));
+      if (confirming.live()) navigation.popTo('Home');
+    });
   };
 
   const resend = () => {
-    authApi
-      .resendVerifyEmail(userId)
-      .then(() => resentToast.openShow())
-      .catch(() => resendFailedToast.openShow());
+    void resending.run(async () => {
+      try {
+        await authApi.resendVerifyEmail(userId);
+      } catch {
+        if (resending.live()) resendFailedToast.openShow();
+        return;
+      }
+      if (resending.live()) resentToast.openShow();
+    });
   };
 
   return {

@@ -170,6 +170,82 @@ describe('PropertyAdd', () => {
     expect(screen.queryByText('Le champ nom du bien est obligatoire.')).toBeNull();
   });
 
+  describe('the position sent belongs to the address held at that save', () => {
+    const REFUSED = { success: false, error: { name: ['Le champ nom du bien est obligatoire.'] } };
+
+    it.each([
+      ['finds no town', () => search.mockResolvedValueOnce({ features: [] })],
+      ['fails', () => search.mockRejectedValueOnce(new Error('aborted'))],
+    ])(
+      'sends no public position when the town search of a later save %s',
+      async (_case, arrange) => {
+        await openAdd();
+        type('property-add-city', 'Lyon');
+        type('property-add-zipcode', '69002');
+        search.mockResolvedValueOnce(LYON);
+        create.mockRejectedValueOnce(REFUSED);
+        await act(async () => save());
+        expect(create.mock.calls[0]?.[0]).toMatchObject({ public_lat: 45.7485 });
+
+        type('property-add-city', 'Villeurbanne');
+        type('property-add-zipcode', '69100');
+        arrange();
+        await act(async () => save());
+        const body = create.mock.calls[1]?.[0];
+        expect(body).toMatchObject({ city: 'Villeurbanne', zipcode: '69100' });
+        expect(body).not.toHaveProperty('public_lat');
+        expect(body).not.toHaveProperty('public_lon');
+      },
+    );
+
+    it('sends no position of a town the form no longer holds after a save without a town', async () => {
+      await openAdd();
+      type('property-add-city', 'Lyon');
+      create.mockRejectedValueOnce(REFUSED);
+      await act(async () => save());
+      type('property-add-zipcode', '69002');
+      search.mockResolvedValueOnce(LYON);
+      await act(async () => save());
+      const body = create.mock.calls[1]?.[0];
+      expect(body).toMatchObject({ public_lat: 45.7485, public_lon: 4.8272 });
+      expect(body).not.toHaveProperty('lat');
+      expect(body).not.toHaveProperty('group_id');
+    });
+
+    it.each([
+      ['street', 'property-add-address', '14 rue de la République'],
+      ['town', 'property-add-city', 'Villeurbanne'],
+      ['postcode', 'property-add-zipcode', '69100'],
+    ])(
+      'drops a chosen suggestion’s position once the %s is typed over',
+      async (_case, testID, text) => {
+        await openAdd();
+        type('property-add-address', '12 rue de la');
+        fireEvent.press(await screen.findByTestId('address-suggestion-0'));
+        await act(async () => type(testID, text));
+        search.mockResolvedValueOnce(LYON);
+        await act(async () => save());
+        const body = create.mock.calls[0]?.[0];
+        expect(body).not.toHaveProperty('lat');
+        expect(body).not.toHaveProperty('lon');
+      },
+    );
+  });
+
+  it('creates one property when the save is pressed twice before the answer', async () => {
+    const { navigate } = await openAdd();
+    type('property-add-name', 'Maison');
+    const created = deferred<{ id: number }>();
+    create.mockReturnValueOnce(created.promise);
+    await act(async () => {
+      save();
+      save();
+    });
+    await act(async () => created.resolve({ id: 302 }));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual([['PropertyDetails', { propertyId: 302 }]]);
+  });
+
   it('starts a new form when it gains focus again, back from the new property', async () => {
     const { refocus } = await openAdd();
     type('property-add-name', 'T2 Bellecour');

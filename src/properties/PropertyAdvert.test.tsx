@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCoordinates } from '@/api/external/geocoding';
 import { propertiesApi } from '@/api/services/propertiesApi';
@@ -78,6 +78,13 @@ describe('PropertyAdvert', () => {
     await openAdvert({ rent: null, pictures: [{ id: 1, url: '/a.jpg', file_url: '' }] });
     expect(screen.getByTestId('picture-carousel-slide-0')).toBeTruthy();
     expect(screen.getByText('Loyer non renseigné')).toBeTruthy();
+  });
+
+  it('goes back to the Home below with the logo, without stacking another', async () => {
+    const { navigate, popTo } = await openAdvert();
+    fireEvent.press(screen.getByTestId('logo-header-logo'));
+    expect(popTo.mock.calls).toEqual([['Home']]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('closes the loader and shows only the bar after a failed load', async () => {

@@ -28,7 +28,7 @@ export function PropertyAdvert({ navigation, route }: ScreenProps<'PropertyAdver
         <LogoHeaderBar
           onChevron={() => navigation.goBack()}
           chevronLabel="Retour"
-          onLogo={() => navigation.navigate('Home')}
+          onLogo={() => navigation.popTo('Home')}
           logoLabel="Accueil"
         />
         <View style={commonStyles.container}>

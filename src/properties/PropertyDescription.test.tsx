@@ -19,6 +19,8 @@ jest.mock('@/api/services/propertiesApi', () => ({
     setMainPhoto: jest.fn(),
   },
 }));
+// The photo operations ask whether the device is connected before they reach the server.
+jest.mock('@/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('@/platform/dateTimePicker', () =>
   jest.requireActual('@/accounts/profile/profileTestMocks').dateTimePickerModule(),
 );
@@ -107,6 +109,26 @@ async function addRoom(name: string) {
   fireEvent.press(screen.getByTestId('description-room-add'));
   fireEvent.press(within(screen.getByTestId('add-modal')).getByText(name));
   await settle();
+}
+
+/**
+ * Opens the photos tab over the listed photos, the first one main, taps one, and runs what its
+ * preview would on the user's press.
+ */
+async function fromPreviewOf(
+  photoId: number,
+  listed: number[],
+  operation: 'deleteRoute' | 'setMainRoute',
+) {
+  api.getPhotos.mockResolvedValue({ ids: listed.map((id, at) => ({ id, hasMain: at === 0 })) });
+  const { navigate } = await openDescription();
+  await showTab('photos');
+  fireEvent.press(screen.getByTestId(`gallery-photo-${photoId}`));
+  const [route, params] = navigate.mock.calls[0] ?? [];
+  expect(route).toBe('ImagePreview');
+  await act(async () => {
+    await params[operation](...params[`${operation}Param`]);
+  });
 }
 
 describe('PropertyDescription', () => {
@@ -242,6 +264,61 @@ describe('PropertyDescription', () => {
     expect(screen.getByTestId('description-property-name').props.value).toBe('Second');
   });
 
+  it('gives the rooms a save created their ids even when rooms changed during that save', async () => {
+    const withBedroom = (record: object) => ({
+      ...describes(record),
+      enumList: { roomTypeEnum: [{ name: 'Séjour' }, { name: 'Cuisine' }, { name: 'Chambre' }] },
+    });
+    api.getPropertyDescription.mockResolvedValue(withBedroom(RECORD) as never);
+    await openDescription();
+    await addRoom('Cuisine');
+    const answer = deferred<null>();
+    api.update.mockReturnValueOnce(answer.promise);
+    fireEvent.press(saveIcon());
+
+    // While the save is under way: one more room, and one more kitchen.
+    await addRoom('Chambre');
+    fireEvent.press(screen.getByTestId('description-room-0-counter-plus'));
+    api.getPropertyDescription.mockResolvedValue(
+      withBedroom({
+        ...RECORD,
+        rooms: [...RECORD.rooms, { id: 2, name: 'Cuisine', nb_room: 1 }],
+      }) as never,
+    );
+    await act(async () => answer.resolve(null));
+    await settle();
+    expect(saveDisabled()).toBe(false);
+
+    await save();
+    expect(sent().rooms).toEqual([
+      { id: null, name: 'Chambre', nb_room: 1 },
+      { id: 1, name: 'Séjour', nb_room: 1 },
+      { id: 2, name: 'Cuisine', nb_room: 2 },
+    ]);
+  });
+
+  it('sends no second save before the reload of the first has given the new rooms their ids', async () => {
+    await openDescription();
+    await addRoom('Cuisine');
+    const reload = deferred<ReturnType<typeof describes>>();
+    api.getPropertyDescription.mockReturnValueOnce(reload.promise as never);
+    await save();
+    fireEvent.press(screen.getByTestId('description-room-1-counter-plus'));
+    await save();
+    expect(api.update).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      reload.resolve(
+        describes({ ...RECORD, rooms: [...RECORD.rooms, { id: 2, name: 'Cuisine', nb_room: 1 }] }),
+      ),
+    );
+    await save();
+    expect(sent().rooms).toEqual([
+      { id: 1, name: 'Séjour', nb_room: 2 },
+      { id: 2, name: 'Cuisine', nb_room: 1 },
+    ]);
+  });
+
   it('downloads only new photos on focus and drops those the server no longer lists', async () => {
     const { refocus } = await openDescription();
     expect(api.getPhoto).toHaveBeenCalledTimes(1);
@@ -265,24 +342,20 @@ describe('PropertyDescription', () => {
   });
 
   it('chooses the main photo from the preview without enabling the save icon', async () => {
-    api.getPhotos.mockResolvedValue({
-      ids: [
-        { id: 4, hasMain: true },
-        { id: 5, hasMain: false },
-      ],
-    });
     api.setMainPhoto.mockResolvedValue(null);
-    const { navigate } = await openDescription();
-    await showTab('photos');
-    fireEvent.press(screen.getByTestId('gallery-photo-5'));
-    const [route, params] = navigate.mock.calls[0] ?? [];
-    expect(route).toBe('ImagePreview');
-    await act(async () => {
-      await params.setMainRoute(...params.setMainRouteParam);
-    });
+    await fromPreviewOf(5, [4, 5], 'setMainRoute');
     expect(api.setMainPhoto).toHaveBeenCalledWith(101, 5);
     expect(screen.getByTestId('gallery-main-5')).toBeTruthy();
     expect(screen.queryByTestId('gallery-main-4')).toBeNull();
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('deletes a photo from its preview: the server is told, and only that photo leaves the tab', async () => {
+    api.deletePhoto.mockResolvedValue(null);
+    await fromPreviewOf(5, [4, 5, 6], 'deleteRoute');
+    expect(api.deletePhoto.mock.calls).toEqual([[101, 5]]);
+    const shown = ['4', '5', '6'].filter((id) => screen.queryByTestId(`gallery-photo-${id}`));
+    expect(shown).toEqual(['4', '6']);
     expect(saveDisabled()).toBe(true);
   });
 

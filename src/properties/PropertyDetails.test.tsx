@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { permissionApi } from '@/api/services/permissionApi';
 import { propertiesApi, type PropertyShowData } from '@/api/services/propertiesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { drawPropertyScreen } from './drawPropertyScreen';
 import { PropertyDetails } from './PropertyDetails';
@@ -145,6 +146,24 @@ describe('PropertyDetails', () => {
     await act(async () => fireEvent.press(screen.getByTestId('details-menu-post')));
     expect(canBroadcast).toHaveBeenCalledWith(7);
     expect(navigate).toHaveBeenCalledWith('PropertyMultiCast', { propertyId: 7 });
+  });
+
+  it('opens no posting once the server accepts it after the user has left', async () => {
+    const { navigate } = await openDetails({ state: 'inactif' });
+    const answer = deferred<null>();
+    canBroadcast.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByTestId('details-menu-button'));
+    fireEvent.press(screen.getByTestId('details-menu-post'));
+    screen.unmount();
+    await act(async () => answer.resolve(null));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the Home below with the chevron, without stacking another', async () => {
+    const { navigate, popTo } = await openDetails();
+    fireEvent.press(screen.getByTestId('logo-header-chevron'));
+    expect(popTo.mock.calls).toEqual([['Home']]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('names the fields to fill when the server refuses the posting', async () => {

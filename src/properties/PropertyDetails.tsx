@@ -31,7 +31,7 @@ export function PropertyDetails({ navigation, route }: ScreenProps<'PropertyDeta
     <NScreen nScreenOption={{ darkStatusBar: true }}>
       <PageContainer testID="screen-PropertyDetails">
         <LogoHeaderBar
-          onChevron={() => navigation.navigate('Home')}
+          onChevron={() => navigation.popTo('Home')}
           chevronLabel="Accueil"
           onLogo={() => navigation.goBack()}
           logoLabel="Retour"

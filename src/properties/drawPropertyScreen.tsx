@@ -15,8 +15,8 @@ export function drawPropertyScreen<Name extends RouteName>(
   params: RouteParams[Name],
 ) {
   const handle = fakeNavigation();
-  const navigate = jest.fn();
-  Object.assign(handle.navigation, { navigate });
+  const moves = { navigate: jest.fn(), popTo: jest.fn() };
+  Object.assign(handle.navigation, moves);
   render(<Provider store={store}>{handle.draw(Screen, name, params)}</Provider>);
-  return { navigate, goBack: handle.navigation.goBack, refocus: handle.refocus };
+  return { ...moves, goBack: handle.navigation.goBack, refocus: handle.refocus };
 }

@@ -6,6 +6,7 @@ import { enumsApi } from '@/api/services/enumsApi';
 import { propertiesApi } from '@/api/services/propertiesApi';
 import type { FieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import {
   EMPTY_FORM,
@@ -17,6 +18,7 @@ import {
   withoutPosition,
   withPublicPosition,
   withSuggestion,
+  withTyped,
 } from './propertyAdd/propertyDraft';
 import { fieldErrorsOf } from './serverFailure';
 
@@ -41,7 +43,10 @@ function typeOptions(lists: unknown): SelectOption[] {
     : [];
 }
 
-/** The body of a save: the form with the public position of its town, when one is found. */
+/**
+ * The body of a save: the form with the public position of its town, when one is found. The form
+ * itself is left as it is, so a later save places the town it holds then, or nothing.
+ */
 async function draftOf(form: PropertyAddForm): Promise<PropertyAddForm> {
   if (lacksTown(form)) return withoutPosition(form);
   try {
@@ -58,7 +63,7 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
   const [errors, setErrors] = useState<FieldErrors>({});
   const [types, setTypes] = useState<SelectOption[]>([]);
   const [suggestions, setSuggestions] = useState<AddressFeature[]>([]);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
   // One address search at a time; what is typed meanwhile waits for the next change.
   const searching = useRef(false);
 
@@ -97,7 +102,7 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
   };
 
   const changeHandler = (field: PropertyAddField) => (value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
+    setForm((current) => withTyped(current, field, value));
     setErrors((current) => {
       if (!(field in current)) return current;
       const { [field]: _cleared, ...others } = current;
@@ -112,18 +117,13 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
   };
 
   const addProperty = async () => {
-    if (busy) return;
-    setBusy(true);
     try {
-      const body = await draftOf(form);
-      setForm(body);
-      const created = await propertiesApi.create(body);
+      const created = await propertiesApi.create(await draftOf(form));
+      if (!action.live()) return;
       setErrors({});
       navigation.navigate('PropertyDetails', { propertyId: created.id });
     } catch (failure) {
-      setErrors(fieldErrorsOf(failure));
-    } finally {
-      setBusy(false);
+      if (action.live()) setErrors(fieldErrorsOf(failure));
     }
   };
 
@@ -132,9 +132,9 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
     errors,
     types,
     suggestions,
-    busy,
+    busy: action.running,
     changeHandler,
     select,
-    addProperty: () => void addProperty(),
+    addProperty: () => void action.run(addProperty),
   };
 }

@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { type PropertyPhotoEntry, propertiesApi } from '@/api/services/propertiesApi';
+import { useAction } from '@/core/useAction';
 import type { PhotoItem } from '@/inventory/store/photoData';
 
 import { descriptionSaveBody } from './description/descriptionBody';
@@ -19,6 +20,7 @@ import type {
   RentGroup,
 } from './description/descriptionTypes';
 import { formatDescription } from './description/formatDescription';
+import { type GivenIds, idsGivenBy, settleEntries } from './description/newEntryIds';
 import {
   NO_SAVE_ERRORS,
   type SaveErrors,
@@ -76,7 +78,8 @@ function withMember<Value extends object>(group: Value | undefined, change: Fiel
  * Loads the description and its photos on every focus, keeps the form the tabs edit, and saves
  * it whole. Edits not yet saved are never replaced by a load: the server's description only
  * replaces a form that holds nothing unsaved, and each successful save reloads it, so the entries
- * it created get their ids and a second save does not create them again.
+ * it created get their ids and a second save does not create them again. When the form has
+ * changed during the save, the reload only gives those entries their ids.
  */
 export function usePropertyDescription(propertyId: number): PropertyDescriptionState {
   const [form, setForm] = useState<PropertyDescriptionForm>({});
@@ -92,23 +95,26 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
   const [errorToastOpen, setErrorToastOpen] = useState(false);
   const [errorLines, setErrorLines] = useState<string[]>([]);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The save, once at a time; no answer, of the save or of a load, reaches a left screen.
+  const action = useAction();
+  const { live } = action;
 
   const photosRef = useRef(photos);
   const loadsInFlight = useRef(0);
-  const saving = useRef(false);
   // Edits are counted; the form holds unsaved edits while the count differs from the one that
   // the last load or successful save left it at.
   const edits = useRef(0);
   const savedEdits = useRef(0);
   // Only the answer to the latest description request may replace the form.
   const descriptionTurn = useRef(0);
+  // The ids that saves gave to entries added on this screen, by the entries' marks.
+  const givenIds = useRef<GivenIds>(new Map());
+  const lastMark = useRef(0);
+  const settle = useCallback(
+    (next: PropertyDescriptionForm) =>
+      settleEntries(next, givenIds.current, () => (lastMark.current += 1)),
+    [],
+  );
 
   const replacePhotos = useCallback((list: PhotoItem[]) => {
     photosRef.current = list;
@@ -116,33 +122,41 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
     setForm((current) => ({ ...current, photos: list }));
   }, []);
 
-  const loadDescription = useCallback(async () => {
-    const turn = ++descriptionTurn.current;
-    try {
-      const answer = await propertiesApi.getPropertyDescription(propertyId);
-      if (!alive.current || turn !== descriptionTurn.current) {
-        return;
+  /** Loads the description; after a save, `sent` is the form that save sent. */
+  const loadDescription = useCallback(
+    async (sent?: PropertyDescriptionForm) => {
+      const turn = ++descriptionTurn.current;
+      try {
+        const answer = await propertiesApi.getPropertyDescription(propertyId);
+        if (!live()) {
+          return;
+        }
+        const loaded = formatDescription(answer.propertyDescription, photosRef.current);
+        // Even an answer overtaken by a later load tells which ids the save gave.
+        if (sent) idsGivenBy(sent, loaded, givenIds.current);
+        if (turn !== descriptionTurn.current) {
+          return;
+        }
+        setEnumList(parseEnumList(answer.enumList));
+        setCanEdit(answer.canEdit === true);
+        setForm(edits.current === savedEdits.current ? loaded : settle);
+      } catch (error) {
+        console.error('The description could not be loaded:', error);
       }
-      setEnumList(parseEnumList(answer.enumList));
-      setCanEdit(answer.canEdit === true);
-      if (edits.current === savedEdits.current) {
-        setForm(formatDescription(answer.propertyDescription, photosRef.current));
-      }
-    } catch (error) {
-      console.error('The description could not be loaded:', error);
-    }
-  }, [propertyId]);
+    },
+    [propertyId, live, settle],
+  );
 
   const syncPhotos = useCallback(
     async (listed: PropertyPhotoEntry[]) => {
       const download = async (entry: PropertyPhotoEntry) =>
         photoItemOf(entry, await propertiesApi.getPhoto(propertyId, entry.id));
       const list = await bringPhotosInLine(photosRef.current, listed, download);
-      if (alive.current) {
+      if (live()) {
         replacePhotos(list);
       }
     },
-    [propertyId, replacePhotos],
+    [propertyId, replacePhotos, live],
   );
 
   const focusLoad = useCallback(() => {
@@ -153,7 +167,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
     setLoading(true);
     const loadEnded = () => {
       loadsInFlight.current -= 1;
-      if (loadsInFlight.current === 0 && alive.current) {
+      if (loadsInFlight.current === 0 && live()) {
         setLoading(false);
       }
     };
@@ -168,12 +182,12 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       (error: unknown) => {
         console.error('The photo list could not be loaded:', error);
         loadsInFlight.current = 0;
-        if (alive.current) {
+        if (live()) {
           setLoading(false);
         }
       },
     );
-  }, [propertyId, loadDescription, syncPhotos]);
+  }, [propertyId, loadDescription, syncPhotos, live]);
 
   useFocusEffect(focusLoad);
 
@@ -188,9 +202,9 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       change: FieldChange<NonNullable<PropertyDescriptionForm[Key]>>,
     ) => {
       edited();
-      setForm((current) => ({ ...current, [key]: withMember(current[key], change) }));
+      setForm((current) => settle({ ...current, [key]: withMember(current[key], change) }));
     },
-    [edited],
+    [edited, settle],
   );
 
   const on = useMemo<DescriptionChangeHandlers>(
@@ -202,24 +216,21 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       fees: (change) => editGroup('fees', change),
       lists: (change) => {
         edited();
-        setForm((current) => ({ ...current, [change.name]: change.value }));
+        setForm((current) => settle({ ...current, [change.name]: change.value }));
       },
       // Photos are stored by their tab as they change: nothing is left to save.
       photos: (change) => replacePhotos(change.value),
     }),
-    [edited, editGroup, replacePhotos],
+    [edited, editGroup, replacePhotos, settle],
   );
 
+  // A second press while the first save runs would send the new entries twice.
   const update = async () => {
-    // A second press while the first save runs would send the new entries twice.
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
+    const sent = form;
     const sentEdits = edits.current;
     try {
-      await propertiesApi.update(propertyId, descriptionSaveBody(form));
-      if (!alive.current) {
+      await propertiesApi.update(propertyId, descriptionSaveBody(sent));
+      if (!action.live()) {
         return;
       }
       savedEdits.current = sentEdits;
@@ -228,9 +239,11 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       // What was typed while the request was under way is still to be saved.
       setSaveDisabled(edits.current === sentEdits);
       setSuccessToastOpen(true);
-      void loadDescription();
+      // The save ends with the reload: a save sent before it has answered would send the new
+      // entries, still without their ids, again.
+      await loadDescription(sent);
     } catch (failure) {
-      if (!alive.current) {
+      if (!action.live()) {
         return;
       }
       const refused = saveErrorsOf(failure);
@@ -238,8 +251,6 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       setTabErrors(tabsInError(refused));
       setErrorLines(saveErrorLines(refused));
       setErrorToastOpen(true);
-    } finally {
-      saving.current = false;
     }
   };
 
@@ -257,8 +268,9 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
     canEdit,
     errors,
     on,
-    saveDisabled,
-    update: () => void update(),
+    // Dimmed while a save and its reload run: a press then would be dropped.
+    saveDisabled: saveDisabled || action.running,
+    update: () => void action.run(update),
     loading,
     successToastOpen,
     closeSuccessToast: () => setSuccessToastOpen(false),

@@ -6,6 +6,7 @@ import { propertiesApi } from '@/api/services/propertiesApi';
 import { storedViewType } from '@/api/request';
 import { propertyState } from '@/core/constants/appConstants';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import type { ViewType } from '@/core/types';
 
 import { type AdvertError, NO_ADVERT_ERROR } from './broadcast/AdvertErrorToast';
@@ -74,6 +75,8 @@ export function usePropertyDetails(
   const [viewType, setViewType] = useState<ViewType>('manager');
   const [overlay, setOverlay] = useState<DetailsOverlay>(null);
   const [advertError, setAdvertError] = useState<AdvertError>(NO_ADVERT_ERROR);
+  // The advert's requests and the restoration: one at a time, and none acts on a left screen.
+  const action = useAction();
 
   // The property and the rights load side by side; each answer is applied when it arrives.
   const reload = useCallback(() => {
@@ -115,6 +118,22 @@ export function usePropertyDetails(
     setAdvertError({ open: true, details: broadcastErrorText(failure) });
   };
 
+  /** Runs a request of the hub; its answer, or its failure, only reaches the screen still shown. */
+  const request = (
+    send: () => Promise<unknown>,
+    then: () => void,
+    refused: (failure: unknown) => void,
+  ) =>
+    void action.run(async () => {
+      try {
+        await send();
+      } catch (failure) {
+        if (action.live()) refused(failure);
+        return;
+      }
+      if (action.live()) then();
+    });
+
   const id = property?.id ?? propertyId;
   const close = () => setOverlay(null);
 
@@ -146,33 +165,35 @@ export function usePropertyDetails(
     },
     post: () => {
       close();
-      propertiesApi
-        .canBroadcast(id)
-        .then(() => navigation.navigate('PropertyMultiCast', { propertyId: id }))
-        .catch(advertRefused);
+      request(
+        () => propertiesApi.canBroadcast(id),
+        () => navigation.navigate('PropertyMultiCast', { propertyId: id }),
+        advertRefused,
+      );
     },
     withdraw: () => {
       close();
-      propertiesApi
-        .canBroadcast(id)
-        .then(() => setOverlay('withdraw'))
-        .catch(advertRefused);
+      request(
+        () => propertiesApi.canBroadcast(id),
+        () => setOverlay('withdraw'),
+        advertRefused,
+      );
     },
-    confirmWithdraw: () => {
-      propertiesApi
-        .disableBroadcast({ id, type: propertyState.INACTIVE })
-        .then(reload)
-        .catch(advertRefused);
-    },
-    confirmRestore: () => {
-      propertiesApi
-        .restore(id)
-        .then(reload)
-        .catch((failure: unknown) => {
+    confirmWithdraw: () =>
+      request(
+        () => propertiesApi.disableBroadcast({ id, type: propertyState.INACTIVE }),
+        reload,
+        advertRefused,
+      ),
+    confirmRestore: () =>
+      request(
+        () => propertiesApi.restore(id),
+        reload,
+        (failure) => {
           console.error('Restauration refusée', failure);
           setOverlay('loadError');
-        });
-    },
+        },
+      ),
     endingClosed: (ended) => {
       close();
       if (!ended) return;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { type AddressSearchAnswer, addressSearch } from '@/api/external/addressSearch';
 import { propertiesApi } from '@/api/services/propertiesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { copyText } from '@/platform/clipboard';
 
 import { type AdvertError, NO_ADVERT_ERROR } from './broadcast/AdvertErrorToast';
@@ -77,6 +78,8 @@ export function usePropertyMultiCast(
   const [copied, setCopied] = useState<CopiedItem | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
   const [advertError, setAdvertError] = useState<AdvertError>(NO_ADVERT_ERROR);
+  // A second "Diffuser" before the answer would post the advert twice.
+  const posting = useAction();
 
   useEffect(() => {
     let mounted = true;
@@ -111,10 +114,12 @@ export function usePropertyMultiCast(
     const found = await searchPlace(place);
     try {
       await propertiesApi.broadcast(propertyId, broadcastRequest(portals, found));
+      if (!posting.live()) return;
       setLoader(CLOSED);
       setSuccessOpen(true);
     } catch (failure) {
       console.error('Diffusion refusée', failure);
+      if (!posting.live()) return;
       setLoader(CLOSED);
       setAdvertError({ open: true, details: broadcastErrorText(failure) });
     }
@@ -140,7 +145,7 @@ export function usePropertyMultiCast(
     setManual,
     copyLinkToClipboard: () => void copy('link'),
     copyDescriptionToClipboard: () => void copy('description'),
-    post: () => void post(),
+    post: () => void posting.run(post),
     closeSuccess: () => setSuccessOpen(false),
     leaveAfterSuccess: () => {
       setSuccessOpen(false);

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { useAction } from '@/core/useAction';
+
 import { type AgencyCompany, type AgencyGroup, agencyApi, type MemberForm } from './agencyApi';
 import { useEditorToasts } from './EditorToasts';
 import { useEditorForm } from './useEditorForm';
@@ -13,10 +15,12 @@ export function useAddUser(agencyInformations: readonly AgencyCompany[]) {
   const [chosen, setChosen] = useState<AgencyGroup[]>([]);
   const toasts = useEditorToasts();
   const agency = agencyInformations[0];
+  const action = useAction();
 
   const save = useEditorSave({
     form,
     toasts,
+    action,
     send: ({ firstname, lastname, email }) =>
       agencyApi.addMember({
         userData: { firstname, lastname, email },

@@ -16,16 +16,22 @@ export function useEditGroup(groupData: unknown, goBack: () => void) {
     defaultFailureText: DEFAULT_FAILURE_TEXT,
   });
 
+  const { action } = editor;
   const destroy = () => {
     if (!group) {
       return;
     }
-    agencyApi
-      .destroyGroup(group.id)
-      .then(() => goBack())
-      .catch((failure: unknown) =>
-        editor.toasts.showFailure(deletionFailureText(failure, DEFAULT_FAILURE_TEXT)),
-      );
+    void action.run(async () => {
+      try {
+        await agencyApi.destroyGroup(group.id);
+      } catch (failure) {
+        if (action.live()) {
+          editor.toasts.showFailure(deletionFailureText(failure, DEFAULT_FAILURE_TEXT));
+        }
+        return;
+      }
+      if (action.live()) goBack();
+    });
   };
 
   return { group, editor, destroy };

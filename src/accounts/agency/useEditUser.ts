@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { useAction } from '@/core/useAction';
+
 import { type AgencyGroup, agencyApi, type CompanyMember } from './agencyApi';
 import { loggedErrorsOf } from './agencyFailure';
 import { memberGroupsOf } from './agencyRecords';
@@ -27,19 +29,27 @@ export function useEditUser(
   const [shown, setShown] = useState(() => (member ? memberGroupsOf(member, agencyGroups) : []));
   const toasts = useEditorToasts();
 
+  // An addition and the deletion run one at a time; no answer reaches a left screen.
+  const action = useAction();
+
   const addGroup = (group: AgencyGroup) => {
     if (!member) {
       return;
     }
-    agencyApi
-      .updateGroupMember({ userData: member, groups: [...shown, group] })
-      .then(() => setShown((current) => [...current, group]))
-      .catch((failure: unknown) => {
+    void action.run(async () => {
+      try {
+        await agencyApi.updateGroupMember({ userData: member, groups: [...shown, group] });
+      } catch (failure) {
         console.error("Erreur lors de l'ajout du membre au groupe :", loggedErrorsOf(failure));
-        toasts.showFailure(FAILURE_TEXT);
-      });
+        if (action.live()) toasts.showFailure(FAILURE_TEXT);
+        return;
+      }
+      if (action.live()) setShown((current) => [...current, group]);
+    });
   };
 
+  // Taken away at once, without waiting for the server: a second removal may follow before the
+  // first answer, each sending the groups left.
   const removeGroup = (group: AgencyGroup) => {
     if (!member) {
       return;
@@ -54,32 +64,39 @@ export function useEditUser(
           'Erreur lors de la suppression du membre au groupe :',
           loggedErrorsOf(failure),
         );
+        if (!action.live()) return;
         // The member still belongs to the group on the server, so the list shows it again.
         setShown((current) => restored(current, group, index));
         toasts.showFailure(FAILURE_TEXT);
       });
   };
 
+  const deletion = (target: CompanyMember) => {
+    const pivotId = target.pivot?.id;
+    if (isPending) return agencyApi.destroyInvitation(target.id);
+    return pivotId === undefined
+      ? Promise.reject(new Error("Ce membre n'a pas d'adhésion à supprimer."))
+      : agencyApi.destroyCompanyMember(pivotId);
+  };
+
   const destroy = () => {
     if (!member) {
       return;
     }
-    const pivotId = member.pivot?.id;
-    const deletion = isPending
-      ? agencyApi.destroyInvitation(member.id)
-      : pivotId === undefined
-        ? Promise.reject(new Error("Ce membre n'a pas d'adhésion à supprimer."))
-        : agencyApi.destroyCompanyMember(pivotId);
-    deletion
-      .then(() => toasts.showSuccess('Utilisateur supprimé avec succès.'))
-      .catch((failure: unknown) => {
+    void action.run(async () => {
+      try {
+        await deletion(member);
+      } catch (failure) {
         const error =
           typeof failure === 'object' && failure !== null && 'error' in failure
             ? failure.error
             : failure;
         console.error("Erreur lors de la suppression de l'utilisateur", error);
-        toasts.showFailure(FAILURE_TEXT);
-      });
+        if (action.live()) toasts.showFailure(FAILURE_TEXT);
+        return;
+      }
+      if (action.live()) toasts.showSuccess('Utilisateur supprimé avec succès.');
+    });
   };
 
   return { shown, addGroup, removeGroup, destroy, toasts };

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import type { Action } from '@/core/useAction';
 
 import { fieldErrorsOf } from './agencyFailure';
 import type { EditorToastState } from './EditorToasts';
@@ -7,6 +7,8 @@ import type { EditorForm } from './useEditorForm';
 type EditorSaveOptions<Form> = {
   form: EditorForm<Form>;
   toasts: EditorToastState;
+  /** The editor's action, which its deletion shares, so that neither starts while one runs. */
+  action: Action;
   send: (values: Form) => Promise<unknown>;
   successText: string;
   /** The failure toast's text for a refusal. */
@@ -22,34 +24,33 @@ type EditorSaveOptions<Form> = {
 export function useEditorSave<Form>({
   form,
   toasts,
+  action,
   send,
   successText,
   failureTextOf,
   cleanAfterSuccess,
 }: EditorSaveOptions<Form>): () => void {
-  const saving = useRef(false);
-
   return () => {
-    if (!form.dirty || saving.current) {
+    if (!form.dirty) {
       return;
     }
-    saving.current = true;
-    send(form.values)
-      .then(() => {
-        if (cleanAfterSuccess) {
-          form.markSaved();
-        }
-        toasts.showSuccess(successText);
-      })
-      .catch((failure: unknown) => {
+    void action.run(async () => {
+      try {
+        await send(form.values);
+      } catch (failure) {
+        if (!action.live()) return;
         const errors = fieldErrorsOf(failure);
         if (errors) {
           form.setErrors(errors);
         }
         toasts.showFailure(failureTextOf(failure));
-      })
-      .finally(() => {
-        saving.current = false;
-      });
+        return;
+      }
+      if (!action.live()) return;
+      if (cleanAfterSuccess) {
+        form.markSaved();
+      }
+      toasts.showSuccess(successText);
+    });
   };
 }

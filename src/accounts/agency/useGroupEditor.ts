@@ -1,3 +1,5 @@
+import { type Action, useAction } from '@/core/useAction';
+
 import type { AgencyGroup, GroupForm } from './agencyApi';
 import { failureText } from './agencyFailure';
 import { groupFormOf } from './agencyRecords';
@@ -17,6 +19,8 @@ type GroupEditorOptions = {
 export type GroupEditor = EditorForm<GroupForm> & {
   toasts: EditorToastState;
   save: () => void;
+  /** The save's action; a deletion of the group goes through it too. */
+  action: Action;
 };
 
 /** The group form of the creation and edit screens, and its save. */
@@ -28,13 +32,15 @@ export function useGroupEditor({
 }: GroupEditorOptions): GroupEditor {
   const form = useEditorForm(groupFormOf(group));
   const toasts = useEditorToasts();
+  const action = useAction();
   const save = useEditorSave({
     form,
     toasts,
+    action,
     send: submit,
     successText,
     failureTextOf: (failure) => failureText(failure, defaultFailureText),
     cleanAfterSuccess: true,
   });
-  return { ...form, toasts, save };
+  return { ...form, toasts, save, action };
 }

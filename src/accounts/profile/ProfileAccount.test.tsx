@@ -131,14 +131,27 @@ describe('ProfileAccount', () => {
     expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
   });
 
+  it('sends the profile once when the save is pressed twice before the answer', async () => {
+    answersProfile(ownerProfile());
+    await openLoaded();
+    await typeInto('personalInformation-city', 'Bron');
+    mockedProfileApi.updataProfileData.mockReturnValue(new Promise(() => undefined));
+    const control = saveButton();
+    await act(async () => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    expect(mockedProfileApi.updataProfileData).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, string, boolean]>([
     ['changed', 'claire.nouvelle@double.test', true],
     ['unchanged', OWNER.email, false],
   ])(
-    'opens "Home" after a save whose e-mail address is %s only when it changed',
+    'goes back to "Home" after a save whose e-mail address is %s only when it changed',
     async (_case, email, opensHome) => {
       answersProfile(ownerProfile());
-      const { navigate } = await openLoaded();
+      const { navigate, popTo } = await openLoaded();
       await typeInto('personalInformation-email', email);
       await typeInto('personalInformation-city', 'Bron');
       await save();
@@ -147,7 +160,9 @@ describe('ProfileAccount', () => {
       await settle();
 
       expect(screen.queryByText('Votre compte a bien été mis à jour.')).toBeNull();
-      expect(navigate.mock.calls).toEqual(opensHome ? [['Home']] : []);
+      // Home is the first screen, below this one: a second Home must not be stacked on top.
+      expect(popTo.mock.calls).toEqual(opensHome ? [['Home']] : []);
+      expect(navigate).not.toHaveBeenCalled();
     },
   );
 

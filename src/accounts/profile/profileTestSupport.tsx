@@ -141,7 +141,8 @@ export function openProfile(user: UserData, viewType: ViewType) {
   store.dispatch(setViewType(viewType));
   const handle = fakeNavigation();
   const navigate = jest.fn();
-  Object.assign(handle.navigation, { navigate });
+  const popTo = jest.fn();
+  Object.assign(handle.navigation, { navigate, popTo });
   const drawn = render(
     <>
       <QueueHead />
@@ -151,6 +152,7 @@ export function openProfile(user: UserData, viewType: ViewType) {
   return {
     ...handle,
     navigate,
+    popTo,
     drawn,
     /** Closes the screen; the queue above the navigators stays. */
     close: () =>

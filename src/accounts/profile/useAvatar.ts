@@ -2,13 +2,13 @@ import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { useAction } from '@/core/useAction';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { type ModalFlag, useModal } from '@/ui/dialogs/useModal';
 
 import { pictureAddress } from './pictureAddress';
 import { profileApi, profilePicture, type ProfileUser } from './profileApi';
-import { useStillShown } from './useStillShown';
 
 export type AvatarState = {
   /** The picture shown; none shows the default avatar. */
@@ -26,7 +26,9 @@ export type AvatarState = {
  */
 export function useAvatar(userData: ProfileUser | null): AvatarState {
   const userId = useAppSelector((state) => state.persisted.user?.id);
-  const stillShown = useStillShown();
+  // One upload at a time; nothing answers into a section that has gone.
+  const upload = useAction();
+  const { live } = upload;
   const [avatarUrl, setAvatarUrl] = useState(pictureAddress(userData?.avatar_url));
   const [shownUser, setShownUser] = useState(userData);
   if (userData !== shownUser) {
@@ -44,12 +46,12 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
     profileApi
       .getProfileData(userId)
       .then(({ data }) => {
-        if (stillShown.current && data?.user) {
+        if (live() && data?.user) {
           setAvatarUrl(pictureAddress(data.user.avatar_url));
         }
       })
       .catch((error: unknown) => console.log(error));
-  }, [userId, stillShown]);
+  }, [userId, live]);
 
   useFocusEffect(
     useCallback(() => {
@@ -62,7 +64,7 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
     imagePicker
       .requestCameraPermission()
       .then((granted) => {
-        if (granted && stillShown.current) {
+        if (granted && live()) {
           openSheet();
         }
       })
@@ -71,18 +73,20 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
 
   const onPicked = (photo: PickedPhoto) => {
     closeSheet();
-    profileApi.updateAvatar(profilePicture(photo.uri)).then(
-      () => {
-        if (stillShown.current) {
-          refresh();
-          successToast.openShow();
-        }
-      },
-      () => {
-        if (stillShown.current) {
-          failureToast.openShow();
-        }
-      },
+    void upload.run(() =>
+      profileApi.updateAvatar(profilePicture(photo.uri)).then(
+        () => {
+          if (live()) {
+            refresh();
+            successToast.openShow();
+          }
+        },
+        () => {
+          if (live()) {
+            failureToast.openShow();
+          }
+        },
+      ),
     );
   };
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { followSavedUser } from '@/core/session/session';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -32,7 +33,7 @@ import { type ProfileTab, type ProfileTabId, shownTabs } from './profileTabs';
 /** A load shorter than this shows no loader; a longer one keeps it this long after its end. */
 export const FETCHING_LOADER_DELAY_MS = 100;
 
-export type ProfileNavigation = Pick<AppNavigation, 'navigate'>;
+export type ProfileNavigation = Pick<AppNavigation, 'navigate' | 'popTo'>;
 
 // One list for "no mark", so that emptying the marks does not redraw the tab strip.
 const NO_TABS: readonly string[] = [];
@@ -97,16 +98,17 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
   const [isFetching, setIsFetching] = useState(false);
   useFetchingLoader(isFetching);
 
-  // Answers that arrive after the screen has closed change nothing, and no loader outlives it.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  // The save runs once at a time; answers that arrive after the screen has closed change
+  // nothing, and no loader outlives it.
+  const action = useAction();
+  const { live } = action;
+  useEffect(
+    () => () => {
       profileLoaders.hideFetching();
       profileLoaders.hideSaving();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const accountType = signedInUser?.accountType;
   /** Loads the profile; after a save, the app's user first follows what the server saved. */
@@ -121,7 +123,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
         if (!data?.user) {
           throw new Error('Profil absent de la réponse');
         }
-        if (!alive.current) {
+        if (!live()) {
           return;
         }
         setUserData(data.user);
@@ -135,16 +137,16 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
             : null;
         setForm(buildProfileForm(data.user, data.userPreference, formUser));
       } catch {
-        if (alive.current) {
+        if (live()) {
           showResultToast(LOAD_FAILED_TOAST);
         }
       } finally {
-        if (alive.current) {
+        if (live()) {
           setIsFetching(false);
         }
       }
     },
-    [userId, accountType],
+    [userId, accountType, live],
   );
 
   // Only when the screen opens; later loads follow a successful save.
@@ -173,14 +175,14 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
     const emailBefore = userData ? userData.email : signedInUser?.email;
     try {
       await profileApi.updataProfileData(userId, saved);
-      if (!alive.current) {
+      if (!action.live()) {
         return;
       }
       void load(true);
       const emailChanged = saved.account.personalInformation.email !== emailBefore;
-      showResultToast(SAVED_TOAST, emailChanged ? () => navigation.navigate('Home') : undefined);
+      showResultToast(SAVED_TOAST, emailChanged ? () => navigation.popTo('Home') : undefined);
     } catch (failure) {
-      if (!alive.current) {
+      if (!action.live()) {
         return;
       }
       showResultToast(SAVE_FAILED_TOAST);
@@ -202,7 +204,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
     onPressTab,
     tabErrors,
     saveEnabled,
-    updateAccount: () => void updateAccount(),
+    updateAccount: () => void action.run(updateAccount),
     tabProps: {
       userData,
       navigation,

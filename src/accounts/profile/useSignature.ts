@@ -1,12 +1,12 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 
+import { useAction } from '@/core/useAction';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 
 import { pictureAddress } from './pictureAddress';
 import { profileApi, profilePicture, type ProfileUser } from './profileApi';
 import type { ProfileNavigation } from './useProfileAccount';
-import { useStillShown } from './useStillShown';
 
 export type SignatureState = {
   /** The signature picture shown; none shows the add-photo tile. */
@@ -33,7 +33,9 @@ export function useSignature(
   userData: ProfileUser | null,
   navigation: ProfileNavigation,
 ): SignatureState {
-  const stillShown = useStillShown();
+  // One upload at a time; nothing answers into a section that has gone.
+  const upload = useAction();
+  const { live } = upload;
   const [signatureUrl, setSignatureUrl] = useState<string | null>(null);
   const [shownUser, setShownUser] = useState(userData);
   if (userData !== shownUser) {
@@ -47,12 +49,12 @@ export function useSignature(
         .getSignature()
         .then(({ data }) => {
           const signature = signatureOf(data);
-          if (stillShown.current && signature !== undefined) {
+          if (live() && signature !== undefined) {
             setSignatureUrl(signature);
           }
         })
         .catch((error: unknown) => console.log(error));
-    }, [stillShown]),
+    }, [live]),
   );
 
   const onPressPicture = () => {
@@ -68,15 +70,17 @@ export function useSignature(
   };
 
   const onPicked = (photo: PickedPhoto) => {
-    profileApi
-      .updateSignature(profilePicture(photo.uri))
-      .then((answer) => {
-        const signature = signatureOf(answer);
-        if (stillShown.current && signature !== undefined) {
-          setSignatureUrl(signature);
-        }
-      })
-      .catch((error: unknown) => console.log('error picker', error));
+    void upload.run(() =>
+      profileApi
+        .updateSignature(profilePicture(photo.uri))
+        .then((answer) => {
+          const signature = signatureOf(answer);
+          if (live() && signature !== undefined) {
+            setSignatureUrl(signature);
+          }
+        })
+        .catch((error: unknown) => console.log('error picker', error)),
+    );
   };
 
   return { signatureUrl, onPressPicture, onPicked };

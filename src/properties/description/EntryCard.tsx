@@ -38,7 +38,8 @@ export type EntryCardProps = {
   /** Without an opener the card has no modal. */
   opener?: EntryOpener;
   modalIcon: ImageSourcePropType;
-  modalTitle: string;
+  /** Without one the modal opens on its icon and fields alone. */
+  modalTitle?: string;
   /** "Valider" of the modal. */
   onValidate: () => void;
   disabled: boolean;

@@ -25,7 +25,7 @@ export type EntryModalProps = {
   /** "Annuler", when it does more than close. */
   onCancel?: () => void;
   icon: ImageSourcePropType;
-  title: string;
+  title?: string;
   /** Without the right to edit the fields are only shown, and the buttons are absent. */
   editable: boolean;
   children: ReactNode;

@@ -53,6 +53,13 @@ describe('EquipmentsForm', () => {
     expect(opacityOf('description-private_use-0-comment')).toBe(1);
   });
 
+  it('opens the comment modal on its icon and one field named "Commentaire"', () => {
+    draw({ private_use: [{ id: 1, name: 'Cave', comment: '' }] });
+    fireEvent.press(screen.getByTestId('description-private_use-0-comment'));
+    const modal = screen.getByTestId('description-private_use-0-modal');
+    expect(within(modal).getAllByText(/Commentaire/)).toHaveLength(1);
+  });
+
   it('shows the save error of a list under its cards', () => {
     draw({ technology_access: [{ id: 1, name: 'ADSL' }] });
     expect(screen.getByText('Choisissez au moins un accès.')).toBeTruthy();

@@ -41,7 +41,6 @@ export function PropertyEquipmentCard({
           : undefined
       }
       modalIcon={icons.commentGreen}
-      modalTitle="Commentaire"
       onValidate={() => onChange({ comment })}
       disabled={disabled}
     >

@@ -83,6 +83,29 @@ describe('RentForm', () => {
     );
   });
 
+  it.each<[string | null, boolean]>([
+    ['Autre', true],
+    ["Date d'anniversaire du bail", false],
+    [null, false],
+  ])(
+    'shown with the revision date %p, offers its required precision: %p',
+    (revisionDate, offered) => {
+      const { changeHandler } = drawRent({
+        revision_date: revisionDate,
+        revision_date_precision: 'Au 1er mars',
+      });
+      expect(shown('description-rent-revision_date_precision')).toBe(offered);
+      if (!offered) return;
+      expect(screen.getByText('Précision date de révision du loyer *')).toBeTruthy();
+      const field = screen.getByTestId('description-rent-revision_date_precision');
+      expect(field.props.value).toBe('Au 1er mars');
+      fireEvent.changeText(field, 'Au 1er avril');
+      expect(changeHandler).toHaveBeenLastCalledWith(
+        expect.objectContaining({ name: 'revision_date_precision', value: 'Au 1er avril' }),
+      );
+    },
+  );
+
   it.each([
     [true, true],
     [false, false],

@@ -5,8 +5,8 @@ import type { PropertyDraft } from '@/api/services/propertiesApi';
 export type PropertyAddField = 'name' | 'property_type' | 'address' | 'city' | 'zipcode';
 
 /**
- * The creation form: what the user types, the exact position of a chosen suggestion and, once
- * a save has looked the town up, the public position.
+ * The creation form: what the user types and the exact position of a chosen suggestion. The
+ * public position is only ever added to the body of a save, from the town the form holds then.
  */
 export type PropertyAddForm = PropertyDraft & {
   name: string;
@@ -43,6 +43,20 @@ export function withSuggestion(form: PropertyAddForm, feature: AddressFeature): 
     zipcode: feature.properties.postcode ?? null,
     address: feature.properties.name ?? null,
   };
+}
+
+/** The fields a suggestion's exact position stands for: typing over one of them drops it. */
+const PLACED_FIELDS: ReadonlySet<PropertyAddField> = new Set(['address', 'city', 'zipcode']);
+
+/** The form with a field typed over; a position no longer matching the address goes. */
+export function withTyped(
+  form: PropertyAddForm,
+  field: PropertyAddField,
+  value: string,
+): PropertyAddForm {
+  if (!PLACED_FIELDS.has(field)) return { ...form, [field]: value };
+  const { lat: _lat, lon: _lon, ...unplaced } = form;
+  return { ...unplaced, [field]: value };
 }
 
 const isBlank = (value: string | null) => value === null || value === '';

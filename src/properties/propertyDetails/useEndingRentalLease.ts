@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { FieldErrors } from '@/api/types';
 import type { ViewType } from '@/core/types';
+import { useAction } from '@/core/useAction';
 
 import { fieldErrorsOf } from '../serverFailure';
 
@@ -32,7 +33,7 @@ export function useEndingRentalLease(
 ): EndingRentalLeaseState {
   const [date, setDate] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [sending, setSending] = useState(false);
+  const action = useAction();
 
   const close = (result: boolean) => {
     setDate(null);
@@ -40,27 +41,31 @@ export function useEndingRentalLease(
     handleShow(result);
   };
 
-  const confirm = async () => {
-    if (sending) return;
-    // Without a signed lease there is nothing to end; asking the server would name no lease.
-    if (rentalLeaseId === null) {
-      setErrors({ advanceNoticeStartDate: NO_SIGNED_LEASE });
-      return;
-    }
-    setSending(true);
-    try {
-      await rentalLeasesApi.ending(propertyId, rentalLeaseId, {
-        advanceNoticeStartDate: date,
-        accountType,
-      });
-      close(true);
-    } catch (failure) {
-      console.error('Résiliation refusée', failure);
-      setErrors(fieldErrorsOf(failure));
-    } finally {
-      setSending(false);
-    }
-  };
+  const confirm = (leaseId: number) =>
+    action.run(async () => {
+      try {
+        await rentalLeasesApi.ending(propertyId, leaseId, {
+          advanceNoticeStartDate: date,
+          accountType,
+        });
+      } catch (failure) {
+        console.error('Résiliation refusée', failure);
+        if (action.live()) setErrors(fieldErrorsOf(failure));
+        return;
+      }
+      if (action.live()) close(true);
+    });
 
-  return { date, errors, sending, setDate, confirm: () => void confirm(), close };
+  return {
+    date,
+    errors,
+    sending: action.running,
+    setDate,
+    confirm: () => {
+      // Without a signed lease there is nothing to end; asking the server would name no lease.
+      if (rentalLeaseId === null) setErrors({ advanceNoticeStartDate: NO_SIGNED_LEASE });
+      else void confirm(rentalLeaseId);
+    },
+    close,
+  };
 }

@@ -20,6 +20,18 @@ describe('InputCounter', () => {
     expect(screen.getByTestId('keys-number')).toHaveTextContent(String(number));
   });
 
+  // Forms keep a count as the text the server or the user gave; "+" must not join texts.
+  it.each([
+    ['+', '2', 3],
+    ['-', '2', 1],
+    ['+', ' 7', 8],
+    ['+', '', 1],
+  ])('"%s" on the text "%s" hands %i', (sign, number, handed) => {
+    const { onChange } = renderCounter({ number });
+    fireEvent.press(screen.getByText(sign));
+    expect(onChange.mock.calls).toEqual([[handed]]);
+  });
+
   it.each<[string, Partial<InputCounterProps>, string]>([
     ['at 0', { number: 0 }, '0+'],
     ['without a number', {}, '0+'],

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONTS } from '@/core/constants/appConstants';
 
 export type InputCounterProps = {
-  number?: number | null;
+  /** Forms keep counts as the text typed or stored, so a text count is read as well. */
+  number?: number | string | null;
   /** Receives the new count; the counter changes when the screen passes it back. */
   onChange: (count: number) => void;
   /** Shows the number alone. */
@@ -12,9 +13,15 @@ export type InputCounterProps = {
   testID?: string;
 };
 
+/** The whole count a number or its text stands for; anything else counts 0. */
+function wholeCount(number: number | string | null | undefined): number {
+  const count = typeof number === 'string' ? Number.parseInt(number, 10) : Math.trunc(number ?? 0);
+  return Number.isFinite(count) ? count : 0;
+}
+
 /** A minus / number / plus counter for whole counts; no count goes below 0 by its "-". */
 export function InputCounter({ number, onChange, disabled = false, testID }: InputCounterProps) {
-  const count = number ?? 0;
+  const count = wholeCount(number);
   return (
     <View testID={testID} style={styles.row}>
       {count > 0 && !disabled ? (

@@ -222,6 +222,22 @@ describe('PDFViewer', () => {
       },
     );
 
+    it('runs the step once and leaves once when its button is pressed twice', async () => {
+      // A failed download: the viewer's own return would go back as well.
+      download.mockRejectedValue(new Error('réseau absent'));
+      const s = steps();
+      const { navigation } = open({ ...oneStep(s), modalTextConfirmation: QUESTION });
+      await settle();
+      fireEvent.press(screen.getByText('Générer'));
+      const confirm = screen.getByText('Confirmer');
+      await act(async () => {
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+      });
+      expect(s.fullGenerate).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
     it('shows the two-choice confirmation when both kinds of steps are given', () => {
       open(bothKinds(steps()));
       fireEvent.press(screen.getByText('Générer'));

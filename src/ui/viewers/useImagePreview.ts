@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { RouteParams } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import { type ModalFlag, useModal } from '../dialogs/useModal';
 import { goBackIfShown, runRouteStep, type ViewerNavigation } from './routeStep';
@@ -45,6 +46,8 @@ export function useImagePreview(
   const confirmDelete = useModal();
   const errorToast = useModal();
   const { openShow: openErrorToast } = errorToast;
+  // The deletion and the choice of the main photo: one request at a time, none after leaving.
+  const action = useAction();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -64,22 +67,26 @@ export function useImagePreview(
     pictureUri: pictureAddress(source),
     showControls,
     mainStar,
-    onSetMain: () => {
-      runRouteStep(setMainRoute, setMainRouteParam).then(
-        () => goBackIfShown(navigation),
-        () => openErrorToast(),
-      );
-    },
+    onSetMain: () =>
+      void action.run(() =>
+        runRouteStep(setMainRoute, setMainRouteParam).then(
+          () => goBackIfShown(navigation),
+          () => {
+            if (action.live()) openErrorToast();
+          },
+        ),
+      ),
     confirmDelete,
-    onDelete: () => {
-      runRouteStep(deleteRoute, deleteRouteParam).then(
-        () => goBackIfShown(navigation),
-        (error: unknown) => {
-          console.log(error);
-          openErrorToast();
-        },
-      );
-    },
+    onDelete: () =>
+      void action.run(() =>
+        runRouteStep(deleteRoute, deleteRouteParam).then(
+          () => goBackIfShown(navigation),
+          (error: unknown) => {
+            console.log(error);
+            if (action.live()) openErrorToast();
+          },
+        ),
+      ),
     errorToast,
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { RouteParams } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 
 import { type ModalFlag, useModal } from '../dialogs/useModal';
 import { addressFileName, cachedPdfName } from './pdfFileName';
@@ -74,6 +75,9 @@ export function usePdfViewer(
   };
 
   const choice = generateChoice(params);
+  // A second press on a confirming button, before the screen has gone, would generate twice and
+  // leave one screen too many; the step holds the action until it ends.
+  const generating = useAction();
 
   return {
     title: fileName ?? addressFileName(uri),
@@ -86,16 +90,19 @@ export function usePdfViewer(
         confirmation.openShow();
       }
     },
-    runStep: (step) => {
-      stepChosen.current = true;
-      // The step reports its outcome on the caller's screen; a failure it lets through is noted.
-      try {
-        Promise.resolve(step()).catch((error: unknown) => console.log(error));
-      } catch (error) {
-        console.log(error);
-      }
-      navigation.goBack();
-    },
+    runStep: (step) =>
+      void generating.run(async () => {
+        stepChosen.current = true;
+        // The step reports its outcome on the caller's screen; a failure it lets through is noted.
+        let outcome: unknown;
+        try {
+          outcome = step();
+        } catch (error) {
+          console.log(error);
+        }
+        navigation.goBack();
+        await Promise.resolve(outcome).catch((error: unknown) => console.log(error));
+      }),
     refusedToast,
   };
 }
