@@ -1,0 +1,48 @@
+import { useCallback, useMemo } from 'react';
+
+import { type Action, useAction } from '@/core/useAction';
+import { type CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
+
+export type RecordAction = Action & {
+  /**
+   * Starts a data layer's operation as the user's action: refused while another of this screen's
+   * operations runs, released once the operation has reported its outcome.
+   */
+  start<Result>(
+    events: CommonEvents<Result>,
+    begin: (events: CommonEvents<Result>) => unknown,
+  ): Promise<void>;
+  /**
+   * The callback, run only while the screen is still there: an answer that comes once the user
+   * has left must neither leave a second screen nor write into the one that has gone.
+   */
+  whileShown<Args extends unknown[]>(then: (...args: Args) => void): (...args: Args) => void;
+};
+
+/** The save, delete and creation of a record editor, which report through the data layers. */
+export function useRecordAction(): RecordAction {
+  const action = useAction();
+  const { run, live } = action;
+
+  const start = useCallback(
+    async <Result>(
+      events: CommonEvents<Result>,
+      begin: (events: CommonEvents<Result>) => unknown,
+    ) => {
+      await run(() => untilFinished(events, begin));
+    },
+    [run],
+  );
+
+  const whileShown = useCallback(
+    <Args extends unknown[]>(then: (...args: Args) => void) =>
+      (...args: Args) => {
+        if (live()) {
+          then(...args);
+        }
+      },
+    [live],
+  );
+
+  return useMemo(() => ({ ...action, start, whileShown }), [action, start, whileShown]);
+}
