@@ -19,7 +19,7 @@ export type InventorySignaturesTabProps = {
     inventoryId: number;
     state: string;
     signatures: InventorySignature[] | null;
-    navigation: Pick<AppNavigation, 'navigate'>;
+    navigation: Pick<AppNavigation, 'popTo'>;
     /** Where the code request names the signer. */
     email: string;
   };
