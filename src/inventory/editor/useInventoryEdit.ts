@@ -271,10 +271,9 @@ export function useInventoryEdit({
       if (!pieces) {
         return;
       }
-      for (const room of pieces.filter((piece) => sameId(piece.id, roomId))) {
-        room.order = order;
-      }
-      changeHandler({ name: 'pieces', type: 'group', value: [...pieces] });
+      // The room is replaced, not changed in place: the form the tabs were drawn from stays whole.
+      const ordered = pieces.map((room) => (sameId(room.id, roomId) ? { ...room, order } : room));
+      changeHandler({ name: 'pieces', type: 'group', value: ordered });
     },
     [changeHandler],
   );
