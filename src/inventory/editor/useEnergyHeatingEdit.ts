@@ -66,7 +66,7 @@ export function useEnergyHeatingEdit(
   const action = useRecordAction();
   const leaveOnSuccess = {
     ...CommonEvents(),
-    onSuccess: action.whileShown(() => navigation.goBack()),
+    onSuccess: action.leaveOnce(() => navigation.goBack()),
   };
 
   const save = () => {

@@ -69,7 +69,7 @@ export function useEnergyMeterEdit(
   const action = useRecordAction();
   const leaveOnSuccess = {
     ...CommonEvents(),
-    onSuccess: action.whileShown(() => navigation.goBack()),
+    onSuccess: action.leaveOnce(() => navigation.goBack()),
   };
 
   const save = () => {

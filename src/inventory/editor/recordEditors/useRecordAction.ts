@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { type Action, useAction } from '@/core/useAction';
 import { type CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
@@ -17,12 +17,24 @@ export type RecordAction = Action & {
    * has left must neither leave a second screen nor write into the one that has gone.
    */
   whileShown<Args extends unknown[]>(then: (...args: Args) => void): (...args: Args) => void;
+  /**
+   * The way out after a success, taken once: the screen is on its way out, so a tap that still
+   * lands on it starts nothing, and no later answer leaves the screen below it.
+   */
+  leaveOnce<Args extends unknown[]>(leave: (...args: Args) => void): (...args: Args) => void;
 };
 
 /** The save, delete and creation of a record editor, which report through the data layers. */
 export function useRecordAction(): RecordAction {
   const action = useAction();
-  const { run, live } = action;
+  const { run: runOnce, live } = action;
+  const left = useRef(false);
+
+  const run = useCallback(
+    <Result>(task: () => Promise<Result> | Result) =>
+      left.current ? Promise.resolve(undefined) : runOnce(task),
+    [runOnce],
+  );
 
   const start = useCallback(
     async <Result>(
@@ -44,5 +56,19 @@ export function useRecordAction(): RecordAction {
     [live],
   );
 
-  return useMemo(() => ({ ...action, start, whileShown }), [action, start, whileShown]);
+  const leaveOnce = useCallback(
+    <Args extends unknown[]>(leave: (...args: Args) => void) =>
+      (...args: Args) => {
+        if (live() && !left.current) {
+          left.current = true;
+          leave(...args);
+        }
+      },
+    [live],
+  );
+
+  return useMemo(
+    () => ({ ...action, run, start, whileShown, leaveOnce }),
+    [action, run, start, whileShown, leaveOnce],
+  );
 }
