@@ -146,6 +146,28 @@ describe('the record tabs', () => {
   });
 });
 
+describe('a room added with two quick taps', () => {
+  it('is created once and its editor opened once', async () => {
+    await keepOnDevice({ form: inventoryForm({ pieces: [{ id: 4, name: 'Cuisine' }] }) });
+    const { navigate } = await openEditor();
+    showTab('rooms');
+    fireEvent.press(await screen.findByTestId('rooms-add'));
+    fireEvent.changeText(screen.getByTestId('add-modal-element'), 'Véranda');
+    const add = screen.getByTestId('add-modal-add');
+
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await act(() => new Promise((turn) => setTimeout(turn, 200)));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const stored = await getInventoryFromStorage(INVENTORY);
+    expect(stored?.pieces.map(({ name }) => name)).toEqual(['Cuisine', 'Véranda']);
+  });
+});
+
 describe('the room order', () => {
   const SALON = { id: 51, name: 'Salon', order: 1, elements: [] };
   const KITCHEN = { id: 52, name: 'Cuisine', order: 2, elements: [] };
