@@ -133,6 +133,25 @@ describe('the signatures tab', () => {
       expect(screen.getByText(/envoyé par SMS au 0612345678\./)).toBeTruthy();
     });
 
+    it('asks for one code while the first request is under way', async () => {
+      let answered: (value: typeof answer) => void = () => undefined;
+      const validationCode = jest
+        .spyOn(inventoriesApi, 'validationCode')
+        .mockImplementation(() => new Promise((resolve) => (answered = resolve)));
+      const show = jest.spyOn(globalModal, 'showGlobalModal');
+
+      signAsLessor();
+      fireEvent.press(screen.getByTestId('signature-lessor-sign'));
+      fireEvent.press(screen.getByTestId('signature-pad-draw'));
+      fireEvent.press(screen.getByTestId('signature-sign'));
+      await act(async () => answered(answer));
+
+      expect(validationCode).toHaveBeenCalledTimes(1);
+      expect(
+        show.mock.calls.filter(([entry]) => entry.modalKey === SIGNATURE_MODAL_KEYS.validation),
+      ).toHaveLength(1);
+    });
+
     it('is told when no code could be asked for', async () => {
       const show = jest.spyOn(globalModal, 'showGlobalModal');
       jest.spyOn(inventoriesApi, 'validationCode').mockRejectedValue({ success: false });
