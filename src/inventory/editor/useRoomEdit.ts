@@ -152,10 +152,9 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
       const withElement = shown && { ...shown, elements: [...(shown.elements ?? []), added] };
       setRoom(withElement);
       setErrors((current) => withoutError(current, 'name'));
+      const saving = !clean && withElement ? sendRoom(withElement) : undefined;
       openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, added.id);
-      if (!clean && withElement) {
-        await sendRoom(withElement);
-      }
+      await saving;
     });
   };
 
