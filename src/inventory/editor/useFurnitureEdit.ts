@@ -145,9 +145,8 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     } else {
       // The item the screen was opened for, also when its reading failed.
       const sent = { ...form, id: furnitureId };
-      void action.start(
-        { ...events, onSuccess: goBackOnce },
-        (reporting) => furnitureData.update(propertyId, inventoryId, sent, reporting),
+      void action.start({ ...events, onSuccess: goBackOnce }, (reporting) =>
+        furnitureData.update(propertyId, inventoryId, sent, reporting),
       );
     }
   };

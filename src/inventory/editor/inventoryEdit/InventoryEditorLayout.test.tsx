@@ -371,7 +371,9 @@ describe('a second tap before the first answer', () => {
     fireEvent.press(screen.getByTestId('inventory-menu-preview'));
     fireEvent.press(screen.getByTestId('inventory-menu-preview'));
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Utils/PDFViewer', expect.anything()));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Utils/PDFViewer', expect.anything()),
+    );
     await settled();
     expect(calls.update).toHaveBeenCalledTimes(1);
     expect(calls.downloadPreview).toHaveBeenCalledTimes(1);
@@ -393,6 +395,25 @@ describe('a second tap before the first answer', () => {
     await settled();
     expect(calls.destroy).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a tenant’s signature once, and asks the next tenant', async () => {
+    await openSaved();
+    await previewAndChoose('manual');
+    await screen.findByText('Signature de Sophie Lambert');
+    fireEvent.changeText(screen.getByTestId('tenant-signature-city'), 'Lyon');
+    fireEvent.press(screen.getByTestId('tenant-signature-pad-draw'));
+    const sign = screen.getByTestId('tenant-signature-sign');
+
+    act(() => {
+      fireEvent.press(sign);
+      fireEvent.press(sign);
+    });
+
+    expect(await screen.findByText('Signature de Marc Lambert')).toBeTruthy();
+    await settled();
+    expect(calls.signWithoutCode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Signature gestionnaire')).toBeNull();
   });
 
   it.each(['fullGenerate', 'fullManualGenerate'] as const)(

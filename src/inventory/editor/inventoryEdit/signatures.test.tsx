@@ -239,7 +239,11 @@ describe('ValidationSignature', () => {
   it.each([
     ['the confirmation', 'validation-signature-confirm'],
     ['the resend', 'validation-signature-resend'],
-    ['a resend, then a confirmation', 'validation-signature-resend', 'validation-signature-confirm'],
+    [
+      'a resend, then a confirmation',
+      'validation-signature-resend',
+      'validation-signature-confirm',
+    ],
   ])('sends %s once while its answer is awaited', async (_what, first, second = first) => {
     let answer: (value: null) => void = () => undefined;
     const awaited = () => new Promise<null>((resolve) => (answer = resolve));

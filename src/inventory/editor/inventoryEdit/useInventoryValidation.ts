@@ -108,11 +108,7 @@ export function useInventoryValidation({
       feedback.showSuccess();
       onFullValidate();
       // The hub the inventory was opened from is below in the stack: back to it, on its tab.
-      navigation.popTo(
-        'PropertyRental',
-        { propertyId, menuTab: ['inventories'] },
-        { merge: true },
-      );
+      navigation.popTo('PropertyRental', { propertyId, menuTab: ['inventories'] }, { merge: true });
     });
   }, [
     canEdit,
