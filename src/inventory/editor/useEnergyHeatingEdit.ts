@@ -13,6 +13,7 @@ import { heatingValidationSchema } from '@/inventory/store/schemas/validationSch
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
 import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { useRecordAction } from './recordEditors/useRecordAction';
 
 const BLANK_HEATING: InventoryHeatingForm = {
   type: '',
@@ -60,9 +61,12 @@ export function useEnergyHeatingEdit(
 
   useHardwareBack(() => navigation.goBack());
 
+  // The save and the delete take turns: a second tap before the answer would store the
+  // installation twice, or go back past the inventory editor.
+  const action = useRecordAction();
   const leaveOnSuccess = {
     ...CommonEvents(),
-    onSuccess: () => navigation.goBack(),
+    onSuccess: action.leaveOnce(() => navigation.goBack()),
   };
 
   const save = () => {
@@ -72,19 +76,23 @@ export function useEnergyHeatingEdit(
     }
     const events = {
       ...leaveOnSuccess,
-      onError: (failure: unknown) => setErrors(fieldErrorsOf(failure)),
+      onError: action.whileShown((failure: unknown) => setErrors(fieldErrorsOf(failure))),
     };
-    if (heatingId === null) {
-      heatingData.create(propertyId, inventoryId, { ...form }, events);
-    } else {
-      heatingData.update(propertyId, inventoryId, heatingId, { ...form }, events);
-    }
+    const sent = { ...form };
+    void action.start(events, (reporting) =>
+      heatingId === null
+        ? heatingData.create(propertyId, inventoryId, sent, reporting)
+        : heatingData.update(propertyId, inventoryId, heatingId, sent, reporting),
+    );
   };
 
   // Leaves only once the installation is gone; a refusal keeps the screen as it was.
   const destroy = () => {
     Keyboard.dismiss();
-    heatingData.selfDelete(propertyId, inventoryId, { ...form }, canEdit, leaveOnSuccess);
+    const sent = { ...form };
+    void action.start(leaveOnSuccess, (reporting) =>
+      heatingData.selfDelete(propertyId, inventoryId, sent, canEdit, reporting),
+    );
   };
 
   const options = (name: string) => lists[name] ?? [];

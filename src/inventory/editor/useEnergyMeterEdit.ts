@@ -13,6 +13,7 @@ import { type MeterReading, meterTypeOptions } from './energyMeterEdit/meterFiel
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
 import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { useRecordAction } from './recordEditors/useRecordAction';
 
 type MeterMember = MeterReading | 'type';
 
@@ -63,7 +64,13 @@ export function useEnergyMeterEdit(
 
   useHardwareBack(() => navigation.goBack());
 
-  const leaveOnSuccess = { ...CommonEvents(), onSuccess: () => navigation.goBack() };
+  // The save and the delete take turns: a second tap before the answer would store the meter
+  // twice, or go back past the inventory editor.
+  const action = useRecordAction();
+  const leaveOnSuccess = {
+    ...CommonEvents(),
+    onSuccess: action.leaveOnce(() => navigation.goBack()),
+  };
 
   const save = () => {
     Keyboard.dismiss();
@@ -72,23 +79,26 @@ export function useEnergyMeterEdit(
     }
     const events = {
       ...leaveOnSuccess,
-      onError: (failure: unknown) => {
+      onError: action.whileShown((failure: unknown) => {
         setErrors(fieldErrorsOf(failure));
         setToastOpen(true);
-      },
+      }),
     };
     const sent = form && { ...form };
-    if (meterId === null) {
-      meterData.create(propertyId, inventoryId, sent, events);
-    } else {
-      meterData.update(propertyId, inventoryId, meterId, sent ?? {}, events);
-    }
+    void action.start(events, (reporting) =>
+      meterId === null
+        ? meterData.create(propertyId, inventoryId, sent, reporting)
+        : meterData.update(propertyId, inventoryId, meterId, sent ?? {}, reporting),
+    );
   };
 
   // A refused delete keeps the screen as it was, without a message.
   const destroy = () => {
     Keyboard.dismiss();
-    meterData.selfDelete(propertyId, inventoryId, form && { ...form }, canEdit, leaveOnSuccess);
+    const sent = form && { ...form };
+    void action.start(leaveOnSuccess, (reporting) =>
+      meterData.selfDelete(propertyId, inventoryId, sent, canEdit, reporting),
+    );
   };
 
   return {

@@ -17,6 +17,7 @@ import { photoItemsOf } from './recordEditors/photoDocuments';
 import { returnToInventoryEditor } from './recordEditors/returnToInventoryEditor';
 import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { useRecordAction } from './recordEditors/useRecordAction';
 import { useFurnitureGallery } from './furnitureEdit/useFurnitureGallery';
 
 type FurnitureMember = 'name' | 'state' | 'quantity' | 'comment';
@@ -110,44 +111,42 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     setPristine(false);
   };
 
+  // The save and the delete take turns: a second tap before the answer would store the item
+  // twice, or go back past the inventory editor.
+  const action = useRecordAction();
+  const goBackOnce = action.leaveOnce(() => navigation.goBack());
+
   const save = () => {
     if (canEdit !== true) {
       return;
     }
     Keyboard.dismiss();
-    setBusy(true);
     const events = {
-      onStart: () => undefined,
-      onFinish: () => setBusy(false),
-      onError: (failure: unknown) => {
+      ...CommonEvents(),
+      onError: action.whileShown((failure: unknown) => {
         // An online update hands the errors themselves, the other failures hold them.
         setErrors(fieldErrorsOf(failure, true));
         errorToast.openShow();
-      },
+      }),
     };
     if (furnitureId === null) {
-      furnitureData.create(
-        propertyId,
-        inventoryId,
-        { ...form },
+      const sent = { ...form };
+      void action.start(
         {
           ...events,
-          onSuccess: (created) => {
+          onSuccess: (created: unknown) => {
+            // The photos picked for the new item follow it, also once the screen has gone.
             void sendToCreatedItem(created);
-            navigation.goBack();
+            goBackOnce();
           },
         },
+        (reporting) => furnitureData.create(propertyId, inventoryId, sent, reporting),
       );
     } else {
       // The item the screen was opened for, also when its reading failed.
-      furnitureData.update(
-        propertyId,
-        inventoryId,
-        { ...form, id: furnitureId },
-        {
-          ...events,
-          onSuccess: () => navigation.goBack(),
-        },
+      const sent = { ...form, id: furnitureId };
+      void action.start({ ...events, onSuccess: goBackOnce }, (reporting) =>
+        furnitureData.update(propertyId, inventoryId, sent, reporting),
       );
     }
   };
@@ -156,12 +155,15 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     if (canEdit !== true || furnitureId === null) {
       return;
     }
-    furnitureData.selfDelete(propertyId, inventoryId, furnitureId, {
-      ...CommonEvents(),
-      onStart: () => setBusy(true),
-      onFinish: () => setBusy(false),
-      onSuccess: () => returnToInventoryEditor(navigation, propertyId, inventoryId),
-    });
+    void action.start(
+      {
+        ...CommonEvents(),
+        onSuccess: action.leaveOnce(() =>
+          returnToInventoryEditor(navigation, propertyId, inventoryId),
+        ),
+      },
+      (reporting) => furnitureData.selfDelete(propertyId, inventoryId, furnitureId, reporting),
+    );
   };
 
   const message = (field: string) => fieldMessage(furnitureValidationSchema, errors, field, form);
@@ -172,7 +174,7 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     canEdit,
     form,
     pristine,
-    busy,
+    busy: busy || action.running,
     nameOptions,
     stateOptions,
     chosenState: chosenOption(stateOptions, form?.state),

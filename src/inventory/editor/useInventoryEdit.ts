@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import type { GroupedFieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { sameId } from '@/inventory/store/inventoryDataLayer';
 import { inventoryLoader } from '@/inventory/store/inventoryLoader';
 import {
@@ -246,23 +247,36 @@ export function useInventoryEdit({
     navigation.goBack();
   }, [navigation]);
 
+  // A second choice before the first room is created would create a second room.
+  const adding = useAction();
+  const { run: runAdding, live } = adding;
   const addRoom = useCallback(
     (name: string) => {
       setAddRoomShown(false);
       if (editable.current !== true) {
         return;
       }
-      inventoryLoader.addRoom(propertyId, inventoryId, name, {
-        onAdd: (created) =>
-          navigation.navigate('Room/Edit', {
-            propertyId,
-            inventoryId,
-            id: typeof created === 'object' ? created.id : created,
-            canEdit: editable.current,
-          }),
-      });
+      void runAdding(
+        () =>
+          new Promise<void>((added) =>
+            inventoryLoader.addRoom(propertyId, inventoryId, name, {
+              onAdd: (created) => {
+                added();
+                if (live()) {
+                  navigation.navigate('Room/Edit', {
+                    propertyId,
+                    inventoryId,
+                    id: typeof created === 'object' ? created.id : created,
+                    canEdit: editable.current,
+                  });
+                }
+              },
+              onError: () => added(),
+            }),
+          ),
+      );
     },
-    [inventoryId, navigation, propertyId],
+    [inventoryId, live, navigation, propertyId, runAdding],
   );
 
   const onOrderChange = useCallback(
@@ -271,10 +285,9 @@ export function useInventoryEdit({
       if (!pieces) {
         return;
       }
-      for (const room of pieces.filter((piece) => sameId(piece.id, roomId))) {
-        room.order = order;
-      }
-      changeHandler({ name: 'pieces', type: 'group', value: [...pieces] });
+      // The room is replaced, not changed in place: the form the tabs were drawn from stays whole.
+      const ordered = pieces.map((room) => (sameId(room.id, roomId) ? { ...room, order } : room));
+      changeHandler({ name: 'pieces', type: 'group', value: ordered });
     },
     [changeHandler],
   );

@@ -6,10 +6,11 @@ import type { FieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
 import { enumOptions } from '@/inventory/store/enumOptions';
 import type { InventoryRoom, InventoryRoomElement } from '@/inventory/store/inventoryTypes';
-import { CommonEvents } from '@/inventory/store/networkUtils';
+import { CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
 import { compareIdAndInternalId } from '@/inventory/store/recordComparators';
 import * as roomData from '@/inventory/store/roomData';
 import * as roomElementData from '@/inventory/store/roomElementData';
+import type { ElementCreated } from '@/inventory/store/roomElementData';
 import {
   roomElementValidationSchema,
   roomValidationSchema,
@@ -20,6 +21,7 @@ import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/field
 import { returnToInventoryEditor } from './recordEditors/returnToInventoryEditor';
 import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { useRecordAction } from './recordEditors/useRecordAction';
 import { openElementEditor } from './roomEdit/openElementEditor';
 
 type RoomEditNavigation = Pick<AppNavigation, 'goBack' | 'navigate' | 'popTo'>;
@@ -90,48 +92,69 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
     setErrors((current) => withoutError(current, 'comment'));
   };
 
-  const save = (target: InventoryRoom | null = latest.current.room) => {
-    if (!target) {
-      return;
-    }
+  // The save, the additions and the delete take turns: a second tap before the answer would
+  // create the room or its element twice on the server, or leave twice.
+  const action = useRecordAction();
+
+  /** Sends the room; resolves once the room layer has answered. */
+  const sendRoom = (target: InventoryRoom) => {
     Keyboard.dismiss();
     // Sent as a copy: a room known only to the device comes back carrying its server id.
     const sent = { ...target };
-    roomData.update(propertyId, inventoryId, sent, {
-      ...CommonEvents(),
-      onSuccess: () => {
-        setRoom((shown) => shown && withServerId(shown, sent));
-        setUnchanged(true);
-        setToastOpen(true);
+    return untilFinished(
+      {
+        ...CommonEvents(),
+        onSuccess: action.whileShown(() => {
+          setRoom((shown) => shown && withServerId(shown, sent));
+          setUnchanged(true);
+          setToastOpen(true);
+        }),
+        onError: action.whileShown((failure) => {
+          setRoom((shown) => shown && withServerId(shown, sent));
+          setErrors(fieldErrorsOf(failure));
+        }),
       },
-      onError: (failure) => {
-        setRoom((shown) => shown && withServerId(shown, sent));
-        setErrors(fieldErrorsOf(failure));
-      },
-    });
+      (events) => roomData.update(propertyId, inventoryId, sent, events),
+    );
+  };
+
+  const save = () => {
+    const shown = latest.current.room;
+    if (shown) {
+      void action.run(() => sendRoom(shown));
+    }
   };
 
   const addElement = (name: string) => {
     if (roomId === null) {
       return;
     }
-    roomElementData.create(propertyId, inventoryId, roomId, name, {
-      ...CommonEvents(),
-      onSuccess: (created) => {
-        const element: InventoryRoomElement =
-          typeof created === 'object' ? created : { id: created, name, state: NOT_EVALUATED };
-        const { room: shown, unchanged: clean } = latest.current;
-        // The room saved with the comment must hold the new element, or saving it on the device
-        // would put back the element list it had before, without the element just created.
-        const withElement = shown && { ...shown, elements: [...(shown.elements ?? []), element] };
-        setRoom(withElement);
-        setErrors((current) => withoutError(current, 'name'));
-        if (!clean) {
-          save(withElement);
-        }
-        openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, element.id);
-      },
-      onError: (failure) => setErrors(fieldErrorsOf(failure)),
+    void action.run(async () => {
+      const answer: { element?: InventoryRoomElement } = {};
+      await untilFinished(
+        {
+          ...CommonEvents<ElementCreated>(),
+          onSuccess: (created: ElementCreated) => {
+            answer.element =
+              typeof created === 'object' ? created : { id: created, name, state: NOT_EVALUATED };
+          },
+          onError: action.whileShown((failure) => setErrors(fieldErrorsOf(failure))),
+        },
+        (events) => roomElementData.create(propertyId, inventoryId, roomId, name, events),
+      );
+      const added = answer.element;
+      if (!added || !action.live()) {
+        return;
+      }
+      const { room: shown, unchanged: clean } = latest.current;
+      // The room saved with the comment must hold the new element, or saving it on the device
+      // would put back the element list it had before, without the element just created.
+      const withElement = shown && { ...shown, elements: [...(shown.elements ?? []), added] };
+      setRoom(withElement);
+      setErrors((current) => withoutError(current, 'name'));
+      const saving = !clean && withElement ? sendRoom(withElement) : undefined;
+      openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, added.id);
+      await saving;
     });
   };
 
@@ -140,10 +163,15 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
       return;
     }
     Keyboard.dismiss();
-    roomData.selfDelete(propertyId, inventoryId, roomId, {
-      ...CommonEvents(),
-      onSuccess: () => returnToInventoryEditor(navigation, propertyId, inventoryId),
-    });
+    void action.start(
+      {
+        ...CommonEvents(),
+        onSuccess: action.leaveOnce(() =>
+          returnToInventoryEditor(navigation, propertyId, inventoryId),
+        ),
+      },
+      (events) => roomData.selfDelete(propertyId, inventoryId, roomId, events),
+    );
   };
 
   return {
@@ -158,7 +186,7 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
     // A refused element name is the only error of an addition this screen has a place for.
     addError: fieldMessage(roomElementValidationSchema, errors, 'name', null),
     setComment,
-    save: () => save(),
+    save,
     destroy,
     addSheet,
     elementTypes,

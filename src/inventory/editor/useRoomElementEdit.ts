@@ -16,6 +16,7 @@ import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/field
 import { photoItemsOf } from './recordEditors/photoDocuments';
 import { editorRoute, recordIdOf } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { useRecordAction } from './recordEditors/useRecordAction';
 import { elementNameOptions } from './roomElementEdit/elementOptions';
 import { useElementGallery } from './roomElementEdit/useElementGallery';
 
@@ -67,8 +68,9 @@ export function useRoomElementEdit(
   useEffect(() => {
     shownElement.current = element;
   });
-  // One save on the way out at a time: a second press while it runs would leave twice.
-  const leaving = useRef(false);
+  // One save on the way out, or one delete, at a time: a second press while it runs would
+  // leave twice.
+  const action = useRecordAction();
 
   const { photos, setPhotos, gallery } = useElementGallery(
     { propertyId, inventoryId, roomId, elementId },
@@ -112,21 +114,19 @@ export function useRoomElementEdit(
       navigation.goBack();
       return;
     }
-    if (leaving.current) {
-      return;
-    }
-    leaving.current = true;
     const sent = { ...shown };
-    roomElementData.update(propertyId, inventoryId, roomId, sent, {
-      ...CommonEvents(),
-      onSuccess: () => navigation.goBack(),
-      onError: (failure) => {
-        leaving.current = false;
-        // Created on the server before its update was refused: keep the server's id.
-        setElement((current) => current && { ...current, id: sent.id });
-        setErrors(fieldErrorsOf(failure));
+    void action.start(
+      {
+        ...CommonEvents(),
+        onSuccess: action.leaveOnce(() => navigation.goBack()),
+        onError: action.whileShown((failure) => {
+          // Created on the server before its update was refused: keep the server's id.
+          setElement((current) => current && { ...current, id: sent.id });
+          setErrors(fieldErrorsOf(failure));
+        }),
       },
-    });
+      (events) => roomElementData.update(propertyId, inventoryId, roomId, sent, events),
+    );
   };
 
   const leave = () => {
@@ -143,11 +143,14 @@ export function useRoomElementEdit(
     if (roomId === null || elementId === null) {
       return;
     }
-    roomElementData.selfDelete(propertyId, inventoryId, roomId, elementId, {
-      ...CommonEvents(),
-      onSuccess: () => navigation.goBack(),
-      onError: () => setErrorToast({ open: true, details: '' }),
-    });
+    void action.start(
+      {
+        ...CommonEvents(),
+        onSuccess: action.leaveOnce(() => navigation.goBack()),
+        onError: action.whileShown(() => setErrorToast({ open: true, details: '' })),
+      },
+      (events) => roomElementData.selfDelete(propertyId, inventoryId, roomId, elementId, events),
+    );
   };
 
   const options = (name: string): SelectOption[] => lists[name] ?? [];

@@ -17,6 +17,7 @@ import { useModal } from '@/ui/dialogs/useModal';
 import { fieldErrorsOf, fieldMessage } from './recordEditors/fieldMessage';
 import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
+import { useRecordAction } from './recordEditors/useRecordAction';
 import { REPRESENTATIVE_COMPANY_FIELDS, REPRESENTATIVE_FIELDS } from './tenantEdit/tenantFields';
 
 const NEW_TENANT: InventoryTenantForm = {
@@ -38,7 +39,6 @@ export function useTenantEdit(
 
   const [form, setForm] = useState<InventoryTenantForm>(NEW_TENANT);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
   const [loading, setLoading] = useState(false);
   const deleteDialog = useModal();
 
@@ -61,24 +61,32 @@ export function useTenantEdit(
   // The record the screen was opened for, also when its reading failed and the form has no id.
   const named = (): InventoryTenantForm => (tenantId === null ? form : { ...form, id: tenantId });
 
-  const busyEvents = {
+  // The save and the delete take turns: a second tap before the answer would store the tenant
+  // twice, or go back past the inventory editor.
+  const action = useRecordAction();
+  const leaveOnSuccess = {
     ...CommonEvents(),
-    onStart: () => setBusy(true),
-    onFinish: () => setBusy(false),
-    onSuccess: () => navigation.goBack(),
+    onSuccess: action.leaveOnce(() => navigation.goBack()),
   };
 
   const save = () => {
     Keyboard.dismiss();
     const write = tenantId === null ? inventoryTenantData.create : inventoryTenantData.update;
-    write(propertyId, inventoryId, named(), canEdit, {
-      ...busyEvents,
-      onError: (failure) => setErrors(fieldErrorsOf(failure)),
-    });
+    const sent = named();
+    const events = {
+      ...leaveOnSuccess,
+      onError: action.whileShown((failure: unknown) => setErrors(fieldErrorsOf(failure))),
+    };
+    void action.start(events, (reporting) =>
+      write(propertyId, inventoryId, sent, canEdit, reporting),
+    );
   };
 
   const destroy = () => {
-    inventoryTenantData.selfDelete(propertyId, inventoryId, named(), canEdit, busyEvents);
+    const sent = named();
+    void action.start(leaveOnSuccess, (reporting) =>
+      inventoryTenantData.selfDelete(propertyId, inventoryId, sent, canEdit, reporting),
+    );
   };
 
   const represented = form.byRepresentative === true;
@@ -90,7 +98,7 @@ export function useTenantEdit(
   return {
     isNew: tenantId === null,
     canEdit,
-    busy,
+    busy: action.running,
     loading,
     form,
     represented,

@@ -309,6 +309,17 @@ describe('on the server', () => {
     expect((await storedCopy()).pieces).toEqual([salon, ...rooms('i3')]);
   });
 
+  it('keeps the order the server took in the copy, as no local change', async () => {
+    server().reply({ body: { success: true, data: null } });
+    const stampBefore = await localStamp();
+
+    const reports = await run((events) => roomData.updateOrder(PROPERTY, INVENTORY, 51, 4, events));
+
+    expect(reports).toEqual(succeeded());
+    expect((await storedCopy()).pieces).toEqual([{ ...salon, order: 4 }, ...rooms('i3')]);
+    await expect(localStamp()).resolves.toEqual(stampBefore);
+  });
+
   it('sends an order online while connected even when the copy holds newer changes', async () => {
     setNetwork(false);
     await run((events) => roomData.create(PROPERTY, INVENTORY, 'Bureau', events));

@@ -136,9 +136,19 @@ export const selfDeleteLocally: Branch<ById, unknown> = (_, inventoryId, roomId,
 
 export const selfDelete: Operation<ById, unknown> = switched(selfDeleteOnline, selfDeleteLocally);
 
+/** The order the server took is kept in the copy too, as what the server holds. */
+function learnOrder(inventoryId: number, roomId: RecordId, order: number): Promise<void> {
+  return learnInCopy(inventoryId, (copy, ids) => {
+    for (const room of copy.pieces.filter((piece) => sameId(piece.id, ids.room(roomId)))) {
+      room.order = order;
+    }
+  }).catch((error: unknown) => console.error('The room order was not kept on the device:', error));
+}
+
 /**
  * Sets the room's place in the rooms tab. It goes online whenever the device is connected, even
- * when the copy holds newer local changes, and then leaves the copy's order as it was.
+ * when the copy holds newer local changes; the copy then learns the order too, so that neither a
+ * load of the copy nor the next synchronisation of its rooms brings back the former one.
  */
 export const updateOrder: Operation<[roomId: RecordId, order: number], undefined> = (
   propertyId,
@@ -156,6 +166,7 @@ export const updateOrder: Operation<[roomId: RecordId, order: number], undefined
         async () => {
           const current = (await deviceIdsOf(inventoryId)).room(roomId);
           await roomsApi.updateOrder(propertyId, inventoryId, current, order);
+          await learnOrder(inventoryId, current, order);
           return undefined;
         },
         noValue,

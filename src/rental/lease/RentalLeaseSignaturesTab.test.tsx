@@ -50,7 +50,7 @@ const entry = (type: number, name: string, signed = true): LeaseSignature => ({
 });
 
 function drawTab(state: string, signatures: LeaseSignature[] | null, email = '') {
-  const navigate = jest.fn();
+  const popTo = jest.fn();
   render(
     <>
       <RentalLeaseSignaturesTab
@@ -59,14 +59,14 @@ function drawTab(state: string, signatures: LeaseSignature[] | null, email = '')
           rentalLeaseId: 7,
           state,
           signatures,
-          navigation: { navigate },
+          navigation: { popTo },
           email,
         }}
       />
       <QueueHead />
     </>,
   );
-  return navigate;
+  return popTo;
 }
 
 const titles = () =>
@@ -107,7 +107,7 @@ describe('RentalLeaseSignaturesTab', () => {
     leases.validationCode.mockResolvedValue({ data: PENDING });
     leases.sign.mockRejectedValueOnce({ success: false, error: [{ code: 'Code incorrect.' }] });
     leases.sign.mockResolvedValueOnce(null);
-    const navigate = drawTab('En attente de signature gestionnaire', [entry(3, 'Sophie Lambert')]);
+    const popTo = drawTab('En attente de signature gestionnaire', [entry(3, 'Sophie Lambert')]);
 
     fireEvent.press(screen.getByTestId('lease-signature-lessor-sign'));
     fireEvent.press(screen.getByTestId('signature-sign'));
@@ -128,7 +128,7 @@ describe('RentalLeaseSignaturesTab', () => {
     await settle();
     expect(leases.sign).toHaveBeenLastCalledWith(101, 7, { ...PENDING, code: '123456' });
     expect(inventories.sign).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('PropertyRental', { propertyId: 101 });
+    expect(popTo).toHaveBeenCalledWith('PropertyRental', { propertyId: 101 }, { merge: true });
     expect(screen.queryByText('Validation de la signature')).toBeNull();
   });
 
@@ -160,7 +160,7 @@ describe('ValidationSignature', () => {
       <ValidationSignature
         data={data}
         handleClose={jest.fn()}
-        navigation={{ navigate: jest.fn() }}
+        navigation={{ popTo: jest.fn() }}
       />,
     );
     const resend = () => screen.getByTestId('validation-signature-resend');
@@ -186,7 +186,7 @@ describe('ValidationSignature', () => {
       <ValidationSignature
         data={PENDING}
         handleClose={jest.fn()}
-        navigation={{ navigate: jest.fn() }}
+        navigation={{ popTo: jest.fn() }}
       />,
     );
     fireEvent.press(screen.getByTestId('validation-signature-resend'));

@@ -14,7 +14,7 @@ export type RentalLeaseSignaturesTabProps = {
     rentalLeaseId: number;
     state: string | null;
     signatures: LeaseSignature[] | null;
-    navigation: Pick<AppNavigation, 'navigate'>;
+    navigation: Pick<AppNavigation, 'popTo'>;
     /** The lessor group's representative e-mail, empty when there is none. */
     email: string;
   };

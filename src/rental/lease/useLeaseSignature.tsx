@@ -9,7 +9,7 @@ type Args = {
   rentalLeaseId: number;
   /** The address the code request is made for. */
   email: string;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: Pick<AppNavigation, 'popTo'>;
 };
 
 /**

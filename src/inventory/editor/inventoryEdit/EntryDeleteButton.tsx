@@ -1,6 +1,7 @@
 import { Image, TouchableOpacity } from 'react-native';
 
 import { icons } from '@/core/constants/appConstants';
+import { useAction } from '@/core/useAction';
 import { commonStyles } from '@/ui/commonStyles';
 
 export type EntryDeleteButtonProps = {
@@ -18,12 +19,16 @@ export type EntryDeleteButtonProps = {
  * once, and leaves the list only when that went through; a new one leaves it straight away.
  */
 export function EntryDeleteButton({ testID, id, destroy, onDelete }: EntryDeleteButtonProps) {
+  // A second tap before the server's answer would delete twice and report it twice.
+  const action = useAction();
   const remove = () => {
     if (id === null || id === undefined) {
       onDelete();
       return;
     }
-    destroy(id).then(onDelete, () => undefined);
+    // The entry leaves the editor's list even when its row has gone meanwhile: the server no
+    // longer holds it.
+    void action.run(() => destroy(id).then(onDelete, () => undefined));
   };
   return (
     <TouchableOpacity

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inventoriesApi, type PendingSignatures } from '@/api/services/inventoriesApi';
 import { inventoryLoader } from '@/inventory/store/inventoryLoader';
@@ -264,8 +264,8 @@ describe('the preview', () => {
 });
 
 describe('signing on the device', () => {
-  it('takes each tenant in turn, then the manager, then opens the rental hub', async () => {
-    const { navigate } = await openSaved();
+  it('takes each tenant in turn, then the manager, then goes back to the rental hub', async () => {
+    const { navigate, popTo } = await openSaved();
     await previewAndChoose('manual');
 
     expect(await screen.findByText('Signature de Sophie Lambert')).toBeTruthy();
@@ -285,8 +285,14 @@ describe('signing on the device', () => {
     fireEvent.press(screen.getByTestId('signature-sign'));
 
     await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith('PropertyRental', { propertyId: PROPERTY }),
+      expect(popTo).toHaveBeenCalledWith(
+        'PropertyRental',
+        { propertyId: PROPERTY },
+        { merge: true },
+      ),
     );
+    expect(popTo).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalledWith('PropertyRental', expect.anything());
     expect(calls.signWithoutCode.mock.calls.map(([, , body]) => body)).toEqual([
       { sign: DRAWING, signatureId: 31, city: 'Lyon' },
       { sign: DRAWING, signatureId: 32, city: '' },
@@ -310,16 +316,18 @@ describe('signing on the device', () => {
     expect(screen.queryByText('Signature gestionnaire')).toBeNull();
   });
 
-  it('electronically, shows the success, reads the inventory again and opens its rental hub tab', async () => {
-    const { navigate } = await openSaved();
+  it('electronically, shows the success, reads the inventory again and goes back to its rental hub tab', async () => {
+    const { navigate, popTo } = await openSaved();
     const loadsBefore = loads.mock.calls.length;
     await previewAndChoose('electronic');
 
     expect(await screen.findByText('Action effectuée avec succès')).toBeTruthy();
-    expect(navigate).toHaveBeenCalledWith('PropertyRental', {
-      propertyId: PROPERTY,
-      menuTab: ['inventories'],
-    });
+    expect(popTo).toHaveBeenCalledWith(
+      'PropertyRental',
+      { propertyId: PROPERTY, menuTab: ['inventories'] },
+      { merge: true },
+    );
+    expect(navigate).not.toHaveBeenCalledWith('PropertyRental', expect.anything());
     expect(loads.mock.calls.length).toBe(loadsBefore + 1);
     expect(calls.fullGenerate).toHaveBeenCalledWith(PROPERTY, INVENTORY, {
       inventory: expect.objectContaining({ id: INVENTORY }),
@@ -335,6 +343,96 @@ describe('signing on the device', () => {
       await waitFor(() => expect(screen.queryByText(VALIDATION_QUESTION)).toBeNull());
       expect(calls.fullManualGenerate).not.toHaveBeenCalled();
       expect(calls.fullGenerate).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a second tap before the first answer', () => {
+  /** Lets every answer already given reach the screen. */
+  const settled = () => act(() => new Promise((turn) => setTimeout(turn, 50)));
+
+  it('saves the inventory once', async () => {
+    await keepOnDevice();
+    await openEditor(false);
+    setNetwork(true);
+
+    fireEvent.press(screen.getByTestId('header-update'));
+    fireEvent.press(screen.getByTestId('header-update'));
+
+    await waitFor(() => expect(calls.update).toHaveBeenCalled());
+    await settled();
+    expect(calls.update).toHaveBeenCalledTimes(1);
+  });
+
+  it('previews once', async () => {
+    const { navigate } = await openSaved();
+    await openMenu();
+
+    fireEvent.press(screen.getByTestId('inventory-menu-preview'));
+    fireEvent.press(screen.getByTestId('inventory-menu-preview'));
+
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Utils/PDFViewer', expect.anything()),
+    );
+    await settled();
+    expect(calls.update).toHaveBeenCalledTimes(1);
+    expect(calls.downloadPreview).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes once and leaves once', async () => {
+    await keepOnDevice();
+    calls.destroy.mockResolvedValue(null);
+    const { navigation } = await openEditor();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('inventory-menu-delete'));
+    const confirm = await screen.findByTestId('confirmation-delete');
+
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await settled();
+    expect(calls.destroy).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a tenant’s signature once, and asks the next tenant', async () => {
+    await openSaved();
+    await previewAndChoose('manual');
+    await screen.findByText('Signature de Sophie Lambert');
+    fireEvent.changeText(screen.getByTestId('tenant-signature-city'), 'Lyon');
+    fireEvent.press(screen.getByTestId('tenant-signature-pad-draw'));
+    const sign = screen.getByTestId('tenant-signature-sign');
+
+    act(() => {
+      fireEvent.press(sign);
+      fireEvent.press(sign);
+    });
+
+    expect(await screen.findByText('Signature de Marc Lambert')).toBeTruthy();
+    await settled();
+    expect(calls.signWithoutCode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Signature gestionnaire')).toBeNull();
+  });
+
+  it.each(['fullGenerate', 'fullManualGenerate'] as const)(
+    'of the viewer’s %s validates once',
+    async (step) => {
+      const { navigate, popTo } = await openSaved();
+      await preview();
+      await waitFor(() => expect(navigate).toHaveBeenCalled());
+      const [, params] = navigate.mock.calls[0] ?? [];
+      const generate = params.configGenerate[step] as () => void;
+
+      act(() => {
+        generate();
+        generate();
+      });
+
+      await settled();
+      expect(calls[step]).toHaveBeenCalledTimes(1);
+      expect(popTo.mock.calls.length).toBe(step === 'fullGenerate' ? 1 : 0);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { SelectOption } from '@/api/types';
@@ -54,8 +54,18 @@ function useCachedTypes() {
   return types;
 }
 
-const without = <Entry,>(list: readonly Entry[], position: number) =>
-  list.filter((_, index) => index !== position);
+/**
+ * The list without the deleted entry: one the server held is found again by its id, since the
+ * list may have changed while its delete was under way; a new one goes at once, from its place.
+ */
+const without = <Entry extends { id?: number | null }>(
+  list: readonly Entry[],
+  deleted: Entry,
+  position: number,
+) =>
+  deleted.id === null || deleted.id === undefined
+    ? list.filter((_, index) => index !== position)
+    : list.filter(({ id }) => id !== deleted.id);
 
 /** Tab "Equipements": the equipment for private use, the keys handed over and their photos. */
 export function InventoryEquipmentsTab({
@@ -73,19 +83,31 @@ export function InventoryEquipmentsTab({
   const privateEquipments = data.privateEquipments;
   const keys = data.keys;
 
-  const changePrivate = (list: InventoryPrivateEquipment[]) =>
-    changeHandler({ name: 'privateEquipments', type: 'list', value: list });
-  const changeKeys = (list: InventoryKey[]) =>
-    changeHandler({ name: 'keys', type: 'list', value: list });
+  // Every list change starts from the group as it is when the change is made: a delete answered
+  // late must neither bring back nor drop what was added or changed in the meantime.
+  const latest = useRef(data);
+  useLayoutEffect(() => {
+    latest.current = data;
+  });
+  const changePrivate = (
+    change: (list: InventoryPrivateEquipment[]) => InventoryPrivateEquipment[],
+  ) =>
+    changeHandler({
+      name: 'privateEquipments',
+      type: 'list',
+      value: change(latest.current.privateEquipments),
+    });
+  const changeKeys = (change: (list: InventoryKey[]) => InventoryKey[]) =>
+    changeHandler({ name: 'keys', type: 'list', value: change(latest.current.keys) });
   const deleted = (change: () => void) => {
     change();
     setSuccessShown(true);
   };
 
   const addPrivate = (name: string) =>
-    changePrivate([...privateEquipments, { name, comment: '', state: NOT_ASSESSED }]);
+    changePrivate((list) => [...list, { name, comment: '', state: NOT_ASSESSED }]);
   const addKey = (type: string) => {
-    if (canEdit) changeKeys([...keys, { id: null, type, number: 1 }]);
+    if (canEdit) changeKeys((list) => [...list, { id: null, type, number: 1 }]);
   };
   const taken = new Set(privateEquipments.map(({ name }) => name));
 
@@ -102,13 +124,11 @@ export function InventoryEquipmentsTab({
             privateEquipment={entry}
             canEdit={canEdit}
             onChange={(values) =>
-              changePrivate(
-                privateEquipments.map((item, index) =>
-                  index === position ? { ...item, ...values } : item,
-                ),
+              changePrivate((list) =>
+                list.map((item, index) => (index === position ? { ...item, ...values } : item)),
               )
             }
-            onDelete={() => deleted(() => changePrivate(without(privateEquipments, position)))}
+            onDelete={() => deleted(() => changePrivate((list) => without(list, entry, position)))}
           />
         ))}
         <ListErrors messages={errors?.privateEquipments} />
@@ -133,11 +153,11 @@ export function InventoryEquipmentsTab({
             keyObj={entry}
             canEdit={canEdit}
             onChange={(number) =>
-              changeKeys(
-                keys.map((item, index) => (index === position ? { ...item, number } : item)),
+              changeKeys((list) =>
+                list.map((item, index) => (index === position ? { ...item, number } : item)),
               )
             }
-            onDelete={() => deleted(() => changeKeys(without(keys, position)))}
+            onDelete={() => deleted(() => changeKeys((list) => without(list, entry, position)))}
           />
         ))}
         <ListErrors messages={errors?.keys} />

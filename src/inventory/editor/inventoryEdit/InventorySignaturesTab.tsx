@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import type { InventorySignature } from '@/inventory/store/inventoryTypes';
 import { commonStyles } from '@/ui/commonStyles';
 import { NScrollView } from '@/ui/NScrollView';
@@ -19,7 +20,7 @@ export type InventorySignaturesTabProps = {
     inventoryId: number;
     state: string;
     signatures: InventorySignature[] | null;
-    navigation: Pick<AppNavigation, 'navigate'>;
+    navigation: Pick<AppNavigation, 'popTo'>;
     /** Where the code request names the signer. */
     email: string;
   };
@@ -41,20 +42,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function InventorySignaturesTab({
   immutableData: { propertyId, inventoryId, state, signatures, navigation, email },
 }: InventorySignaturesTabProps) {
+  // One code request at a time: a second one would send a second SMS and queue a second modal.
+  const action = useAction();
   const requestCode = (sign: string) =>
-    void askSignatureCode(
-      () =>
-        inventoriesApi.validationCode(propertyId, inventoryId, { email, sign }).then((answer) => {
-          const pending: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
-          return {
-            sign: String(pending.sign ?? ''),
-            email: String(pending.email ?? ''),
-            propertyId: Number(pending.propertyId),
-            inventoryId: Number(pending.inventoryId),
-            phone: String(pending.phone ?? ''),
-          };
-        }),
-      navigation,
+    void action.run(() =>
+      askSignatureCode(
+        () =>
+          inventoriesApi.validationCode(propertyId, inventoryId, { email, sign }).then((answer) => {
+            const pending: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
+            return {
+              sign: String(pending.sign ?? ''),
+              email: String(pending.email ?? ''),
+              propertyId: Number(pending.propertyId),
+              inventoryId: Number(pending.inventoryId),
+              phone: String(pending.phone ?? ''),
+            };
+          }),
+        navigation,
+      ),
     );
 
   return (

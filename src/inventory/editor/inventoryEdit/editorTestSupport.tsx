@@ -78,7 +78,8 @@ export function setNetwork(connected: boolean): void {
 export function drawEditor(callApi = true) {
   const handle = fakeNavigation();
   const navigate = jest.fn();
-  Object.assign(handle.navigation, { navigate });
+  const popTo = jest.fn();
+  Object.assign(handle.navigation, { navigate, popTo });
   render(
     handle.draw(InventoryEdit, 'Inventory/Edit', {
       propertyId: PROPERTY,
@@ -86,7 +87,7 @@ export function drawEditor(callApi = true) {
       callApi,
     }),
   );
-  return { ...handle, navigate };
+  return { ...handle, navigate, popTo };
 }
 
 /** The buttons of the last system alert shown, by their text. */

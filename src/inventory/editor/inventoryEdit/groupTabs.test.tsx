@@ -1,16 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
 
+import {
+  getInventoryAutosaveFromStorage,
+  getInventoryFromStorage,
+} from '@/inventory/store/inventoryStorage';
+import type { InventoryForm } from '@/inventory/store/inventoryTypes';
 import { storeData } from '@/inventory/store/localStore';
 
-import { drawInScreen, inventoryForm } from './editorTestSupport';
+import {
+  drawInScreen,
+  INVENTORY,
+  inventoryForm,
+  keepOnDevice,
+  openEditor,
+  prepareEditorTest,
+  saveButton,
+  showTab,
+  type,
+} from './editorTestSupport';
 import { GeneralInformations } from './GeneralInformations';
 import { InventoryLessorTab } from './InventoryLessorTab';
 import { InventoryPropertyTab } from './InventoryPropertyTab';
 import type { FieldChange, GroupTabProps } from './tabProps';
 
 jest.mock('@/platform/network', () => ({ isConnected: jest.fn(async () => false) }));
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/platform/dateTimePicker', () => jest.requireActual('../testing/fakeDateTimePicker'));
 jest.mock('@/platform/signaturePad', () => jest.requireActual('../testing/fakeSignaturePad'));
 
@@ -138,5 +154,58 @@ describe('InventoryPropertyTab', () => {
     fireEvent.press(screen.getByTestId('field-habitatType'));
 
     await waitFor(() => expect(screen.getByText('Collectif')).toBeTruthy());
+  });
+});
+
+describe('changes to several groups at once', () => {
+  /** A field of each of three tabs, changed one right after the other. */
+  async function changeThreeGroups() {
+    await choose('general-type', 'Sortie');
+    showTab('lessor');
+    type('lessorCity', 'Villeurbanne');
+    showTab('property');
+    type('liveableArea', '52,5');
+  }
+
+  const fieldsOf = (copy: InventoryForm | null) => [
+    copy?.generalInformations.type,
+    copy?.lessor.lessorCity,
+    copy?.property.liveableArea,
+  ];
+
+  beforeEach(async () => {
+    await prepareEditorTest();
+    await keepOnDevice();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are all kept for the next opening of the editor', async () => {
+    await openEditor();
+    await changeThreeGroups();
+    // Leaving the app there: the editor is opened again from what the device holds.
+    await act(() => new Promise((turn) => setTimeout(turn, 100)));
+    screen.unmount();
+    await openEditor();
+
+    expect(screen.getByText('Sortie')).toBeTruthy();
+    showTab('lessor');
+    expect(screen.getByTestId('field-lessorCity').props.value).toBe('Villeurbanne');
+    showTab('property');
+    expect(screen.getByTestId('field-liveableArea').props.value).toBe('52.5');
+  });
+
+  it('are all stored by a save on the device made right after them', async () => {
+    await openEditor();
+    await changeThreeGroups();
+    fireEvent.press(saveButton());
+
+    await waitFor(() => expect(saveButton()).toBeDisabled());
+    expect(fieldsOf(await getInventoryFromStorage(INVENTORY))).toEqual([
+      'Sortie',
+      'Villeurbanne',
+      '52.5',
+    ]);
+    // Nothing of those changes is left over to be laid again over the saved copy.
+    expect(await getInventoryAutosaveFromStorage(INVENTORY)).toEqual({});
   });
 });

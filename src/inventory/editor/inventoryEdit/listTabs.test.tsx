@@ -5,9 +5,15 @@ import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { keysApi } from '@/api/services/keysApi';
 import { privateEquipmentsApi } from '@/api/services/privateEquipmentsApi';
 import { COLORS } from '@/core/constants/appConstants';
-import type { InventoryEnergies, InventoryEquipments } from '@/inventory/store/inventoryTypes';
+import type {
+  InventoryEnergies,
+  InventoryEquipments,
+  InventoryKey,
+  InventoryPrivateEquipment,
+} from '@/inventory/store/inventoryTypes';
 import * as sync from '@/inventory/store/inventorySyncUtils';
 import { storeData } from '@/inventory/store/localStore';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { stateColor } from './conditionStates';
 import {
@@ -190,6 +196,66 @@ describe('InventoryEquipmentsTab', () => {
     expect(screen.queryByTestId('key-0')).toBeNull();
     expect(screen.getByText('Clés')).toBeTruthy();
     expect(destroy).toHaveBeenLastCalledWith(PROPERTY, 7, 12);
+  });
+
+  describe('a saved entry whose delete is answered late', () => {
+    const BADGE: InventoryKey = { id: 12, type: 'Badge', number: 2 };
+    const DOOR: InventoryKey = { id: 13, type: 'Porte', number: 1 };
+    const CAVE: InventoryPrivateEquipment = { id: 4, name: 'Cave', comment: '', state: 'Bon état' };
+    type LateDelete = {
+      list: 'keys' | 'privateEquipments';
+      group: Partial<InventoryEquipments>;
+      trash: string;
+      meanwhile: () => Promise<void> | void;
+      left: unknown[];
+    };
+
+    it.each<[string, LateDelete]>([
+      [
+        'keeps a key added meanwhile',
+        {
+          list: 'keys',
+          group: { keys: [BADGE] },
+          trash: 'key-0-delete',
+          meanwhile: () => addFrom('keys-add', 'Badge'),
+          left: [{ id: null, type: 'Badge', number: 1 }],
+        },
+      ],
+      [
+        'keeps a count changed meanwhile',
+        {
+          list: 'keys',
+          group: { keys: [BADGE, DOOR] },
+          trash: 'key-0-delete',
+          meanwhile: () => fireEvent.press(screen.getByTestId('key-1-count-plus')),
+          left: [{ ...DOOR, number: 2 }],
+        },
+      ],
+      [
+        'keeps an equipment added meanwhile',
+        {
+          list: 'privateEquipments',
+          group: { privateEquipments: [CAVE] },
+          trash: 'private-equipment-0-delete',
+          meanwhile: () => addTyped('private-equipments-add', 'Grenier'),
+          left: [{ name: 'Grenier', comment: '', state: 'Non évalué' }],
+        },
+      ],
+    ])('%s, and is deleted once however often its trash is tapped', async (_case, late) => {
+      const answer = deferred<null>();
+      const api = late.list === 'keys' ? keysApi : privateEquipmentsApi;
+      const destroy = jest.spyOn(api, 'destroy').mockReturnValue(answer.promise);
+      const changes = await drawEquipments(late.group);
+
+      fireEvent.press(screen.getByTestId(late.trash));
+      fireEvent.press(screen.getByTestId(late.trash));
+      await late.meanwhile();
+      answer.resolve(null);
+
+      expect(await screen.findByText("L'action a été effectuée avec succès.")).toBeTruthy();
+      expect(lastList(changes, late.list)).toEqual(late.left);
+      expect(destroy).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('without the edit right offers no addition, deletion, counting, photo or validation', async () => {

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { roomsApi } from '@/api/services/roomsApi';
 import { getInventoryFromStorage } from '@/inventory/store/inventoryStorage';
+import * as sync from '@/inventory/store/inventorySyncUtils';
 
 import {
   INVENTORY,
@@ -141,5 +143,65 @@ describe('the record tabs', () => {
     });
     const stored = await getInventoryFromStorage(INVENTORY);
     expect(stored?.pieces.find(({ id }) => id === params.id)?.name).toBe('Véranda');
+  });
+});
+
+describe('a room added with two quick taps', () => {
+  it('is created once and its editor opened once', async () => {
+    await keepOnDevice({ form: inventoryForm({ pieces: [{ id: 4, name: 'Cuisine' }] }) });
+    const { navigate } = await openEditor();
+    showTab('rooms');
+    fireEvent.press(await screen.findByTestId('rooms-add'));
+    fireEvent.changeText(screen.getByTestId('add-modal-element'), 'Véranda');
+    const add = screen.getByTestId('add-modal-add');
+
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await act(() => new Promise((turn) => setTimeout(turn, 200)));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const stored = await getInventoryFromStorage(INVENTORY);
+    expect(stored?.pieces.map(({ name }) => name)).toEqual(['Cuisine', 'Véranda']);
+  });
+});
+
+describe('the room order', () => {
+  const SALON = { id: 51, name: 'Salon', order: 1, elements: [] };
+  const KITCHEN = { id: 52, name: 'Cuisine', order: 2, elements: [] };
+  const shownRooms = () =>
+    screen.queryAllByTestId(/^room-card-\d+$/).map((row) => row.props.testID as string);
+  const orderOf = (body: { pieces: { id?: unknown; order?: unknown }[] } | undefined) =>
+    body?.pieces.find((room) => room.id === SALON.id)?.order;
+
+  it('typed online over unsent device changes stays after a reload and goes with the next save', async () => {
+    await keepOnDevice({
+      form: inventoryForm({ pieces: [SALON, KITCHEN] }),
+      stamps: { last_update_locally: 2000, last_update_online: 1000 },
+    });
+    setNetwork(true);
+    const updateOrder = jest.spyOn(roomsApi, 'updateOrder').mockResolvedValue(null);
+    const synchronise = jest
+      .spyOn(sync, 'synchronizeInventory')
+      .mockResolvedValue({ ok: true, failures: [] });
+    update.mockResolvedValue(null);
+    const { refocus } = await openEditor();
+    showTab('rooms');
+    expect(shownRooms()).toEqual(['room-card-51', 'room-card-52']);
+
+    fireEvent.changeText(screen.getByTestId('room-order-51'), '3');
+    await waitFor(() => expect(updateOrder).toHaveBeenCalledWith(PROPERTY, INVENTORY, 51, 3));
+    await waitFor(() => expect(shownRooms()).toEqual(['room-card-52', 'room-card-51']));
+    // Back from a room's editor, the inventory is read again from the device copy.
+    refocus();
+    await act(() => new Promise((turn) => setTimeout(turn, 300)));
+    expect(shownRooms()).toEqual(['room-card-52', 'room-card-51']);
+
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(orderOf(synchronise.mock.calls[0]?.[0])).toBe(3);
+    expect(orderOf(update.mock.calls[0]?.[2])).toBe(3);
   });
 });

@@ -46,7 +46,7 @@ const SIGNATURES = [
 ];
 
 function drawTab(state: string, signatures: InventorySignature[] | null = SIGNATURES) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { popTo: jest.fn() };
   render(
     <InventorySignaturesTab
       immutableData={{
@@ -133,6 +133,25 @@ describe('the signatures tab', () => {
       expect(screen.getByText(/envoyé par SMS au 0612345678\./)).toBeTruthy();
     });
 
+    it('asks for one code while the first request is under way', async () => {
+      let answered: (value: typeof answer) => void = () => undefined;
+      const validationCode = jest
+        .spyOn(inventoriesApi, 'validationCode')
+        .mockImplementation(() => new Promise((resolve) => (answered = resolve)));
+      const show = jest.spyOn(globalModal, 'showGlobalModal');
+
+      signAsLessor();
+      fireEvent.press(screen.getByTestId('signature-lessor-sign'));
+      fireEvent.press(screen.getByTestId('signature-pad-draw'));
+      fireEvent.press(screen.getByTestId('signature-sign'));
+      await act(async () => answered(answer));
+
+      expect(validationCode).toHaveBeenCalledTimes(1);
+      expect(
+        show.mock.calls.filter(([entry]) => entry.modalKey === SIGNATURE_MODAL_KEYS.validation),
+      ).toHaveLength(1);
+    });
+
     it('is told when no code could be asked for', async () => {
       const show = jest.spyOn(globalModal, 'showGlobalModal');
       jest.spyOn(inventoriesApi, 'validationCode').mockRejectedValue({ success: false });
@@ -168,10 +187,10 @@ const LEASE_DATA: SignatureValidationData = {
 };
 
 function drawCodeModal(data: SignatureValidationData) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { popTo: jest.fn() };
   const handleClose = jest.fn();
   render(<ValidationSignature data={data} handleClose={handleClose} navigation={navigation} />);
-  return { navigate: navigation.navigate, handleClose };
+  return { popTo: navigation.popTo, handleClose };
 }
 
 describe('ValidationSignature', () => {
@@ -179,17 +198,17 @@ describe('ValidationSignature', () => {
     ['an inventory', INVENTORY_DATA, 'inventory', [3, 7]],
     ['a lease', LEASE_DATA, 'lease', [3, 21]],
   ])(
-    'sends the code of %s with the pending signature, then opens the rental hub',
+    'sends the code of %s with the pending signature, then goes back to the rental hub',
     async (_what, data, owner, ids) => {
       const inventorySign = jest.spyOn(inventoriesApi, 'sign').mockResolvedValue(null);
       const leaseSign = jest.spyOn(rentalLeasesApi, 'sign').mockResolvedValue(null);
-      const { navigate, handleClose } = drawCodeModal(data);
+      const { popTo, handleClose } = drawCodeModal(data);
       fireEvent.changeText(screen.getByTestId('validation-signature-code'), '123456');
 
       fireEvent.press(screen.getByTestId('validation-signature-confirm'));
 
       await waitFor(() =>
-        expect(navigate).toHaveBeenCalledWith('PropertyRental', { propertyId: 3 }),
+        expect(popTo).toHaveBeenCalledWith('PropertyRental', { propertyId: 3 }, { merge: true }),
       );
       const [used, unused] =
         owner === 'lease' ? [leaseSign, inventorySign] : [inventorySign, leaseSign];
@@ -197,7 +216,7 @@ describe('ValidationSignature', () => {
       expect(unused).not.toHaveBeenCalled();
       expect(handleClose).toHaveBeenCalledTimes(1);
       expect(handleClose.mock.invocationCallOrder[0]).toBeLessThan(
-        navigate.mock.invocationCallOrder[0] ?? 0,
+        popTo.mock.invocationCallOrder[0] ?? 0,
       );
     },
   );
@@ -207,14 +226,38 @@ describe('ValidationSignature', () => {
     [{ error: 'Code expiré' }, 'Code expiré'],
   ])('shows why a code was refused (%j) and lets it be typed again', async (refusal, line) => {
     jest.spyOn(inventoriesApi, 'sign').mockRejectedValue(refusal);
-    const { navigate, handleClose } = drawCodeModal(INVENTORY_DATA);
+    const { popTo, handleClose } = drawCodeModal(INVENTORY_DATA);
 
     fireEvent.press(screen.getByTestId('validation-signature-confirm'));
 
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByTestId('validation-signature-confirm')).not.toBeDisabled();
     expect(handleClose).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the confirmation', 'validation-signature-confirm'],
+    ['the resend', 'validation-signature-resend'],
+    [
+      'a resend, then a confirmation',
+      'validation-signature-resend',
+      'validation-signature-confirm',
+    ],
+  ])('sends %s once while its answer is awaited', async (_what, first, second = first) => {
+    let answer: (value: null) => void = () => undefined;
+    const awaited = () => new Promise<null>((resolve) => (answer = resolve));
+    const sign = jest.spyOn(inventoriesApi, 'sign').mockImplementation(awaited);
+    const regenerate = jest.spyOn(inventoriesApi, 'regenerateCode').mockImplementation(awaited);
+    const { popTo, handleClose } = drawCodeModal(INVENTORY_DATA);
+
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+    await act(async () => answer(null));
+
+    expect(sign.mock.calls.length + regenerate.mock.calls.length).toBe(1);
+    expect(handleClose.mock.calls.length).toBe(popTo.mock.calls.length);
+    expect(popTo.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
   describe('the resend', () => {

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import type { GroupedFieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { type Action, useAction } from '@/core/useAction';
 import { removeInventoryId } from '@/inventory/store/inventoryLoader';
 import { removeInventoryAutosave } from '@/inventory/store/inventoryStorage';
 import type { InventoryForm } from '@/inventory/store/inventoryTypes';
@@ -21,7 +22,7 @@ export type EditorFrameOptions = {
   propertyId: number;
   inventoryId: number;
   inventory: InventoryForm | null;
-  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'popTo'>;
   setErrors: (errors: GroupedFieldErrors) => void;
   isSaved: boolean;
   onSave: (saved: boolean) => void;
@@ -36,6 +37,11 @@ export type EditorFrameOptions = {
 
 export type EditorFrame = {
   feedback: FrameFeedback;
+  /**
+   * The save, the delete, the cancellation and the previews take turns: a second tap while one
+   * runs would send the inventory twice or leave the screen twice.
+   */
+  action: Action;
   busy: boolean;
   setBusy: (busy: boolean) => void;
   /** The device's changes are on their way to the server; the user may go on editing. */
@@ -66,7 +72,10 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
     options;
   const feedback = useFrameFeedback();
   const { openLoader, closeLoader, showError } = feedback;
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const { run, live } = action;
+  const [busyStep, setBusy] = useState(false);
+  const busy = busyStep || action.running;
   const [synchronising, setSynchronising] = useState(false);
   const [tabErrors, setTabErrors] = useState<readonly string[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -133,11 +142,14 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       return;
     }
     Keyboard.dismiss();
-    void (async () => {
+    void run(async () => {
       // A change still on its way to the autosave must not land over the emptied one.
       await latest.current.whenAutosaved?.();
       if ((await isConnected()) === true) {
         const outcome = await saveOnline(false);
+        if (!live()) {
+          return;
+        }
         if (!outcome.ok) {
           // The save stays possible: nothing was lost and nothing counts as saved.
           reportFailure(outcome);
@@ -156,14 +168,17 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
             meters: metersPhotos,
           })
         : ({ ok: false, kind: 'device', error: null } as const);
+      if (!live()) {
+        return;
+      }
       setBusy(false);
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
       }
       onSave(true);
-    })();
-  }, [canEdit, currentForm, inventoryId, onSave, reportFailure, saveOnline, setErrors]);
+    });
+  }, [canEdit, currentForm, inventoryId, live, onSave, reportFailure, run, saveOnline, setErrors]);
 
   const leave = useCallback(() => {
     latest.current
@@ -180,36 +195,47 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
     if (!canEdit) {
       return;
     }
-    inventoriesApi.destroy(propertyId, inventoryId).then(
-      async () => {
-        // Nothing of a deleted inventory is kept to be edited or sent again.
-        await Promise.all([removeInventoryId(inventoryId), removeInventoryAutosave(inventoryId)]);
+    void run(async () => {
+      try {
+        await inventoriesApi.destroy(propertyId, inventoryId);
+      } catch {
+        return;
+      }
+      // Nothing of a deleted inventory is kept to be edited or sent again.
+      await Promise.all([removeInventoryId(inventoryId), removeInventoryAutosave(inventoryId)]);
+      if (live()) {
         navigation.goBack();
-      },
-      () => undefined,
-    );
-  }, [canEdit, inventoryId, navigation, propertyId]);
+      }
+    });
+  }, [canEdit, inventoryId, live, navigation, propertyId, run]);
 
   const cancelValidation = useCallback(() => {
-    setMenuOpen(false);
-    openLoader('Enregistrement...');
-    setBusy(true);
-    inventoriesApi.cancel(propertyId, inventoryId).then(
-      () => {
-        closeLoader();
-        setBusy(false);
+    void run(async () => {
+      setMenuOpen(false);
+      openLoader('Enregistrement...');
+      setBusy(true);
+      let refusal: { answer: unknown } | null = null;
+      try {
+        await inventoriesApi.cancel(propertyId, inventoryId);
+      } catch (answer) {
+        refusal = { answer };
+      }
+      if (!live()) {
+        return;
+      }
+      closeLoader();
+      setBusy(false);
+      if (refusal) {
+        showError(errorText(refusal.answer, "L'annulation n'a pas abouti : merci de réessayer."));
+      } else {
         onFullValidate();
-      },
-      (answer: unknown) => {
-        closeLoader();
-        setBusy(false);
-        showError(errorText(answer, "L'annulation n'a pas abouti : merci de réessayer."));
-      },
-    );
-  }, [closeLoader, inventoryId, onFullValidate, openLoader, propertyId, showError]);
+      }
+    });
+  }, [closeLoader, inventoryId, live, onFullValidate, openLoader, propertyId, run, showError]);
 
   return {
     feedback,
+    action,
     busy,
     setBusy,
     synchronising,

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import type { GroupedFieldErrors } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import { isConnected } from '@/inventory/store/networkUtils';
 
 import { errorText, failureOf, groupedErrorsOf, REQUIRED_FIELDS } from './frameFeedback';
@@ -25,7 +26,7 @@ export type ValidationOptions = {
   propertyId: number;
   inventoryId: number;
   canEdit: boolean;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'popTo'>;
   setErrors: (errors: GroupedFieldErrors) => void;
   onSave: (saved: boolean) => void;
   onFullValidate: () => void;
@@ -68,8 +69,12 @@ export function useInventoryValidation({
   onSave,
   onFullValidate,
 }: ValidationOptions) {
-  const { feedback, setBusy, setMenuOpen, setTabErrors, saveOnline, currentForm } = frame;
+  const { feedback, action, setBusy, setMenuOpen, setTabErrors, saveOnline, currentForm } = frame;
+  const { run, live } = action;
   const { openLoader, closeLoader, showError } = feedback;
+  // The validations and the signatures given on the device, one request at a time: a second
+  // tap would validate or sign twice, or go to the rental hub twice.
+  const signing = useAction();
   const [pending, setPending] = useState<PendingSignature[]>([]);
   const [managerPadShown, setManagerPadShown] = useState(false);
   const [choiceShown, setChoiceShown] = useState(false);
@@ -90,14 +95,21 @@ export function useInventoryValidation({
     if (!canEdit || !inventory) {
       return;
     }
-    inventoriesApi.fullGenerate(propertyId, inventoryId, { inventory }).then(
-      () => {
-        feedback.showSuccess();
-        onFullValidate();
-        navigation.navigate('PropertyRental', { propertyId, menuTab: ['inventories'] });
-      },
-      () => showError(REQUIRED_FIELDS),
-    );
+    void signing.run(async () => {
+      try {
+        await inventoriesApi.fullGenerate(propertyId, inventoryId, { inventory });
+      } catch {
+        if (signing.live()) showError(REQUIRED_FIELDS);
+        return;
+      }
+      if (!signing.live()) {
+        return;
+      }
+      feedback.showSuccess();
+      onFullValidate();
+      // The hub the inventory was opened from is below in the stack: back to it, on its tab.
+      navigation.popTo('PropertyRental', { propertyId, menuTab: ['inventories'] }, { merge: true });
+    });
   }, [
     canEdit,
     currentForm,
@@ -107,6 +119,7 @@ export function useInventoryValidation({
     onFullValidate,
     propertyId,
     showError,
+    signing,
   ]);
 
   const fullManualGenerate = useCallback(() => {
@@ -114,11 +127,13 @@ export function useInventoryValidation({
     if (!canEdit || !inventory) {
       return;
     }
-    inventoriesApi.fullManualGenerate(propertyId, inventoryId, { inventory }).then(
-      (answer) => replacePending(pendingOf(answer)),
-      () => showError(REQUIRED_FIELDS),
+    void signing.run(() =>
+      inventoriesApi.fullManualGenerate(propertyId, inventoryId, { inventory }).then(
+        (answer) => signing.live() && replacePending(pendingOf(answer)),
+        () => signing.live() && showError(REQUIRED_FIELDS),
+      ),
     );
-  }, [canEdit, currentForm, inventoryId, propertyId, replacePending, showError]);
+  }, [canEdit, currentForm, inventoryId, propertyId, replacePending, showError, signing]);
 
   /** Opens the preview document; `validating` adds the choice of signature to it. */
   const openPreview = useCallback(
@@ -139,7 +154,7 @@ export function useInventoryValidation({
   );
 
   const updateAndPreview = useCallback(() => {
-    void (async () => {
+    void run(async () => {
       if ((await isConnected()) !== true) {
         feedback.showPreviewUnavailable([NOT_CONNECTED]);
         return;
@@ -149,6 +164,9 @@ export function useInventoryValidation({
       // the server does not have.
       if (await holdsUnsentChanges(inventoryId)) {
         const saved = await saveOnline(false);
+        if (!live()) {
+          return;
+        }
         if (!saved.ok) {
           const { text: failure, fieldErrors } = failureOf(saved);
           if (fieldErrors) setErrors(fieldErrors);
@@ -157,6 +175,9 @@ export function useInventoryValidation({
         }
       }
       const checked = await saveOnline(true);
+      if (!live()) {
+        return;
+      }
       if (!checked.ok) {
         const fieldErrors = checked.kind === 'refused' ? groupedErrorsOf(checked.answer) : null;
         if (fieldErrors) {
@@ -172,6 +193,9 @@ export function useInventoryValidation({
       setBusy(true);
       try {
         const { fileUrl } = await inventoriesApi.downloadPreview(propertyId, inventoryId);
+        if (!live()) {
+          return;
+        }
         setMenuOpen(false);
         onSave(true);
         setChoiceShown(true);
@@ -183,15 +207,17 @@ export function useInventoryValidation({
         setTabErrors([]);
         closeLoader();
       }
-    })();
+    });
   }, [
     closeLoader,
     feedback,
     inventoryId,
+    live,
     onSave,
     openLoader,
     openPreview,
     propertyId,
+    run,
     saveOnline,
     setBusy,
     setErrors,
@@ -201,32 +227,40 @@ export function useInventoryValidation({
   ]);
 
   const preview = useCallback(() => {
-    setMenuOpen(false);
-    openLoader('Chargement...');
-    setBusy(true);
-    inventoriesApi
-      .downloadPreview(propertyId, inventoryId)
-      .then(
-        ({ fileUrl }) => {
-          onSave(true);
-          setBusy(false);
-          closeLoader();
-          openPreview(fileUrl, false);
-        },
-        (answer: unknown) => {
+    void run(async () => {
+      setMenuOpen(false);
+      openLoader('Chargement...');
+      setBusy(true);
+      let fileUrl: string;
+      try {
+        ({ fileUrl } = await inventoriesApi.downloadPreview(propertyId, inventoryId));
+      } catch (answer) {
+        if (live()) {
           setBusy(false);
           closeLoader();
           showError(errorText(answer, "L'aperçu n'a pas pu être obtenu : merci de réessayer."));
-        },
-      )
-      .finally(() => setTabErrors([]));
+          setTabErrors([]);
+        }
+        return;
+      }
+      if (!live()) {
+        return;
+      }
+      onSave(true);
+      setBusy(false);
+      closeLoader();
+      openPreview(fileUrl, false);
+      setTabErrors([]);
+    });
   }, [
     closeLoader,
     inventoryId,
+    live,
     onSave,
     openLoader,
     openPreview,
     propertyId,
+    run,
     setBusy,
     setMenuOpen,
     setTabErrors,
@@ -245,42 +279,56 @@ export function useInventoryValidation({
       if (!first) {
         return;
       }
-      inventoriesApi
-        .signWithoutCode(propertyId, inventoryId, { sign, signatureId: first.id, city })
-        .then(
-          () => {
-            clearSignature();
-            replacePending(rest);
-            if (rest.length === 0) {
-              setManagerPadShown(true);
-            }
-            setSignatureErrors({});
-          },
-          (answer: unknown) => {
+      void signing.run(async () => {
+        try {
+          await inventoriesApi.signWithoutCode(propertyId, inventoryId, {
+            sign,
+            signatureId: first.id,
+            city,
+          });
+        } catch (answer) {
+          if (signing.live()) {
             const entry = firstErrorEntry(answer);
             setSignatureErrors({ city: text(entry.city), signatures: text(entry.signatures) });
-          },
-        );
+          }
+          return;
+        }
+        if (!signing.live()) {
+          return;
+        }
+        clearSignature();
+        replacePending(rest);
+        if (rest.length === 0) {
+          setManagerPadShown(true);
+        }
+        setSignatureErrors({});
+      });
     },
-    [inventoryId, propertyId, replacePending],
+    [inventoryId, propertyId, replacePending, signing],
   );
 
   const sendLessorSign = useCallback(
     (sign: string) => {
-      setManagerPadShown(false);
-      openLoader('Enregistrement...');
-      inventoriesApi.signByLessorWithoutCode(propertyId, inventoryId, { sign }).then(
-        () => {
-          closeLoader();
-          navigation.navigate('PropertyRental', { propertyId });
-        },
-        (answer: unknown) => {
-          closeLoader();
-          setErrors(firstErrorEntry(answer) as GroupedFieldErrors);
-        },
-      );
+      void signing.run(async () => {
+        setManagerPadShown(false);
+        openLoader('Enregistrement...');
+        try {
+          await inventoriesApi.signByLessorWithoutCode(propertyId, inventoryId, { sign });
+        } catch (answer) {
+          if (signing.live()) {
+            closeLoader();
+            setErrors(firstErrorEntry(answer) as GroupedFieldErrors);
+          }
+          return;
+        }
+        if (!signing.live()) {
+          return;
+        }
+        closeLoader();
+        navigation.popTo('PropertyRental', { propertyId }, { merge: true });
+      });
     },
-    [closeLoader, inventoryId, navigation, openLoader, propertyId, setErrors],
+    [closeLoader, inventoryId, navigation, openLoader, propertyId, setErrors, signing],
   );
 
   return {

@@ -16,7 +16,7 @@ export type ValidationSignatureProps = {
   data: SignatureValidationData;
   /** Called by the close icon, a tap beside the panel and a confirmed code. */
   handleClose: () => void;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: Pick<AppNavigation, 'popTo'>;
 };
 
 /**

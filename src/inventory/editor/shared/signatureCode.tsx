@@ -35,7 +35,7 @@ function CodeRequestFailed() {
  */
 export function askSignatureCode(
   request: () => Promise<SignatureValidationData>,
-  navigation: Pick<AppNavigation, 'navigate'>,
+  navigation: Pick<AppNavigation, 'popTo'>,
 ): Promise<void> {
   showGlobalModal({
     skipQueue: false,

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { useAction } from '@/core/useAction';
 import type { SignatureValidationData } from '@/inventory/store/inventoryTypes';
 
 /** After each accepted resend, the next one waits this many seconds. */
@@ -59,12 +60,13 @@ function signingOperations(data: SignatureValidationData) {
 export function useValidationSignature(
   data: SignatureValidationData,
   handleClose: () => void,
-  navigation: Pick<AppNavigation, 'navigate'>,
+  navigation: Pick<AppNavigation, 'popTo'>,
 ) {
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
-  const [resending, setResending] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  // One request at a time: the code is confirmed once, and a resend cannot cross a confirmation.
+  const action = useAction();
+  const [sending, setSending] = useState<'resend' | 'confirm' | null>(null);
   const [countdown, step] = useReducer(countdownStep, {
     count: RESEND_WAIT_SECONDS,
     running: false,
@@ -80,34 +82,52 @@ export function useValidationSignature(
 
   const operations = signingOperations(data);
 
-  const validationSign = () => {
-    setConfirming(true);
-    operations.sign(code).then(
-      () => {
-        handleClose();
-        navigation.navigate('PropertyRental', { propertyId: data.propertyId });
-      },
-      (answer: unknown) => {
-        setConfirming(false);
-        setError(refusalLine(answer));
-      },
-    );
-  };
+  const validationSign = () =>
+    void action.run(async () => {
+      setSending('confirm');
+      try {
+        await operations.sign(code);
+      } catch (answer) {
+        if (action.live()) {
+          setSending(null);
+          setError(refusalLine(answer));
+        }
+        return;
+      }
+      if (!action.live()) {
+        return;
+      }
+      handleClose();
+      // The hub the document was opened from is below in the stack: back to it, not a second one.
+      navigation.popTo('PropertyRental', { propertyId: data.propertyId }, { merge: true });
+    });
 
-  const resendCode = () => {
-    setResending(true);
-    operations.regenerate().then(
-      () => {
-        setResending(false);
-        setConfirming(false);
+  const resendCode = () =>
+    void action.run(async () => {
+      setSending('resend');
+      let sent = true;
+      try {
+        await operations.regenerate();
+      } catch {
+        sent = false;
+      }
+      if (!action.live()) {
+        return;
+      }
+      setSending(null);
+      if (sent) {
         step('start');
-      },
-      () => {
-        setResending(false);
-        setConfirming(false);
-      },
-    );
-  };
+      }
+    });
 
-  return { code, setCode, error, resending, confirming, countdown, validationSign, resendCode };
+  return {
+    code,
+    setCode,
+    error,
+    resending: sending === 'resend',
+    confirming: sending === 'confirm',
+    countdown,
+    validationSign,
+    resendCode,
+  };
 }

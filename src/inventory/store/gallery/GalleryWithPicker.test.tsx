@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type { AppNavigation } from '@/core/navigation/routes';
 import { isConnected } from '@/platform/network';
 import { imagePicker, setUpPicker, SMALL_PHOTO } from '@/ui/capture/imagePickerFake';
+
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import type { PhotoItem } from '../photoData';
 import { GalleryWithPicker, type GalleryWithPickerProps } from './GalleryWithPicker';
@@ -24,9 +27,11 @@ function settle() {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
-function draw(overrides: Partial<GalleryWithPickerProps> = {}) {
-  const navigation = { navigate: jest.fn() };
-  const props: GalleryWithPickerProps = {
+function galleryProps(
+  overrides: Partial<GalleryWithPickerProps> = {},
+  navigation = { navigate: jest.fn() },
+): GalleryWithPickerProps {
+  return {
     navigation: navigation as unknown as AppNavigation,
     photos,
     label: 'Photos des clés',
@@ -45,6 +50,11 @@ function draw(overrides: Partial<GalleryWithPickerProps> = {}) {
     takeGallery: false,
     ...overrides,
   };
+}
+
+function draw(overrides: Partial<GalleryWithPickerProps> = {}) {
+  const navigation = { navigate: jest.fn() };
+  const props = galleryProps(overrides, navigation);
   render(<GalleryWithPicker {...props} />);
   return { props, navigate: navigation.navigate };
 }
@@ -159,5 +169,40 @@ describe('GalleryWithPicker', () => {
 
     expect(props.onError).toHaveBeenCalledWith(refusal);
     expect(props.setPhotos).not.toHaveBeenCalled();
+  });
+
+  it('keeps a photo read back while another is added, whichever comes first', async () => {
+    const firstRead = deferred<unknown>();
+    const read = async () => ({
+      data: Promise.resolve(PNG.buffer),
+      headers: { 'content-type': 'image/png' },
+    });
+    const createRoute = jest
+      .fn()
+      .mockResolvedValueOnce({ ids: [40] })
+      .mockResolvedValueOnce({ ids: [41] });
+    const getRoute = jest.fn((_p: number, _i: number, id: number) =>
+      id === 40 ? firstRead.promise.then(read) : read(),
+    );
+    const shown: PhotoItem[][] = [];
+    function Host() {
+      const [list, setList] = useState<PhotoItem[]>(photos);
+      shown.push(list);
+      return (
+        <GalleryWithPicker
+          {...galleryProps({ photos: list, setPhotos: setList, createRoute, getRoute })}
+        />
+      );
+    }
+    render(<Host />);
+
+    fireEvent.press(screen.getByTestId('photo-picker'));
+    await settle();
+    fireEvent.press(screen.getByTestId('photo-picker'));
+    await settle();
+    firstRead.resolve(null);
+    await settle();
+
+    expect(shown.at(-1)?.map(({ id }) => id)).toEqual([12, 'i3', 41, 40]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/core/navigation/routes';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
@@ -63,16 +63,27 @@ export function useGalleryWithPicker({
       readOnly: disabled,
     });
 
+  // A new photo is read back after the loader has gone, while the user may add another: each
+  // joins the list as it is when it comes, so that one read meanwhile is not dropped.
+  const latest = useRef(photos);
+  useLayoutEffect(() => {
+    latest.current = photos;
+  });
   const addPhoto = (photo: PickedPhoto) => {
     setLoading(true);
+    const before = latest.current;
     void createPhoto(
       asCallable(routes.createRoute),
       routes.createRouteParam,
       asCallable(routes.getRoute),
       routes.getRouteParam,
       photo,
-      photos,
-      setPhotos,
+      before,
+      (withNew) => {
+        const joined = [...latest.current, ...withNew.slice(before.length)];
+        latest.current = joined;
+        setPhotos(joined);
+      },
       onError,
       () => setLoading(false),
       onLocalSave,

@@ -1,0 +1,74 @@
+import { useCallback, useMemo, useRef } from 'react';
+
+import { type Action, useAction } from '@/core/useAction';
+import { type CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
+
+export type RecordAction = Action & {
+  /**
+   * Starts a data layer's operation as the user's action: refused while another of this screen's
+   * operations runs, released once the operation has reported its outcome.
+   */
+  start<Result>(
+    events: CommonEvents<Result>,
+    begin: (events: CommonEvents<Result>) => unknown,
+  ): Promise<void>;
+  /**
+   * The callback, run only while the screen is still there: an answer that comes once the user
+   * has left must neither leave a second screen nor write into the one that has gone.
+   */
+  whileShown<Args extends unknown[]>(then: (...args: Args) => void): (...args: Args) => void;
+  /**
+   * The way out after a success, taken once: the screen is on its way out, so a tap that still
+   * lands on it starts nothing, and no later answer leaves the screen below it.
+   */
+  leaveOnce<Args extends unknown[]>(leave: (...args: Args) => void): (...args: Args) => void;
+};
+
+/** The save, delete and creation of a record editor, which report through the data layers. */
+export function useRecordAction(): RecordAction {
+  const action = useAction();
+  const { run: runOnce, live } = action;
+  const left = useRef(false);
+
+  const run = useCallback(
+    <Result>(task: () => Promise<Result> | Result) =>
+      left.current ? Promise.resolve(undefined) : runOnce(task),
+    [runOnce],
+  );
+
+  const start = useCallback(
+    async <Result>(
+      events: CommonEvents<Result>,
+      begin: (events: CommonEvents<Result>) => unknown,
+    ) => {
+      await run(() => untilFinished(events, begin));
+    },
+    [run],
+  );
+
+  const whileShown = useCallback(
+    <Args extends unknown[]>(then: (...args: Args) => void) =>
+      (...args: Args) => {
+        if (live()) {
+          then(...args);
+        }
+      },
+    [live],
+  );
+
+  const leaveOnce = useCallback(
+    <Args extends unknown[]>(leave: (...args: Args) => void) =>
+      (...args: Args) => {
+        if (live() && !left.current) {
+          left.current = true;
+          leave(...args);
+        }
+      },
+    [live],
+  );
+
+  return useMemo(
+    () => ({ ...action, run, start, whileShown, leaveOnce }),
+    [action, run, start, whileShown, leaveOnce],
+  );
+}
