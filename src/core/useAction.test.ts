@@ -75,6 +75,27 @@ describe('useAction', () => {
     expect(live()).toBe(false);
     expect(errors).not.toHaveBeenCalled();
   });
+  it('leaves once, starts nothing after leaving, and leaves nothing once unmounted', async () => {
+    const way = jest.fn();
+    const task = jest.fn();
+    const { result, unmount } = renderHook(() => useAction());
+    act(() => {
+      result.current.leave(way);
+      result.current.leave(way);
+    });
+    expect(way).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await expect(result.current.run(task)).resolves.toBeUndefined();
+    });
+    expect(task).not.toHaveBeenCalled();
+
+    const gone = renderHook(() => useAction());
+    const { leave } = gone.result.current;
+    gone.unmount();
+    leave(way);
+    expect(way).toHaveBeenCalledTimes(1);
+    unmount();
+  });
 });
 
 describe('untilFinished', () => {

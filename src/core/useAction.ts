@@ -14,6 +14,12 @@ export type Action = {
    * that remain as they are (no toast, no navigation, no state write).
    */
   live(): boolean;
+  /**
+   * Takes the way out of the screen once, and only while the screen is there: the screen stays
+   * drawn while it slides away, and a tap or an answer that lands then must neither start the
+   * action again nor leave the screen below. After it, `run` starts nothing.
+   */
+  leave(way: () => void): void;
 };
 
 /**
@@ -25,6 +31,7 @@ export type Action = {
 export function useAction(): Action {
   const busy = useRef(false);
   const mounted = useRef(true);
+  const left = useRef(false);
   const [running, setRunning] = useState(false);
 
   useEffect(() => {
@@ -37,7 +44,7 @@ export function useAction(): Action {
   const live = useCallback(() => mounted.current, []);
 
   const run = useCallback(async <Result>(task: () => Promise<Result> | Result) => {
-    if (busy.current) {
+    if (busy.current || left.current) {
       return undefined;
     }
     busy.current = true;
@@ -52,5 +59,13 @@ export function useAction(): Action {
     }
   }, []);
 
-  return useMemo(() => ({ run, running, live }), [run, running, live]);
+  const leave = useCallback((way: () => void) => {
+    if (left.current || !mounted.current) {
+      return;
+    }
+    left.current = true;
+    way();
+  }, []);
+
+  return useMemo(() => ({ run, running, live, leave }), [run, running, live, leave]);
 }

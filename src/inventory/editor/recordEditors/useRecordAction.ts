@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { type Action, useAction } from '@/core/useAction';
 import { type CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
@@ -21,20 +21,13 @@ export type RecordAction = Action & {
    * The way out after a success, taken once: the screen is on its way out, so a tap that still
    * lands on it starts nothing, and no later answer leaves the screen below it.
    */
-  leaveOnce<Args extends unknown[]>(leave: (...args: Args) => void): (...args: Args) => void;
+  leaveOnce<Args extends unknown[]>(way: (...args: Args) => void): (...args: Args) => void;
 };
 
 /** The save, delete and creation of a record editor, which report through the data layers. */
 export function useRecordAction(): RecordAction {
   const action = useAction();
-  const { run: runOnce, live } = action;
-  const left = useRef(false);
-
-  const run = useCallback(
-    <Result>(task: () => Promise<Result> | Result) =>
-      left.current ? Promise.resolve(undefined) : runOnce(task),
-    [runOnce],
-  );
+  const { run, live, leave } = action;
 
   const start = useCallback(
     async <Result>(
@@ -57,18 +50,14 @@ export function useRecordAction(): RecordAction {
   );
 
   const leaveOnce = useCallback(
-    <Args extends unknown[]>(leave: (...args: Args) => void) =>
-      (...args: Args) => {
-        if (live() && !left.current) {
-          left.current = true;
-          leave(...args);
-        }
-      },
-    [live],
+    <Args extends unknown[]>(way: (...args: Args) => void) =>
+      (...args: Args) =>
+        leave(() => way(...args)),
+    [leave],
   );
 
   return useMemo(
-    () => ({ ...action, run, start, whileShown, leaveOnce }),
-    [action, run, start, whileShown, leaveOnce],
+    () => ({ ...action, start, whileShown, leaveOnce }),
+    [action, start, whileShown, leaveOnce],
   );
 }
