@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { backHandler } from '@/platform/backHandler';
 
 import type { RouteParams } from '@/core/navigation/routes';
 
@@ -47,7 +47,7 @@ export function useImagePreview(
   const { openShow: openErrorToast } = errorToast;
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backHandler.onBack(() => {
       navigation.goBack();
       return true;
     });
