@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { Resvg } from '@resvg/resvg-js';
+
 import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { until } from './inventoryEditorSession.mjs';
+
+/** A small picture, as the gallery hands it over. */
+const PICTURE_PNG = new Resvg(
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="60" viewBox="0 0 120 60">
+    <rect width="120" height="60" fill="#ffffff"/>
+    <path d="M10 45 C 30 5, 50 5, 60 35 S 90 55, 110 20" fill="none" stroke="#0C162F" stroke-width="4"/>
+  </svg>`,
+)
+  .render()
+  .asPng();
 
 /** The browser's Back button, as a user presses it. */
 async function pressBack(page) {
@@ -18,6 +31,49 @@ async function openSignin(app) {
 
 /** Whether the screen of this route is drawn at all, shown or covered. */
 const drawn = (page, routeName) => page.getByTestId(`screen-${routeName}`).count();
+
+const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
+
+/** Signs in through the form and waits for "Home" to have its properties. */
+async function signInHome(app, account = MANAGER) {
+  const page = await openSignin(app);
+  await page.getByTestId('signin-email').fill(account.email);
+  await page.getByTestId('signin-password').fill(account.password);
+  await page.getByTestId('signin-submit').click();
+  await expectScreen(page, 'Home');
+  await page.getByTestId('loader').waitFor({ state: 'hidden' });
+  return page;
+}
+
+/** The question of the browser's own dialog, answered with OK (`accept`) or "Annuler". */
+function answerNextDialog(page, accept) {
+  return new Promise((resolve) => {
+    page.once('dialog', async (dialog) => {
+      const message = dialog.message();
+      await (accept ? dialog.accept() : dialog.dismiss());
+      resolve(message);
+    });
+  });
+}
+
+/** Whether the device keeps an autosave of the inventory (the key-value store is IndexedDB). */
+function autosaved(page, inventoryId) {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('key-value-store');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const get = request.result.transaction('items').objectStore('items').get(key);
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    `data/inventories/${inventoryId}/last_update_autosave`,
+  );
+}
+
+const LEAVE_QUESTION = /Vos modifications n'ont pas été sauvegardées/;
 
 describe('the browser Back button', () => {
   let app;
@@ -87,5 +143,106 @@ describe('the browser Back button', () => {
     assert.equal(await drawn(page, 'ForgotPassword'), 0);
     await pressBack(page);
     await page.waitForURL('about:blank');
+  });
+
+  it('lands on "Home" after an in-app back and a Back from a screen of a property', async () => {
+    const page = await signInHome(app);
+    await page.getByTestId('property-card-101').click();
+    await expectScreen(page, 'PropertyDetails');
+    await page.getByTestId('details-section-history').click();
+    await expectScreen(page, 'PropertyHistorics');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('screen-PropertyHistorics').waitFor({ state: 'detached' });
+    await expectScreen(page, 'PropertyDetails');
+
+    await pressBack(page);
+    await page.getByTestId('screen-PropertyDetails').waitFor({ state: 'detached' });
+    await expectScreen(page, 'Home');
+    await screenshot(page, 'browser-back-home-after-property');
+    await pressBack(page);
+    await page.waitForURL('about:blank');
+  });
+
+  it('closes only the top screen when one is opened again from a screen a Back uncovered', async () => {
+    const page = await signInHome(app);
+    await page.getByTestId('property-card-101').click();
+    await expectScreen(page, 'PropertyDetails');
+    await page.getByTestId('details-section-history').click();
+    await expectScreen(page, 'PropertyHistorics');
+    await pressBack(page);
+    await page.getByTestId('screen-PropertyHistorics').waitFor({ state: 'detached' });
+    await page.getByTestId('details-section-history').click();
+    await expectScreen(page, 'PropertyHistorics');
+
+    await pressBack(page);
+    await page.getByTestId('screen-PropertyHistorics').waitFor({ state: 'detached' });
+    await expectScreen(page, 'PropertyDetails');
+    await pressBack(page);
+    await page.getByTestId('screen-PropertyDetails').waitFor({ state: 'detached' });
+    await expectScreen(page, 'Home');
+  });
+
+  it('asks the inventory editor\'s leave question, and keeps the editor on "Annuler"', async () => {
+    const page = await signInHome(app);
+    await page.getByTestId('property-card-101').click();
+    await expectScreen(page, 'PropertyDetails');
+    await page.getByTestId('details-section-rental').click();
+    await expectScreen(page, 'PropertyRental');
+    const hub = page.getByTestId('screen-PropertyRental');
+    await hub.getByTestId('tab-inventories').click();
+    await hub.getByTestId('inventory-card-12').click();
+    await expectScreen(page, 'Inventory/Edit');
+    await page.getByText('Réception des informations').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-property').last().click();
+    await page.getByTestId('field-liveableArea').last().fill('61');
+    // The change is in the autosave: leaving now would lose it.
+    await until(() => autosaved(page, 12), true);
+
+    for (const time of ['first', 'second']) {
+      const question = answerNextDialog(page, false);
+      await pressBack(page);
+      assert.match(await question, LEAVE_QUESTION, `the ${time} Back asks`);
+      await expectScreen(page, 'Inventory/Edit');
+      assert.equal(await page.getByTestId('field-liveableArea').last().inputValue(), '61');
+    }
+    await screenshot(page, 'browser-back-inventory-kept');
+
+    // Leaving for good drops the autosave, and each later Back closes one screen.
+    const question = answerNextDialog(page, true);
+    await pressBack(page);
+    assert.match(await question, LEAVE_QUESTION);
+    await page.getByTestId('screen-Inventory/Edit').waitFor({ state: 'detached' });
+    await expectScreen(page, 'PropertyRental');
+    await until(() => autosaved(page, 12), false);
+    await pressBack(page);
+    await page.getByTestId('screen-PropertyRental').waitFor({ state: 'detached' });
+    await expectScreen(page, 'PropertyDetails');
+    await pressBack(page);
+    await expectScreen(page, 'Home');
+    await pressBack(page);
+    await page.waitForURL('about:blank');
+  });
+
+  it('closes a picture preview, and only it', async () => {
+    const page = await signInHome(app);
+    await page.getByTestId('profile-menu-button').click();
+    await page.getByTestId('profile-menu-account').click();
+    await expectScreen(page, 'ProfileAccount');
+    await page.getByTestId('photo-picker').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('photo-pick-gallery').click(),
+    ]);
+    await chooser.setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: PICTURE_PNG });
+    await page.getByTestId('profile-signature-picture').click();
+    await expectScreen(page, 'ImagePreview');
+    await screenshot(page, 'browser-back-picture-preview');
+
+    await pressBack(page);
+    await page.getByTestId('screen-ImagePreview').waitFor({ state: 'detached' });
+    await expectScreen(page, 'ProfileAccount');
+    await pressBack(page);
+    await page.getByTestId('screen-ProfileAccount').waitFor({ state: 'detached' });
+    await expectScreen(page, 'Home');
   });
 });

@@ -29,10 +29,13 @@ function fakeBrowser() {
         if (next === at) return;
         at = next;
         if (at === 0) return;
-        for (const listener of listeners) listener({ state: entries[at] } as PopStateEvent);
+        const event = { state: entries[at] } as PopStateEvent;
+        for (const listener of listeners) listener(event);
       });
     },
   };
+  // The router keeps the page address: at each move it replaces the entry's state with its own.
+  listeners.add(() => history.replaceState({ id: 'router' }));
   Object.defineProperty(globalThis, 'window', {
     configurable: true,
     value: {
@@ -149,6 +152,12 @@ describe('the browser Back button, followed by the history', () => {
       'closes one screen per Back after in-app backs',
       'open Property, open Sub, back, open Sub, open Rooms, browserBack, back, browserBack',
       'Home',
+      0,
+    ],
+    [
+      'closes one screen per Back when a screen is opened again from one the Back uncovered',
+      'open Property, open Sub, browserBack, open Sub, browserBack',
+      'Home > Property',
       0,
     ],
     [

@@ -22,7 +22,18 @@ function follow(stack: ShownStack): StackFollower {
   let ownMoves = 0;
   const shownDepth = () => Math.max(stack.depth(), 1);
 
-  history.replaceState(entry(1), '');
+  // The router keeps the page address by replacing the current entry's state as the browser moves
+  // through the history; the entry keeps the depth it stands for all the same.
+  const replaceState = history.replaceState;
+  history.replaceState = function replaceKeepingDepth(state: unknown, ...rest) {
+    const depth = (history.state as Partial<Entry> | null)?.appDepth;
+    const kept =
+      typeof depth === 'number' && (state === null || typeof state === 'object')
+        ? { appDepth: depth, ...state }
+        : state;
+    replaceState.call(history, kept, ...rest);
+  };
+  replaceState.call(history, entry(1), '');
 
   // Brings the history up to the screens on show, or back down to them.
   const keepUp = () => {
@@ -68,6 +79,7 @@ function follow(stack: ShownStack): StackFollower {
     stackChanged: keepUp,
     stop() {
       window.removeEventListener('popstate', onPopState);
+      history.replaceState = replaceState;
     },
   };
 }
