@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -244,5 +245,71 @@ describe('the browser Back button', () => {
     await pressBack(page);
     await page.getByTestId('screen-ProfileAccount').waitFor({ state: 'detached' });
     await expectScreen(page, 'Home');
+  });
+});
+
+describe('files picked in the browser', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.stop());
+
+  const uploadsTo = (path) =>
+    app.double.requests.filter((request) => request.method === 'POST' && request.path === path);
+
+  it('uploads a maintenance document under the name it was picked under', async () => {
+    const page = await signInHome(app);
+    await page.getByTestId('property-card-101').click();
+    await page.getByTestId('details-section-rental').click();
+    await expectScreen(page, 'PropertyRental');
+    const hub = page.getByTestId('screen-PropertyRental');
+    await hub.getByTestId('tab-maintenances').click();
+    await hub.getByTestId('maintenances-add').click();
+    await expectScreen(page, 'Property/Maintenance/Edit');
+    const editor = page.getByTestId('screen-Property/Maintenance/Edit');
+    await editor.getByTestId('maintenance-type').click();
+    await page.getByTestId('maintenance-type-sheet').getByText('VMC').click();
+    await editor.getByTestId('maintenance-periodic').fill('12');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      editor.getByTestId('maintenance-documents-picker').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'Contrat VMC 2025.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n'),
+    });
+    await editor.getByText('Contrat VMC 2025.pdf').waitFor();
+    await editor.getByTestId('header-update').click();
+    await expectScreen(page, 'PropertyRental');
+
+    const created = app.double.state.rental.maintenances.at(-1).id;
+    const [upload] = uploadsTo(`/api/properties/101/maintenance/${created}`);
+    assert.deepEqual(
+      upload?.multipart.files.map(({ filename, mimetype }) => [filename, mimetype]),
+      [['Contrat VMC 2025.pdf', 'application/pdf']],
+    );
+  });
+
+  it('uploads a signature picture under the name it was picked under', async () => {
+    const page = await signInHome(app);
+    await page.getByTestId('profile-menu-button').click();
+    await page.getByTestId('profile-menu-account').click();
+    await expectScreen(page, 'ProfileAccount');
+    await page.getByTestId('photo-picker').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('photo-pick-gallery').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'ma-signature.png',
+      mimeType: 'image/png',
+      buffer: PICTURE_PNG,
+    });
+    await page.getByTestId('profile-signature-picture').waitFor();
+
+    const [upload] = uploadsTo('/api/profile/updateSignature');
+    assert.equal(upload?.multipart.files[0]?.filename, 'ma-signature.png');
   });
 });
