@@ -46,15 +46,41 @@ async function signInHome(app, account = MANAGER) {
   return page;
 }
 
+/** The browser's Back, which closes the screen on top and uncovers `below`. */
+async function backTo(page, closed, below) {
+  await pressBack(page);
+  await page.getByTestId(`screen-${closed}`).waitFor({ state: 'detached' });
+  await expectScreen(page, below);
+}
+
+/** From "Home", the section of property 101 whose screen is `route`. */
+async function openSection(page, section, route) {
+  await page.getByTestId('property-card-101').click();
+  await expectScreen(page, 'PropertyDetails');
+  await page.getByTestId(`details-section-${section}`).click();
+  await expectScreen(page, route);
+}
+
+/** From "Home", the profile's signature, picked from the gallery under this file name. */
+async function addSignature(page, name) {
+  await page.getByTestId('profile-menu-button').click();
+  await page.getByTestId('profile-menu-account').click();
+  await expectScreen(page, 'ProfileAccount');
+  await page.getByTestId('photo-picker').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('photo-pick-gallery').click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PICTURE_PNG });
+  await page.getByTestId('profile-signature-picture').waitFor();
+}
+
 /** The question of the browser's own dialog, answered with OK (`accept`) or "Annuler". */
-function answerNextDialog(page, accept) {
-  return new Promise((resolve) => {
-    page.once('dialog', async (dialog) => {
-      const message = dialog.message();
-      await (accept ? dialog.accept() : dialog.dismiss());
-      resolve(message);
-    });
-  });
+async function answerNextDialog(page, accept) {
+  const dialog = await page.waitForEvent('dialog', { timeout: 10_000 });
+  const message = dialog.message();
+  await (accept ? dialog.accept() : dialog.dismiss());
+  return message;
 }
 
 /** Whether the device keeps an autosave of the inventory (the key-value store is IndexedDB). */
@@ -148,17 +174,12 @@ describe('the browser Back button', () => {
 
   it('lands on "Home" after an in-app back and a Back from a screen of a property', async () => {
     const page = await signInHome(app);
-    await page.getByTestId('property-card-101').click();
-    await expectScreen(page, 'PropertyDetails');
-    await page.getByTestId('details-section-history').click();
-    await expectScreen(page, 'PropertyHistorics');
+    await openSection(page, 'history', 'PropertyHistorics');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-PropertyHistorics').waitFor({ state: 'detached' });
     await expectScreen(page, 'PropertyDetails');
 
-    await pressBack(page);
-    await page.getByTestId('screen-PropertyDetails').waitFor({ state: 'detached' });
-    await expectScreen(page, 'Home');
+    await backTo(page, 'PropertyDetails', 'Home');
     await screenshot(page, 'browser-back-home-after-property');
     await pressBack(page);
     await page.waitForURL('about:blank');
@@ -166,29 +187,18 @@ describe('the browser Back button', () => {
 
   it('closes only the top screen when one is opened again from a screen a Back uncovered', async () => {
     const page = await signInHome(app);
-    await page.getByTestId('property-card-101').click();
-    await expectScreen(page, 'PropertyDetails');
-    await page.getByTestId('details-section-history').click();
-    await expectScreen(page, 'PropertyHistorics');
-    await pressBack(page);
-    await page.getByTestId('screen-PropertyHistorics').waitFor({ state: 'detached' });
+    await openSection(page, 'history', 'PropertyHistorics');
+    await backTo(page, 'PropertyHistorics', 'PropertyDetails');
     await page.getByTestId('details-section-history').click();
     await expectScreen(page, 'PropertyHistorics');
 
-    await pressBack(page);
-    await page.getByTestId('screen-PropertyHistorics').waitFor({ state: 'detached' });
-    await expectScreen(page, 'PropertyDetails');
-    await pressBack(page);
-    await page.getByTestId('screen-PropertyDetails').waitFor({ state: 'detached' });
-    await expectScreen(page, 'Home');
+    await backTo(page, 'PropertyHistorics', 'PropertyDetails');
+    await backTo(page, 'PropertyDetails', 'Home');
   });
 
   it('asks the inventory editor\'s leave question, and keeps the editor on "Annuler"', async () => {
     const page = await signInHome(app);
-    await page.getByTestId('property-card-101').click();
-    await expectScreen(page, 'PropertyDetails');
-    await page.getByTestId('details-section-rental').click();
-    await expectScreen(page, 'PropertyRental');
+    await openSection(page, 'rental', 'PropertyRental');
     const hub = page.getByTestId('screen-PropertyRental');
     await hub.getByTestId('tab-inventories').click();
     await hub.getByTestId('inventory-card-12').click();
@@ -215,36 +225,21 @@ describe('the browser Back button', () => {
     await page.getByTestId('screen-Inventory/Edit').waitFor({ state: 'detached' });
     await expectScreen(page, 'PropertyRental');
     await until(() => autosaved(page, 12), false);
-    await pressBack(page);
-    await page.getByTestId('screen-PropertyRental').waitFor({ state: 'detached' });
-    await expectScreen(page, 'PropertyDetails');
-    await pressBack(page);
-    await expectScreen(page, 'Home');
+    await backTo(page, 'PropertyRental', 'PropertyDetails');
+    await backTo(page, 'PropertyDetails', 'Home');
     await pressBack(page);
     await page.waitForURL('about:blank');
   });
 
   it('closes a picture preview, and only it', async () => {
     const page = await signInHome(app);
-    await page.getByTestId('profile-menu-button').click();
-    await page.getByTestId('profile-menu-account').click();
-    await expectScreen(page, 'ProfileAccount');
-    await page.getByTestId('photo-picker').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('photo-pick-gallery').click(),
-    ]);
-    await chooser.setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: PICTURE_PNG });
+    await addSignature(page, 'signature.png');
     await page.getByTestId('profile-signature-picture').click();
     await expectScreen(page, 'ImagePreview');
     await screenshot(page, 'browser-back-picture-preview');
 
-    await pressBack(page);
-    await page.getByTestId('screen-ImagePreview').waitFor({ state: 'detached' });
-    await expectScreen(page, 'ProfileAccount');
-    await pressBack(page);
-    await page.getByTestId('screen-ProfileAccount').waitFor({ state: 'detached' });
-    await expectScreen(page, 'Home');
+    await backTo(page, 'ImagePreview', 'ProfileAccount');
+    await backTo(page, 'ProfileAccount', 'Home');
   });
 });
 
@@ -260,9 +255,7 @@ describe('files picked in the browser', () => {
 
   it('uploads a maintenance document under the name it was picked under', async () => {
     const page = await signInHome(app);
-    await page.getByTestId('property-card-101').click();
-    await page.getByTestId('details-section-rental').click();
-    await expectScreen(page, 'PropertyRental');
+    await openSection(page, 'rental', 'PropertyRental');
     const hub = page.getByTestId('screen-PropertyRental');
     await hub.getByTestId('tab-maintenances').click();
     await hub.getByTestId('maintenances-add').click();
@@ -294,20 +287,7 @@ describe('files picked in the browser', () => {
 
   it('uploads a signature picture under the name it was picked under', async () => {
     const page = await signInHome(app);
-    await page.getByTestId('profile-menu-button').click();
-    await page.getByTestId('profile-menu-account').click();
-    await expectScreen(page, 'ProfileAccount');
-    await page.getByTestId('photo-picker').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('photo-pick-gallery').click(),
-    ]);
-    await chooser.setFiles({
-      name: 'ma-signature.png',
-      mimeType: 'image/png',
-      buffer: PICTURE_PNG,
-    });
-    await page.getByTestId('profile-signature-picture').waitFor();
+    await addSignature(page, 'ma-signature.png');
 
     const [upload] = uploadsTo('/api/profile/updateSignature');
     assert.equal(upload?.multipart.files[0]?.filename, 'ma-signature.png');
