@@ -1,11 +1,15 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import type { PickDocuments } from './documentPicker.types';
+import { notePickedName } from './pickedFileNames';
 
 export const pickDocuments: PickDocuments = async ({ multiple }) => {
   const result = await getDocumentAsync({ multiple, type: '*/*' });
   if (result.canceled) {
     return null;
   }
-  return result.assets.map(({ uri, name, mimeType, size }) => ({ uri, name, mimeType, size }));
+  return result.assets.map(({ uri, name, mimeType, size }) => {
+    notePickedName(uri, name);
+    return { uri, name, mimeType, size };
+  });
 };

@@ -1,4 +1,5 @@
 import type { PickDocuments } from './documentPicker.types';
+import { notePickedName } from './pickedFileNames';
 
 // A file input made for each pick and clicked while the user's touch still counts as a gesture;
 // the chosen files stay readable through blob: addresses until the page is left.
@@ -13,12 +14,16 @@ export const pickDocuments: PickDocuments = ({ multiple }) =>
       resolve(
         files.length === 0
           ? null
-          : files.map((file) => ({
-              uri: URL.createObjectURL(file),
-              name: file.name,
-              mimeType: file.type === '' ? undefined : file.type,
-              size: file.size,
-            })),
+          : files.map((file) => {
+              const uri = URL.createObjectURL(file);
+              notePickedName(uri, file.name);
+              return {
+                uri,
+                name: file.name,
+                mimeType: file.type === '' ? undefined : file.type,
+                size: file.size,
+              };
+            }),
       );
     };
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));

@@ -1,13 +1,20 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePicker, ImagePickOptions, PickedPhoto } from './imagePicker.types';
+import { notePickedName } from './pickedFileNames';
 
 function launchOptions(options: ImagePickOptions): ExpoImagePicker.ImagePickerOptions {
   return { mediaTypes: 'images', ...options };
 }
 
 function assetsOf(result: ExpoImagePicker.ImagePickerResult): PickedPhoto[] | null {
-  return result.canceled ? null : result.assets;
+  if (result.canceled) {
+    return null;
+  }
+  for (const asset of result.assets) {
+    notePickedName(asset.uri, asset.fileName);
+  }
+  return result.assets;
 }
 
 export const imagePicker: ImagePicker = {

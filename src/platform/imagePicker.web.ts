@@ -1,4 +1,5 @@
 import type { ImagePicker, PickedPhoto } from './imagePicker.types';
+import { notePickedName } from './pickedFileNames';
 
 // A browser asks for the camera itself when the page opens it, so there is nothing to ask
 // beforehand. Cropping and compression have no browser counterpart: the file comes as chosen.
@@ -26,6 +27,7 @@ function dimensionsOf(uri: string): Promise<Pick<PickedPhoto, 'width' | 'height'
 // keeps it on the device until it is sent.
 async function photoOf(file: File): Promise<PickedPhoto> {
   const uri = await readAsDataUrl(file);
+  notePickedName(uri, file.name);
   return {
     uri,
     fileName: file.name,

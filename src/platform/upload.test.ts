@@ -1,5 +1,9 @@
+import { getDocumentAsync } from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { pickDocuments } from './documentPicker';
+import { imagePicker } from './imagePicker';
 import { uploadFile } from './upload';
 
 jest.mock('expo-file-system/legacy', () => {
@@ -17,9 +21,16 @@ jest.mock('expo-file-system/legacy', () => {
     deleteAsync: jest.fn(async (uri: string) => {
       files.delete(uri);
     }),
+    makeDirectoryAsync: jest.fn(async () => undefined),
+    copyAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
+      files.set(to, { text: `copy of ${from}` });
+    }),
     uploadAsync: jest.fn(async () => ({ status: 200, body: '{"success":true}' })),
   };
 });
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const fileSystem = FileSystem as unknown as typeof FileSystem & {
   files: Map<string, { text: string; encoding?: string }>;
@@ -75,5 +86,76 @@ describe('uploadFile on the device', () => {
       uploadFile({ ...request, fileUri: 'file:///data/photo.jpg', signal: deadline.signal }),
     ).rejects.toThrow();
     expect(FileSystem.uploadAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploadFile of a picked file on the device', () => {
+  /** The name the native upload gives the part: the sent file's own. */
+  const sentName = () => {
+    const [, uri = ''] = jest.mocked(FileSystem.uploadAsync).mock.calls[0] ?? [];
+    return decodeURIComponent(uri.split('/').pop() ?? '');
+  };
+
+  // The pickers hand over copies in the cache directory under generated names.
+  it.each([
+    [
+      'a document',
+      async () => {
+        jest.mocked(getDocumentAsync).mockResolvedValue({
+          canceled: false,
+          assets: [
+            {
+              uri: 'file:///cache/DocumentPicker/4f1c.pdf',
+              name: 'Bail #2 signé.pdf',
+              lastModified: 1,
+            },
+          ],
+        });
+        return (await pickDocuments({ multiple: false }))?.[0]?.uri ?? '';
+      },
+      'Bail #2 signé.pdf',
+    ],
+    [
+      'a photo',
+      async () => {
+        jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+          canceled: false,
+          assets: [
+            {
+              uri: 'file:///cache/ImagePicker/9a7e.jpeg',
+              fileName: 'IMG_0042.jpeg',
+              width: 40,
+              height: 30,
+            },
+          ],
+        });
+        return (await imagePicker.pickFromLibrary({ allowsEditing: false }))?.[0]?.uri ?? '';
+      },
+      'IMG_0042.jpeg',
+    ],
+  ])(
+    'sends %s under the name it was picked under, then removes the copy',
+    async (_, pick, name) => {
+      const fileUri = await pick();
+
+      await uploadFile({ ...request, fileUri });
+
+      expect(sentName()).toBe(name);
+      expect(FileSystem.copyAsync).toHaveBeenCalledWith({ from: fileUri, to: expect.any(String) });
+      expect(fileSystem.files.size).toBe(0);
+    },
+  );
+
+  it('sends a picked file that already has its own name as it is', async () => {
+    jest.mocked(getDocumentAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///data/bail.pdf', name: 'bail.pdf', lastModified: 1 }],
+    });
+    await pickDocuments({ multiple: false });
+
+    await uploadFile({ ...request, fileUri: 'file:///data/bail.pdf' });
+
+    expect(FileSystem.copyAsync).not.toHaveBeenCalled();
+    expect(jest.mocked(FileSystem.uploadAsync).mock.calls[0]?.[1]).toBe('file:///data/bail.pdf');
   });
 });

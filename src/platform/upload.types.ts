@@ -2,7 +2,8 @@ export type UploadRequest = {
   url: string;
   /**
    * The local file sent as the part "file", or a Base64 data URL ("data:<type>;base64,...")
-   * whose decoded bytes are sent with the type it names.
+   * whose decoded bytes are sent with the type it names. A file this layer's pickers handed over
+   * is sent under the name the user picked it under.
    */
   fileUri: string;
   /** Further text parts. */

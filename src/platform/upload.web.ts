@@ -1,11 +1,12 @@
+import { pickedNameOf } from './pickedFileNames';
 import type { ReadFileBase64, UploadFile } from './upload.types';
 
 // In the browser a picked file is a blob: or data: address; its bytes are read back and sent
-// with their own type, as the device's multipart upload does.
+// with their own type and the name it was picked under, as the device's multipart upload does.
 export const uploadFile: UploadFile = async ({ url, fileUri, parameters, headers, signal }) => {
   const file = await (await fetch(fileUri, { signal })).blob();
   const form = new FormData();
-  form.append('file', file, fileNameOf(fileUri, file.type));
+  form.append('file', file, pickedNameOf(fileUri) ?? fileNameOf(fileUri, file.type));
   for (const [name, value] of Object.entries(parameters)) {
     form.append(name, value);
   }

@@ -5,6 +5,7 @@ import { JsStack } from './JsStack';
 import { developmentScreenAsked } from './developmentRoutes';
 import { askAhead, isScreenLoaded, preloadScreen } from './lazyScreen';
 import { takeLaunchCheckedAhead } from './openFirstScreen';
+import { offerPreloading } from './preloadRoutes';
 import type { RouteEntry } from './routeTables';
 
 /**
@@ -37,6 +38,7 @@ function useNavigatorReady(firstScreen: RouteEntry[1] | undefined): boolean {
 const opened = new WeakSet<object>();
 
 export function StackNavigator({ routes }: { routes: readonly RouteEntry[] }) {
+  offerPreloading(routes);
   const ready = useNavigatorReady(routes[0]?.[1]);
   if (!ready) {
     return null;

@@ -3,23 +3,20 @@
 // editors and the picture viewer their galleries open are therefore fetched as soon as a list of
 // inventories or an inventory is shown, while the network is still there. On a device their code
 // is part of the app already.
-import { preloadScreen } from '@/core/navigation/lazyScreen';
-import { screenRegistry } from '@/core/navigation/screenRegistry';
+import { preloadRoutes } from '@/core/navigation/preloadRoutes';
+import type { RouteName } from '@/core/navigation/routes';
 
-const INVENTORY_EDITORS = [
-  screenRegistry.InventoryEdit,
-  screenRegistry.RoomEdit,
-  screenRegistry.RoomElementEdit,
-  screenRegistry.TenantEdit,
-  screenRegistry.FurnitureEdit,
-  screenRegistry.EnergyMeterEdit,
-  screenRegistry.EnergyHeatingEdit,
-  screenRegistry.ImagePreview,
+const INVENTORY_EDITORS: readonly RouteName[] = [
+  'Inventory/Edit',
+  'Room/Edit',
+  'Room/Element/Edit',
+  'Tenant/Edit',
+  'Furniture/Edit',
+  'Energy/Meter/Edit',
+  'Energy/Heating/Edit',
+  'ImagePreview',
 ];
 
 export function preloadInventoryEditors(): void {
-  for (const screen of INVENTORY_EDITORS) {
-    // A failure here is only a screen fetched later, when it is opened.
-    preloadScreen(screen).catch(() => undefined);
-  }
+  preloadRoutes(INVENTORY_EDITORS);
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { backHandler } from '@/platform/backHandler';
 
 import type { GroupedFieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
@@ -231,7 +231,7 @@ export function useInventoryEdit({
         .catch((error: unknown) => console.error('The autosave was not removed:', error))
         .finally(() => navigation.goBack());
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backHandler.onBack(() => {
       // A screen above this one answers its own back button.
       if (!navigation.isFocused()) {
         return false;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { backHandler } from '@/platform/backHandler';
 
 import type { RouteParams } from '@/core/navigation/routes';
 import { useAction } from '@/core/useAction';
@@ -50,7 +50,7 @@ export function useImagePreview(
   const action = useAction();
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backHandler.onBack(() => {
       navigation.goBack();
       return true;
     });

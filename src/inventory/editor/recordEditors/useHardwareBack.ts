@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { backHandler } from '@/platform/backHandler';
 
 /**
  * Android's back button runs `onBack` instead of its own step, while the screen is the one shown:
@@ -13,7 +13,7 @@ export function useHardwareBack(onBack: () => void): void {
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backHandler.onBack(() => {
         latest.current();
         return true;
       });

@@ -1,0 +1,229 @@
+import { backHandler } from './backHandler.web';
+import type { BackSubscription } from './backHandler.types';
+import { browserHistory } from './browserHistory.web';
+import type { StackFollower } from './browserHistory.types';
+
+/**
+ * A browser tab's session history: the page before the app, then the app's entries. Moving
+ * through it announces the arrival with a `popstate` a moment later, as a browser does; going
+ * back past the app's first entry leaves the app.
+ */
+function fakeBrowser() {
+  const entries: unknown[] = ['the page before the app', null];
+  let at = 1;
+  const listeners = new Set<(event: PopStateEvent) => void>();
+  const history = {
+    get state() {
+      return entries[at];
+    },
+    pushState(state: unknown) {
+      entries.splice(at + 1, entries.length, state);
+      at += 1;
+    },
+    replaceState(state: unknown) {
+      entries[at] = state;
+    },
+    go(delta: number) {
+      queueMicrotask(() => {
+        const next = Math.min(Math.max(at + delta, 0), entries.length - 1);
+        if (next === at) return;
+        at = next;
+        if (at === 0) return;
+        const event = { state: entries[at] } as PopStateEvent;
+        for (const listener of listeners) listener(event);
+      });
+    },
+  };
+  // The router keeps the page address: at each move it replaces the entry's state with its own.
+  listeners.add(() => history.replaceState({ id: 'router' }));
+  Object.defineProperty(globalThis, 'window', {
+    configurable: true,
+    value: {
+      history,
+      addEventListener: (_: string, listener: (event: PopStateEvent) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_: string, listener: (event: PopStateEvent) => void) =>
+        listeners.delete(listener),
+    },
+  });
+  return {
+    back: () => history.go(-1),
+    forward: () => history.go(1),
+    /** How many of the app's entries the Back button can still go through before it leaves. */
+    entriesBelow: () => at,
+    left: () => at === 0,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The navigator's stack. "Editor" asks its leave question on the back step and the user answers
+ * "Annuler"; "Preview" closes itself on the back step, as a picture preview does. Both answer
+ * only while on top, as screens do through their focus.
+ */
+function fakeApp() {
+  const browser = fakeBrowser();
+  const stack = ['Home'];
+  const answers = new Map<number, BackSubscription>();
+  let questions = 0;
+  let follower: StackFollower | null = null;
+  const changed = () => follower?.stackChanged();
+
+  const close = () => {
+    answers.get(stack.length)?.remove();
+    answers.delete(stack.length);
+    stack.pop();
+    changed();
+  };
+  const open = (screen: string) => {
+    stack.push(screen);
+    const depth = stack.length;
+    const onTop = () => stack.length === depth;
+    if (screen === 'Editor') {
+      answers.set(
+        depth,
+        backHandler.onBack(() => {
+          if (!onTop()) return false;
+          questions += 1;
+          return true;
+        }),
+      );
+    } else if (screen === 'Preview') {
+      answers.set(
+        depth,
+        backHandler.onBack(() => {
+          if (!onTop()) return false;
+          close();
+          return true;
+        }),
+      );
+    }
+    changed();
+  };
+
+  follower = browserHistory.follow({
+    depth: () => stack.length,
+    backTo: (kept) => {
+      while (stack.length > kept) close();
+    },
+  });
+
+  const moves: Record<string, (screen: string) => void> = {
+    open,
+    back: close,
+    browserBack: browser.back,
+    forward: browser.forward,
+  };
+  return {
+    browser,
+    stack,
+    questions: () => questions,
+    async play(script: string) {
+      for (const move of script.split(', ')) {
+        const [name = '', screen = ''] = move.split(' ');
+        moves[name]?.(screen);
+        await settle();
+      }
+    },
+    stop: () => {
+      for (const subscription of answers.values()) subscription.remove();
+      follower?.stop();
+    },
+  };
+}
+
+describe('the browser Back button, followed by the history', () => {
+  let app: ReturnType<typeof fakeApp>;
+  beforeEach(() => {
+    app = fakeApp();
+  });
+  afterEach(() => app.stop());
+
+  it.each([
+    ['closes the top screen', 'open Property, open Sub, browserBack', 'Home > Property', 0],
+    [
+      'follows in-app backs and browser Backs in any mix',
+      'open Property, open Sub, back, browserBack',
+      'Home',
+      0,
+    ],
+    [
+      'closes one screen per Back after in-app backs',
+      'open Property, open Sub, back, open Sub, open Rooms, browserBack, back, browserBack',
+      'Home',
+      0,
+    ],
+    [
+      'closes one screen per Back when a screen is opened again from one the Back uncovered',
+      'open Property, open Sub, browserBack, open Sub, browserBack',
+      'Home > Property',
+      0,
+    ],
+    [
+      'keeps a screen that asks its leave question',
+      'open Property, open Editor, browserBack',
+      'Home > Property > Editor',
+      1,
+    ],
+    [
+      'asks again at a second Back after the question was answered "Annuler"',
+      'open Property, open Editor, browserBack, browserBack',
+      'Home > Property > Editor',
+      2,
+    ],
+    [
+      'follows a screen that asked, then was left from inside the app',
+      'open Property, open Editor, browserBack, back, browserBack',
+      'Home',
+      1,
+    ],
+    [
+      'lets a screen take its own step',
+      'open Editor, open Preview, browserBack',
+      'Home > Editor',
+      0,
+    ],
+    [
+      'asks the question of a screen uncovered by its own step',
+      'open Editor, open Preview, browserBack, browserBack',
+      'Home > Editor',
+      1,
+    ],
+    [
+      'closes a plain screen above one that asks',
+      'open Editor, open Sub, browserBack',
+      'Home > Editor',
+      0,
+    ],
+    [
+      'opens no closed screen again with the Forward button',
+      'open Property, browserBack, forward',
+      'Home',
+      0,
+    ],
+    [
+      'opens no closed screen again after a screen took its own step',
+      'open Preview, browserBack, forward, open Sub',
+      'Home > Sub',
+      0,
+    ],
+  ])('%s', async (_, script, expected, questions) => {
+    await app.play(script);
+
+    expect(app.stack.join(' > ')).toBe(expected);
+    expect(app.questions()).toBe(questions);
+    // One entry per screen on show: each later Back reaches one screen, and the last one leaves.
+    expect(app.browser.entriesBelow()).toBe(app.stack.length);
+    expect(app.browser.left()).toBe(false);
+  });
+
+  it('leaves the app only from the first screen', async () => {
+    await app.play('open Property, browserBack');
+    expect(app.browser.left()).toBe(false);
+
+    await app.play('browserBack');
+    expect(app.browser.left()).toBe(true);
+    expect(app.stack).toEqual(['Home']);
+  });
+});
