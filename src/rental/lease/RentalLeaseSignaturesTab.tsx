@@ -41,9 +41,15 @@ export function shownSignatures(signatures: LeaseSignature[] | null) {
 /** The tab "Signatures": who has signed, and the lessor's own signature with an SMS code. */
 export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignaturesTabProps) {
   const { propertyId, rentalLeaseId, state, signatures, navigation, email } = immuableData;
-  const sign = useLeaseSignature({ propertyId, rentalLeaseId, email, navigation });
   // One code request at a time: a second one would send the lessor a second SMS.
   const signing = useAction();
+  const sign = useLeaseSignature({
+    propertyId,
+    rentalLeaseId,
+    email,
+    navigation,
+    live: signing.live,
+  });
 
   return (
     <View style={styles.tab}>

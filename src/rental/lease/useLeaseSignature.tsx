@@ -10,13 +10,15 @@ type Args = {
   /** The address the code request is made for. */
   email: string;
   navigation: Pick<AppNavigation, 'popTo'>;
+  /** False once the lease editor has gone: a late answer then opens no code modal. */
+  live: () => boolean;
 };
 
 /**
  * The lessor's signature: the drawing goes with a request for an SMS code, which the code modal
  * confirms. The modal treats the signature as a lease's because the pending data names the lease.
  */
-export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation }: Args) {
+export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation, live }: Args) {
   return useCallback(
     (sign: string) =>
       askSignatureCode(
@@ -31,7 +33,8 @@ export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation
               phone: data.phone,
             })),
         navigation,
+        live,
       ),
-    [propertyId, rentalLeaseId, email, navigation],
+    [propertyId, rentalLeaseId, email, navigation, live],
   );
 }

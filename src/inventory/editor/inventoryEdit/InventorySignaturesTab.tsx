@@ -59,6 +59,7 @@ export function InventorySignaturesTab({
             };
           }),
         navigation,
+        action.live,
       ),
     );
 

@@ -152,6 +152,30 @@ describe('the signatures tab', () => {
       ).toHaveLength(1);
     });
 
+    it.each([
+      ['an answer', true],
+      ['a refusal', false],
+    ])('queues nothing for %s that comes once the screen has gone', async (_, accepted) => {
+      let settle: (accept: boolean) => void = () => undefined;
+      jest.spyOn(inventoriesApi, 'validationCode').mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            settle = (accept) => (accept ? resolve(answer) : reject({ success: false }));
+          }),
+      );
+      const show = jest.spyOn(globalModal, 'showGlobalModal');
+      const hide = jest.spyOn(globalModal, 'hideGlobalModal');
+
+      signAsLessor();
+      screen.unmount();
+      await act(async () => settle(accepted));
+
+      expect(hide).toHaveBeenCalledWith(SIGNATURE_MODAL_KEYS.loader);
+      expect(show.mock.calls.map(([entry]) => entry.modalKey)).toEqual([
+        SIGNATURE_MODAL_KEYS.loader,
+      ]);
+    });
+
     it('is told when no code could be asked for', async () => {
       const show = jest.spyOn(globalModal, 'showGlobalModal');
       jest.spyOn(inventoriesApi, 'validationCode').mockRejectedValue({ success: false });

@@ -31,11 +31,13 @@ function CodeRequestFailed() {
 /**
  * The lessor's drawn signature of an inventory or a lease: `request` sends it with the ask for
  * an SMS code and answers the pending signature, which the code modal, queued above every
- * screen, then confirms.
+ * screen, then confirms. An answer that comes once the asking screen has gone (`live` false)
+ * queues nothing: the modal would stand over the screens that remain.
  */
 export function askSignatureCode(
   request: () => Promise<SignatureValidationData>,
   navigation: Pick<AppNavigation, 'popTo'>,
+  live: () => boolean = () => true,
 ): Promise<void> {
   showGlobalModal({
     skipQueue: false,
@@ -45,6 +47,9 @@ export function askSignatureCode(
   return request()
     .then(
       (data) => {
+        if (!live()) {
+          return;
+        }
         const close = () => hideGlobalModal(SIGNATURE_MODAL_KEYS.validation);
         showGlobalModal({
           skipQueue: false,
@@ -56,6 +61,9 @@ export function askSignatureCode(
       },
       (failure: unknown) => {
         console.log('The signing code could not be asked for:', failure);
+        if (!live()) {
+          return;
+        }
         showGlobalModal({
           skipQueue: false,
           modalKey: SIGNATURE_MODAL_KEYS.errorToast,
