@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { apiCalls } from '../server-double/apiCalls.ts';
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const MANAGER_TOKEN = '1|seed-manager-claire-morel';
@@ -35,12 +35,7 @@ describe('a tap that lands before the answer to the first', () => {
   /** Signs in and goes from Home to the property's rental hub, on its leases. */
   async function openLeases() {
     const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(MANAGER.email);
-    await page.getByTestId('signin-password').fill(MANAGER.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
+    await signIn(page, app.url, MANAGER);
     await page.getByTestId(`property-card-${PROPERTY}`).click();
     await expectScreen(page, 'PropertyDetails');
     await page.getByTestId('details-section-rental').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
 const RENTED = 101;
@@ -18,15 +18,9 @@ describe('conversations and the chat', () => {
   after(() => app.stop());
   beforeEach(() => app.double.reset());
 
-  async function signIn(account) {
+  async function signedIn(account) {
     const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(account.email);
-    await page.getByTestId('signin-password').fill(account.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
-    await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
+    await signIn(page, app.url, account);
     return page;
   }
 
@@ -58,7 +52,7 @@ describe('conversations and the chat', () => {
       .map((message) => message.content);
 
   it('shows an empty list, and no contact to write to, when the server leaves the lists out', async () => {
-    const page = await signIn(TENANT);
+    const page = await signedIn(TENANT);
     await page.route(`**/api/properties/${RENTED}/conversations/*`, (route) =>
       route.fulfill({
         json: {
@@ -86,7 +80,7 @@ describe('conversations and the chat', () => {
     ['the connection drops', (route) => route.abort('connectionfailed')],
   ]) {
     it(`gives a message back to the composer when ${failure}, and sends it again on a tap`, async () => {
-      const page = await signIn(TENANT);
+      const page = await signedIn(TENANT);
       const conversation = await openChatWithManager(page);
       const composer = page.getByTestId('chat-composer');
       const text = 'La fuite sous l’évier a repris.';
@@ -110,7 +104,7 @@ describe('conversations and the chat', () => {
   }
 
   it('sends a message once when send is tapped again before the server has answered', async () => {
-    const page = await signIn(TENANT);
+    const page = await signedIn(TENANT);
     const conversation = await openChatWithManager(page);
     let release;
     const held = new Promise((resolve) => {

@@ -150,6 +150,20 @@ export async function expectScreen(page, routeName) {
   await page.getByTestId(`screen-${routeName}`).last().waitFor({ state: 'visible' });
 }
 
+/**
+ * Opens the app and signs the account in as a user types it, then waits until Home shows and
+ * the sign-in is kept on the device (the view is the last key written).
+ */
+export async function signIn(page, url, { email, password }) {
+  await page.goto(url);
+  await expectScreen(page, 'Signin');
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await expectScreen(page, 'Home');
+  await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
+}
+
 /** Drags the mouse across the signature pad in a wave, as a hand would sign. */
 export async function signOnPad(page) {
   const box = await page.getByTestId('signature-pad-canvas').boundingBox();

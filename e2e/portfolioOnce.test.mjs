@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const AGENCY_MEMBER = { email: 'julien.faure@double.test', password: 'Agence-2024' };
 const OWNER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
@@ -31,20 +31,15 @@ describe('a portfolio action done once', () => {
   const requestsTo = (method, path) =>
     app.double.requests.filter((request) => request.method === method && request.path === path);
 
-  async function signIn(account) {
+  async function signedIn(account) {
     const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(account.email);
-    await page.getByTestId('signin-password').fill(account.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
+    await signIn(page, app.url, account);
     await page.getByTestId('loader').waitFor({ state: 'detached' });
     return page;
   }
 
   it('creates one property from a double click, and the chevron goes back to the one Home', async () => {
-    const page = await signIn(AGENCY_MEMBER);
+    const page = await signedIn(AGENCY_MEMBER);
     await page.getByTestId('home-add').click();
     await expectScreen(page, 'Property/Add');
     await page.getByTestId('property-add-type').getByText('Appartement').waitFor();
@@ -77,7 +72,7 @@ describe('a portfolio action done once', () => {
   });
 
   it('opens no posting over Home when the property was left before the server agreed', async () => {
-    const page = await signIn(OWNER);
+    const page = await signedIn(OWNER);
     await page.getByTestId('property-card-103').click();
     await expectScreen(page, 'PropertyDetails');
     await page.getByTestId('details-title').waitFor();
@@ -96,7 +91,7 @@ describe('a portfolio action done once', () => {
   });
 
   it('saves a new room once from a double click, and not again with a room added meanwhile', async () => {
-    const page = await signIn(OWNER);
+    const page = await signedIn(OWNER);
     await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
     await page.goto(`${app.url}/?devScreen=Dev/Properties`);
     await page.getByTestId(`properties-lab-description-${DESCRIBED}`).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const AGENCY_MEMBER = { email: 'julien.faure@double.test', password: 'Agence-2024' };
 const OWNER = {
@@ -46,17 +46,12 @@ describe('the property screens', () => {
   after(() => app.stop());
   beforeEach(() => app.double.reset());
 
-  async function signIn(account) {
+  async function signedIn(account) {
     const page = await app.newPage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: app.url,
     });
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(account.email);
-    await page.getByTestId('signin-password').fill(account.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
+    await signIn(page, app.url, account);
     await page.getByTestId('loader').waitFor({ state: 'detached' });
     return page;
   }
@@ -68,7 +63,7 @@ describe('the property screens', () => {
   }
 
   it('creates a property from an address suggestion, previews its advert, posts and withdraws it', async () => {
-    const page = await signIn(AGENCY_MEMBER);
+    const page = await signedIn(AGENCY_MEMBER);
     await page.getByTestId('home-add').click();
     await expectScreen(page, 'Property/Add');
     await page.getByTestId('property-add-type').getByText('Appartement').waitFor();
@@ -190,7 +185,7 @@ describe('the property screens', () => {
   });
 
   it('refuses to post an advert whose address cannot be placed, naming what to fill', async () => {
-    const page = await signIn(OWNER);
+    const page = await signedIn(OWNER);
     await page.getByTestId('property-card-103').click();
     await expectScreen(page, 'PropertyDetails');
     await page.getByTestId('details-title').waitFor();
@@ -239,7 +234,7 @@ describe('the property screens', () => {
       });
       assert.equal(answer.status, 200);
     }
-    const page = await signIn(OWNER);
+    const page = await signedIn(OWNER);
     await page.getByTestId('property-card-102').click();
     await expectScreen(page, 'PropertyDetails');
     await page.getByTestId('picture-carousel-slide-1').waitFor();
@@ -270,7 +265,7 @@ describe('the property screens', () => {
   });
 
   it('shows the deletion countdown of an archived property and restores it', async () => {
-    const page = await signIn(OWNER);
+    const page = await signedIn(OWNER);
     await page.getByTestId('property-card-109').click();
     await expectScreen(page, 'PropertyDetails');
     await page.getByText(/^Le bien sera supprimé définitivement dans \d+ jour\(s\)$/).waitFor();

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -51,13 +51,7 @@ describe('the property description', () => {
   /** Signs the owner in, then opens the description from the development list of properties. */
   async function openDescription(account = MANAGER) {
     const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(account.email);
-    await page.getByTestId('signin-password').fill(account.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
-    await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
+    await signIn(page, app.url, account);
     await page.goto(`${app.url}/?devScreen=Dev/Properties`);
     await page.getByTestId(`properties-lab-description-${PROPERTY}`).click();
     await expectScreen(page, 'PropertyDescription');

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { expectScreen, PHONE, screenshot, startApp, TABLET } from './harness.mjs';
+import { expectScreen, PHONE, screenshot, signIn, startApp, TABLET } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -35,13 +35,7 @@ describe('documents, incidents, applications and conversations', () => {
   /** Signs the account in, then opens the development page of its records. */
   async function openRecords(account, viewport = PHONE) {
     const page = await app.newPage(viewport);
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(account.email);
-    await page.getByTestId('signin-password').fill(account.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
-    await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
+    await signIn(page, app.url, account);
     await page.goto(`${app.url}/?devScreen=Dev/Records`);
     await page.getByTestId('records-lab').waitFor();
     return page;

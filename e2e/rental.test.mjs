@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, signOnPad, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, signOnPad, startApp } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -10,14 +10,7 @@ const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024'
 /** Signs in, then opens the rental hub of the property from the development page. */
 async function openHub(app, account, propertyId) {
   const page = await app.newPage();
-  await page.goto(app.url);
-  await expectScreen(page, 'Signin');
-  await page.getByTestId('signin-email').fill(account.email);
-  await page.getByTestId('signin-password').fill(account.password);
-  await page.getByTestId('signin-submit').click();
-  await expectScreen(page, 'Home');
-  // The sign-in is kept on the device just after Home shows; the last key written is the view.
-  await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
+  await signIn(page, app.url, account);
   await page.goto(`${app.url}/?devScreen=Dev/Rental`);
   await page.getByTestId(`rental-lab-open-${propertyId}`).click();
   await expectScreen(page, 'PropertyRental');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { apiCalls } from '../server-double/apiCalls.ts';
-import { expectScreen, screenshot, signOnPad, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, signOnPad, startApp } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const MANAGER_TOKEN = '1|seed-manager-claire-morel';
@@ -56,13 +56,7 @@ describe('the lease editor', () => {
   /** Signs the owner in and opens the development page of leases. */
   async function openLab() {
     const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(MANAGER.email);
-    await page.getByTestId('signin-password').fill(MANAGER.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
-    await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
+    await signIn(page, app.url, MANAGER);
     await page.goto(`${app.url}/?devScreen=Dev/Leases`);
     await page.getByTestId(`lease-lab-create-${PROPERTY}`).waitFor();
     return page;
@@ -291,12 +285,7 @@ describe('the lease editor', () => {
 
     // From Home to the property, its rental hub and the lease, as a user goes there.
     const page = await app.newPage();
-    await page.goto(app.url);
-    await expectScreen(page, 'Signin');
-    await page.getByTestId('signin-email').fill(MANAGER.email);
-    await page.getByTestId('signin-password').fill(MANAGER.password);
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
+    await signIn(page, app.url, MANAGER);
     await page.getByTestId(`property-card-${PROPERTY}`).click();
     await expectScreen(page, 'PropertyDetails');
     await page.getByTestId('details-section-rental').click();
