@@ -45,9 +45,3 @@ jest.mock('@/platform/pushNotifications', () => ({
     createDefaultChannel: jest.fn(async () => undefined),
   },
 }));
-
-// Fetching the inventory editors' code ahead serves the browser build only; under Jest it would
-// only load every editor module into each test that draws an inventory list or editor.
-jest.mock('@/inventory/editor/preloadInventoryEditors', () => ({
-  preloadInventoryEditors: jest.fn(),
-}));

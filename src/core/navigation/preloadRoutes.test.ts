@@ -34,7 +34,6 @@ describe('preloading by route name', () => {
     '%s is built without the screen registry',
     (screen) => {
       jest.isolateModules(() => {
-        jest.dontMock('@/inventory/editor/preloadInventoryEditors');
         jest.doMock('./screenRegistry', () => {
           throw new Error('the screen registry was imported');
         });
