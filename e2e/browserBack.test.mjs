@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 import { until } from './inventoryEditorSession.mjs';
 
 /** A small picture, as the gallery hands it over. */
@@ -36,12 +36,9 @@ const drawn = (page, routeName) => page.getByTestId(`screen-${routeName}`).count
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 
 /** Signs in through the form and waits for "Home" to have its properties. */
-async function signInHome(app, account = MANAGER) {
-  const page = await openSignin(app);
-  await page.getByTestId('signin-email').fill(account.email);
-  await page.getByTestId('signin-password').fill(account.password);
-  await page.getByTestId('signin-submit').click();
-  await expectScreen(page, 'Home');
+async function signInHome(app) {
+  const page = await app.newPage();
+  await signIn(page, app.url, MANAGER);
   await page.getByTestId('loader').waitFor({ state: 'hidden' });
   return page;
 }
@@ -127,12 +124,7 @@ describe('the browser Back button', () => {
   });
 
   it('closes the screens above "Home" one at a time', async () => {
-    const page = await openSignin(app);
-    await page.getByTestId('signin-email').fill('claire.morel@double.test');
-    await page.getByTestId('signin-password').fill('Bailleur-2024');
-    await page.getByTestId('signin-submit').click();
-    await expectScreen(page, 'Home');
-    await page.getByTestId('loader').waitFor({ state: 'hidden' });
+    const page = await signInHome(app);
     await page.getByTestId('profile-menu-button').click();
     await page.getByTestId('profile-menu-account').click();
     await expectScreen(page, 'ProfileAccount');
