@@ -25,7 +25,7 @@ jest.mock('./chat/ChatBox', () => {
         <TouchableOpacity
           testID="send"
           onPress={() => {
-            onTextChange?.('');
+            onTextChange('');
             onSend('Bonjour');
           }}
         />
