@@ -115,6 +115,18 @@ describe('an application as its manager sees it', () => {
     },
   );
 
+  it('refuses once and goes back once, even for a tap that lands while the screen slides away', async () => {
+    refuse.mockResolvedValue(null);
+    const { goBack } = await open('En attente');
+    fireEvent.press(screen.getByTestId('candidature-refuse'));
+    await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
+    // The confirmation is asked for again and given before the screen has gone.
+    fireEvent.press(screen.getByTestId('candidature-refuse'));
+    await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
+    expect(refuse).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('does not go back when the refusal is answered after the user has left', async () => {
     const refused = deferred<unknown>();
     refuse.mockReturnValue(refused.promise);

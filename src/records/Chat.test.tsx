@@ -25,7 +25,7 @@ jest.mock('./chat/ChatBox', () => {
         <TouchableOpacity
           testID="send"
           onPress={() => {
-            onTextChange?.('');
+            onTextChange('');
             onSend('Bonjour');
           }}
         />
@@ -211,6 +211,22 @@ describe('the chat', () => {
     await tick();
     expect(goBack).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes once and goes back once, even for a tap that lands while the screen slides away', async () => {
+    const deleted = deferred<unknown>();
+    show.mockResolvedValue(detail('Bonjour'));
+    destroy.mockReturnValue(deleted.promise);
+    const { goBack } = drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('header-delete'));
+    fireEvent.press(screen.getByTestId('confirmation-delete'));
+    await act(async () => deleted.resolve(null));
+    // The confirmation is asked for again and given before the screen has gone.
+    fireEvent.press(screen.getByTestId('header-delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('sends a report once when "Signaler" is tapped again before the answer', async () => {

@@ -4,11 +4,11 @@ import { useCallback, useState } from 'react';
 import { type Candidate, candidateApi } from '@/api/services/candidateApi';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import { useAction } from '@/core/useAction';
 import { useModal } from '@/ui/dialogs/useModal';
 
 import { ACCEPTED, fullName } from './candidatures/candidate';
 import { errorLinesOf } from './failures';
+import { useEditorAction } from './useEditorAction';
 
 /**
  * One rental application: loaded at each focus; accepted, moved to another status, refused by a
@@ -24,8 +24,9 @@ export function useCandidatureShow(
   const [statusSaved, setStatusSaved] = useState(false);
   const deletion = useModal();
   const acceptance = useModal();
-  // Accepting, refusing and moving the status answer one another: one runs at a time.
-  const decision = useAction();
+  // Accepting, refusing and moving the status answer one another: one runs at a time, and none
+  // starts once a refusal is leaving the screen.
+  const decision = useEditorAction(navigation);
   const { live } = decision;
 
   useFocusEffect(
@@ -61,11 +62,7 @@ export function useCandidatureShow(
       () => withState(ACCEPTED),
     );
 
-  const refuse = () =>
-    decide(
-      () => candidateApi.refuse(candidateId),
-      () => navigation.goBack(),
-    );
+  const refuse = () => decide(() => candidateApi.refuse(candidateId), decision.leave);
 
   const updateState = (state: string) =>
     decide(

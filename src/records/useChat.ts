@@ -17,6 +17,7 @@ import { useModal } from '@/ui/dialogs/useModal';
 import { EMPTY_REPORT, type ReportForm, reportFieldErrors } from './chat/reportForm';
 import { useNewestAnswer } from './chat/useNewestAnswer';
 import { errorOf } from './failures';
+import { useEditorAction } from './useEditorAction';
 
 /** How often the open conversation is asked for again. */
 export const POLL_MS = 5000;
@@ -54,8 +55,9 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
   const deletion = useModal();
   const { ticket, isNewest } = useNewestAnswer();
   const send = useAction();
-  // The report and the deletion: a tap repeated before the server answers sends nothing more.
-  const change = useAction();
+  // The report and the deletion: a tap repeated before the server answers sends nothing more,
+  // nor one that lands while the deleted conversation slides away.
+  const change = useEditorAction(navigation);
   const { live } = send;
 
   /**
@@ -145,7 +147,7 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
       } catch {
         return;
       }
-      if (live()) navigation.goBack();
+      change.leave();
     });
   };
 

@@ -1,6 +1,5 @@
 import 'dayjs/locale/fr';
 
-import { useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import {
   Bubble,
@@ -23,9 +22,9 @@ export type ChatBoxProps = {
   onSend: (text: string) => void;
   /** A message is on its way: the composer says so and the send control waits. */
   pending: boolean;
-  /** The composer's text, when the screen keeps it (to give back a message that failed). */
-  text?: string;
-  onTextChange?: (text: string) => void;
+  /** The composer's text, kept by the screen so that it can give back a message that failed. */
+  text: string;
+  onTextChange: (text: string) => void;
 };
 
 // Today's separator reads like every other day's, in French, rather than the view's own word.
@@ -49,9 +48,6 @@ function renderBubble(props: BubbleProps<IMessage>) {
 /** The message list and the composer of a conversation, drawn by the chat view. */
 export function ChatBox({ messages, onSend, pending, text, onTextChange }: ChatBoxProps) {
   const user = useAppSelector((state) => state.persisted.user);
-  // The browser's composer takes the height of its text only as the user types; once the view
-  // empties it after a send, it is given its one-line height back.
-  const [typed, setTyped] = useState('');
 
   const renderSend = (props: SendProps<IMessage>) => (
     <Send
@@ -89,11 +85,10 @@ export function ChatBox({ messages, onSend, pending, text, onTextChange }: ChatB
         textInputProps={{
           placeholder: pending ? 'Envoi du message en cours...' : 'Tapez votre message...',
           testID: 'chat-composer',
-          onChangeText: (typing: string) => {
-            setTyped(typing);
-            onTextChange?.(typing);
-          },
-          style: (text ?? typed) === '' ? styles.emptyComposer : undefined,
+          onChangeText: onTextChange,
+          // The browser's composer takes the height of its text only as the user types; once the
+          // view empties it after a send, it is given its one-line height back.
+          style: text === '' ? styles.emptyComposer : undefined,
         }}
         renderBubble={renderBubble}
         renderSend={renderSend}
