@@ -1,6 +1,5 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { backHandler } from '@/platform/backHandler';
 
 import type { GroupedFieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
@@ -17,6 +16,7 @@ import type { InventoryForm, RecordId } from '@/inventory/store/inventoryTypes';
 import { CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
 import type { PhotoItem } from '@/inventory/store/photoData';
 import type { RoomCreated } from '@/inventory/store/roomData';
+import { backHandler } from '@/platform/backHandler';
 
 import { FIRST_TAB, type InventoryTabId } from './inventoryEdit/editorTabs';
 import { orderEnergies } from './inventoryEdit/energyOrder';
