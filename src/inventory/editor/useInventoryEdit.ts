@@ -1,6 +1,5 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { backHandler } from '@/platform/backHandler';
 
 import type { GroupedFieldErrors, SelectOption } from '@/api/types';
 import type { AppNavigation } from '@/core/navigation/routes';
@@ -14,7 +13,10 @@ import {
   storeInventoryAutosaveToStorage,
 } from '@/inventory/store/inventoryStorage';
 import type { InventoryForm, RecordId } from '@/inventory/store/inventoryTypes';
+import { CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
 import type { PhotoItem } from '@/inventory/store/photoData';
+import type { RoomCreated } from '@/inventory/store/roomData';
+import { backHandler } from '@/platform/backHandler';
 
 import { FIRST_TAB, type InventoryTabId } from './inventoryEdit/editorTabs';
 import { orderEnergies } from './inventoryEdit/energyOrder';
@@ -256,24 +258,24 @@ export function useInventoryEdit({
       if (editable.current !== true) {
         return;
       }
-      void runAdding(
-        () =>
-          new Promise<void>((added) =>
-            inventoryLoader.addRoom(propertyId, inventoryId, name, {
-              onAdd: (created) => {
-                added();
-                if (live()) {
-                  navigation.navigate('Room/Edit', {
-                    propertyId,
-                    inventoryId,
-                    id: typeof created === 'object' ? created.id : created,
-                    canEdit: editable.current,
-                  });
-                }
-              },
-              onError: () => added(),
-            }),
-          ),
+      void runAdding(() =>
+        untilFinished<RoomCreated>(
+          {
+            ...CommonEvents(),
+            onSuccess: (created) => {
+              if (live()) {
+                navigation.navigate('Room/Edit', {
+                  propertyId,
+                  inventoryId,
+                  id: typeof created === 'object' ? created.id : created,
+                  canEdit: editable.current,
+                });
+              }
+            },
+          },
+          ({ onSuccess, onError }) =>
+            inventoryLoader.addRoom(propertyId, inventoryId, name, { onAdd: onSuccess, onError }),
+        ),
       );
     },
     [inventoryId, live, navigation, propertyId, runAdding],

@@ -18,7 +18,13 @@ import {
   startOperation,
   switched,
 } from './inventoryDataLayer';
-import { changeCopy, deviceIdsOf, learnInCopy, readCopyAndIds } from './inventoryCopy';
+import {
+  changeCopy,
+  type CopyChange,
+  deviceIdsOf,
+  learnInCopy,
+  readCopyAndIds,
+} from './inventoryCopy';
 import type { InternalId, InventoryRoom, RecordId } from './inventoryTypes';
 import { roomValidationSchema } from './schemas/validationSchemas';
 
@@ -136,13 +142,21 @@ export const selfDeleteLocally: Branch<ById, unknown> = (_, inventoryId, roomId,
 
 export const selfDelete: Operation<ById, unknown> = switched(selfDeleteOnline, selfDeleteLocally);
 
-/** The order the server took is kept in the copy too, as what the server holds. */
-function learnOrder(inventoryId: number, roomId: RecordId, order: number): Promise<void> {
-  return learnInCopy(inventoryId, (copy, ids) => {
+/** Gives the room that place in the copy. */
+const placeInCopy =
+  (roomId: RecordId, order: number): CopyChange<undefined> =>
+  (copy, ids) => {
     for (const room of copy.pieces.filter((piece) => sameId(piece.id, ids.room(roomId)))) {
       room.order = order;
     }
-  }).catch((error: unknown) => console.error('The room order was not kept on the device:', error));
+    return undefined;
+  };
+
+/** The order the server took is kept in the copy too, as what the server holds. */
+function learnOrder(inventoryId: number, roomId: RecordId, order: number): Promise<void> {
+  return learnInCopy(inventoryId, placeInCopy(roomId, order)).catch((error: unknown) =>
+    console.error('The room order was not kept on the device:', error),
+  );
 }
 
 /**
@@ -171,13 +185,5 @@ export const updateOrder: Operation<[roomId: RecordId, order: number], undefined
         },
         noValue,
       ),
-    () =>
-      settle(events, () =>
-        changeCopy(inventoryId, (copy, ids) => {
-          for (const room of copy.pieces.filter((piece) => sameId(piece.id, ids.room(roomId)))) {
-            room.order = order;
-          }
-          return undefined;
-        }),
-      ),
+    () => settle(events, () => changeCopy(inventoryId, placeInCopy(roomId, order))),
   );

@@ -5,6 +5,7 @@ import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import * as globalModal from '@/core/modal/globalModal';
 import type { InventorySignature, SignatureValidationData } from '@/inventory/store/inventoryTypes';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { SIGNS_LAST, VALIDATE_FIRST } from '../shared/Form';
 import { RESEND_WAIT_SECONDS } from '../shared/useValidationSignature';
@@ -134,17 +135,17 @@ describe('the signatures tab', () => {
     });
 
     it('asks for one code while the first request is under way', async () => {
-      let answered: (value: typeof answer) => void = () => undefined;
+      const request = deferred<typeof answer>();
       const validationCode = jest
         .spyOn(inventoriesApi, 'validationCode')
-        .mockImplementation(() => new Promise((resolve) => (answered = resolve)));
+        .mockReturnValue(request.promise);
       const show = jest.spyOn(globalModal, 'showGlobalModal');
 
       signAsLessor();
       fireEvent.press(screen.getByTestId('signature-lessor-sign'));
       fireEvent.press(screen.getByTestId('signature-pad-draw'));
       fireEvent.press(screen.getByTestId('signature-sign'));
-      await act(async () => answered(answer));
+      await act(async () => request.resolve(answer));
 
       expect(validationCode).toHaveBeenCalledTimes(1);
       expect(
@@ -156,19 +157,16 @@ describe('the signatures tab', () => {
       ['an answer', true],
       ['a refusal', false],
     ])('queues nothing for %s that comes once the screen has gone', async (_, accepted) => {
-      let settle: (accept: boolean) => void = () => undefined;
-      jest.spyOn(inventoriesApi, 'validationCode').mockImplementation(
-        () =>
-          new Promise((resolve, reject) => {
-            settle = (accept) => (accept ? resolve(answer) : reject({ success: false }));
-          }),
-      );
+      const request = deferred<typeof answer>();
+      jest.spyOn(inventoriesApi, 'validationCode').mockReturnValue(request.promise);
       const show = jest.spyOn(globalModal, 'showGlobalModal');
       const hide = jest.spyOn(globalModal, 'hideGlobalModal');
 
       signAsLessor();
       screen.unmount();
-      await act(async () => settle(accepted));
+      await act(async () =>
+        accepted ? request.resolve(answer) : request.reject({ success: false }),
+      );
 
       expect(hide).toHaveBeenCalledWith(SIGNATURE_MODAL_KEYS.loader);
       expect(show.mock.calls.map(([entry]) => entry.modalKey)).toEqual([
@@ -269,15 +267,14 @@ describe('ValidationSignature', () => {
       'validation-signature-confirm',
     ],
   ])('sends %s once while its answer is awaited', async (_what, first, second = first) => {
-    let answer: (value: null) => void = () => undefined;
-    const awaited = () => new Promise<null>((resolve) => (answer = resolve));
-    const sign = jest.spyOn(inventoriesApi, 'sign').mockImplementation(awaited);
-    const regenerate = jest.spyOn(inventoriesApi, 'regenerateCode').mockImplementation(awaited);
+    const answer = deferred<null>();
+    const sign = jest.spyOn(inventoriesApi, 'sign').mockReturnValue(answer.promise);
+    const regenerate = jest.spyOn(inventoriesApi, 'regenerateCode').mockReturnValue(answer.promise);
     const { popTo, handleClose } = drawCodeModal(INVENTORY_DATA);
 
     fireEvent.press(screen.getByTestId(first));
     fireEvent.press(screen.getByTestId(second));
-    await act(async () => answer(null));
+    await act(async () => answer.resolve(null));
 
     expect(sign.mock.calls.length + regenerate.mock.calls.length).toBe(1);
     expect(handleClose.mock.calls.length).toBe(popTo.mock.calls.length);

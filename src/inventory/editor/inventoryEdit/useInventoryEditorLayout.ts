@@ -42,8 +42,8 @@ export type EditorFrame = {
    * runs would send the inventory twice or leave the screen twice.
    */
   action: Action;
+  /** One of those steps runs (`action.running`): the save, delete and preview controls wait. */
   busy: boolean;
-  setBusy: (busy: boolean) => void;
   /** The device's changes are on their way to the server; the user may go on editing. */
   synchronising: boolean;
   tabErrors: readonly string[];
@@ -57,7 +57,10 @@ export type EditorFrame = {
   /** Closes the menu, then opens a confirmation a moment later. */
   afterMenu: (open: () => void) => void;
   sendData: () => void;
-  /** The online save; the preview runs it with full validation. Resolves with its outcome. */
+  /**
+   * The online save, run within `action`; the preview runs it with full validation. Resolves
+   * with its outcome.
+   */
   saveOnline: (fullValidation: boolean) => Promise<SaveOutcome>;
   deleteInventory: () => void;
   cancelValidation: () => void;
@@ -74,8 +77,6 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
   const { openLoader, closeLoader, showError } = feedback;
   const action = useAction();
   const { run, live } = action;
-  const [busyStep, setBusy] = useState(false);
-  const busy = busyStep || action.running;
   const [synchronising, setSynchronising] = useState(false);
   const [tabErrors, setTabErrors] = useState<readonly string[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -103,7 +104,6 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       if (!form) {
         return { ok: false, kind: 'refused', answer: null };
       }
-      setBusy(true);
       try {
         return await saveInventoryOnline({
           propertyId,
@@ -120,7 +120,6 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       } finally {
         setSynchronising(false);
         closeLoader();
-        setBusy(false);
       }
     },
     [canEdit, closeLoader, currentForm, inventoryId, openLoader, propertyId],
@@ -171,7 +170,6 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       if (!live()) {
         return;
       }
-      setBusy(false);
       if (!outcome.ok) {
         reportFailure(outcome);
         return;
@@ -213,7 +211,6 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
     void run(async () => {
       setMenuOpen(false);
       openLoader('Enregistrement...');
-      setBusy(true);
       let refusal: { answer: unknown } | null = null;
       try {
         await inventoriesApi.cancel(propertyId, inventoryId);
@@ -224,7 +221,6 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
         return;
       }
       closeLoader();
-      setBusy(false);
       if (refusal) {
         showError(errorText(refusal.answer, "L'annulation n'a pas abouti : merci de réessayer."));
       } else {
@@ -236,8 +232,7 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
   return {
     feedback,
     action,
-    busy,
-    setBusy,
+    busy: action.running,
     synchronising,
     tabErrors,
     setTabErrors,

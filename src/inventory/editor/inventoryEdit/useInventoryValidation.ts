@@ -69,7 +69,7 @@ export function useInventoryValidation({
   onSave,
   onFullValidate,
 }: ValidationOptions) {
-  const { feedback, action, setBusy, setMenuOpen, setTabErrors, saveOnline, currentForm } = frame;
+  const { feedback, action, setMenuOpen, setTabErrors, saveOnline, currentForm } = frame;
   const { run, live } = action;
   const { openLoader, closeLoader, showError } = feedback;
   // The validations and the signatures given on the device, one request at a time: a second
@@ -190,7 +190,6 @@ export function useInventoryValidation({
         return;
       }
       openLoader('Enregistrement...');
-      setBusy(true);
       try {
         const { fileUrl } = await inventoriesApi.downloadPreview(propertyId, inventoryId);
         if (!live()) {
@@ -203,7 +202,6 @@ export function useInventoryValidation({
       } catch {
         // The document did not come: nothing more is offered.
       } finally {
-        setBusy(false);
         setTabErrors([]);
         closeLoader();
       }
@@ -219,7 +217,6 @@ export function useInventoryValidation({
     propertyId,
     run,
     saveOnline,
-    setBusy,
     setErrors,
     setMenuOpen,
     setTabErrors,
@@ -230,13 +227,11 @@ export function useInventoryValidation({
     void run(async () => {
       setMenuOpen(false);
       openLoader('Chargement...');
-      setBusy(true);
       let fileUrl: string;
       try {
         ({ fileUrl } = await inventoriesApi.downloadPreview(propertyId, inventoryId));
       } catch (answer) {
         if (live()) {
-          setBusy(false);
           closeLoader();
           showError(errorText(answer, "L'aperçu n'a pas pu être obtenu : merci de réessayer."));
           setTabErrors([]);
@@ -247,7 +242,6 @@ export function useInventoryValidation({
         return;
       }
       onSave(true);
-      setBusy(false);
       closeLoader();
       openPreview(fileUrl, false);
       setTabErrors([]);
@@ -261,7 +255,6 @@ export function useInventoryValidation({
     openPreview,
     propertyId,
     run,
-    setBusy,
     setMenuOpen,
     setTabErrors,
     showError,

@@ -37,7 +37,7 @@ function CodeRequestFailed() {
 export function askSignatureCode(
   request: () => Promise<SignatureValidationData>,
   navigation: Pick<AppNavigation, 'popTo'>,
-  live: () => boolean = () => true,
+  live: () => boolean,
 ): Promise<void> {
   showGlobalModal({
     skipQueue: false,
