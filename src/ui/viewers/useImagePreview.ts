@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { backHandler } from '@/platform/backHandler';
 
 import type { RouteParams } from '@/core/navigation/routes';
 import { useAction } from '@/core/useAction';
+import { backHandler } from '@/platform/backHandler';
 
 import { type ModalFlag, useModal } from '../dialogs/useModal';
 import { goBackIfShown, runRouteStep, type ViewerNavigation } from './routeStep';
