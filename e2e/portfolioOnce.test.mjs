@@ -92,7 +92,6 @@ describe('a portfolio action done once', () => {
 
   it('saves a new room once from a double click, and not again with a room added meanwhile', async () => {
     const page = await signedIn(OWNER);
-    await page.waitForFunction(() => localStorage.getItem('viewType') !== null);
     await page.goto(`${app.url}/?devScreen=Dev/Properties`);
     await page.getByTestId(`properties-lab-description-${DESCRIBED}`).click();
     await expectScreen(page, 'PropertyDescription');

@@ -76,6 +76,16 @@ describe('Verification', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('sends no code again once it is accepted, while the screen goes back', async () => {
+    server.reply(ok);
+    const { popTo } = open();
+    fireEvent.changeText(screen.getByTestId('verification-code'), '108043');
+    await tap('verification-confirm');
+    await tap('verification-confirm');
+    expect(server.sent).toHaveLength(1);
+    expect(popTo).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Reply, string | null]>([
     [
       'the message of a refused code',

@@ -33,7 +33,8 @@ export function useVerification({
   const [error, setError] = useState('');
   const resentToast = useModal();
   const resendFailedToast = useModal();
-  // The confirmation and the resend: a second press before the answer sends nothing more.
+  // The confirmation and the resend: a second press before the answer sends nothing more, nor
+  // does a confirmation pressed while the accepted screen slides away.
   const confirming = useAction();
   const resending = useAction();
 
@@ -52,7 +53,7 @@ export function useVerification({
       }
       // Back to the "Home" below, which reloads its list as it regains focus; navigating would
       // stack a second one over this screen.
-      if (confirming.live()) navigation.popTo('Home');
+      confirming.leave(() => navigation.popTo('Home'));
     });
   };
 

@@ -136,6 +136,20 @@ describe('PropertyMultiCast', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
+  it('leaves once, and posts no more, while the screen slides away after the success', async () => {
+    const { goBack } = await openMultiCast();
+    toggle('LBC');
+    await post();
+    const close = screen.getByTestId('toast-close');
+    act(() => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    await post();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(broadcast).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the text copied last, with the description’s line breaks', async () => {
     await openMultiCast();
     toggle('manual');

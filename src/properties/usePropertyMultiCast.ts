@@ -78,7 +78,8 @@ export function usePropertyMultiCast(
   const [copied, setCopied] = useState<CopiedItem | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
   const [advertError, setAdvertError] = useState<AdvertError>(NO_ADVERT_ERROR);
-  // A second "Diffuser" before the answer would post the advert twice.
+  // A second "Diffuser" before the answer, or while the screen slides away after the success,
+  // would post the advert twice.
   const posting = useAction();
 
   useEffect(() => {
@@ -149,7 +150,7 @@ export function usePropertyMultiCast(
     closeSuccess: () => setSuccessOpen(false),
     leaveAfterSuccess: () => {
       setSuccessOpen(false);
-      navigation.goBack();
+      posting.leave(() => navigation.goBack());
     },
     closeAdvertError: () => setAdvertError(NO_ADVERT_ERROR),
   };

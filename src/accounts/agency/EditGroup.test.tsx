@@ -110,6 +110,20 @@ describe('EditGroup', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('sends nothing more once the deletion has gone through, while the screen slides away', async () => {
+    destroyGroup.mockResolvedValue({ success: true });
+    const { navigation } = open();
+    rename('Autre nom');
+    await press('header-delete');
+    await press('confirmation-delete');
+    await press('header-update');
+    await press('header-delete');
+    await press('confirmation-delete');
+    expect(destroyGroup).toHaveBeenCalledTimes(1);
+    expect(updateGroup).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, unknown, string]>([
     [
       'a sentence',

@@ -30,7 +30,9 @@ export function useEditGroup(groupData: unknown, goBack: () => void) {
         }
         return;
       }
-      if (action.live()) goBack();
+      // The screen stays drawn while it slides away: neither a second deletion nor a save of
+      // the deleted group may start then.
+      action.leave(goBack);
     });
   };
 

@@ -17,16 +17,10 @@ export type GivenIds = Map<number, number>;
 /** Each list of the form that holds entries, by its name. */
 function listsOf(form: PropertyDescriptionForm): Map<string, List> {
   const lists = new Map<string, List>();
-  const add = (name: string, value: unknown) => {
-    if (Array.isArray(value)) lists.set(name, value as List);
-  };
-  add('rooms', form.rooms);
-  add('property_furnitures', form.property_furnitures);
-  add('technology_access', form.equipments?.technology_access);
-  add('common_use_equipment', form.equipments?.common_use_equipment);
-  add('private_use', form.equipments?.private_use);
-  add('meters', form.energies?.meters);
-  add('heating', form.energies?.heating);
+  mapLists(form, (name, list) => {
+    lists.set(name, list);
+    return list;
+  });
   return lists;
 }
 
@@ -35,6 +29,17 @@ function mapEntriesOf(
   form: PropertyDescriptionForm,
   change: (entry: Entry) => Entry,
 ): PropertyDescriptionForm {
+  return mapLists(form, (_name, list) => mapEntries(list, change));
+}
+
+/**
+ * The form with each of its lists of entries rebuilt by `change`, which is told the list's name;
+ * a form whose lists all stay is returned as is.
+ */
+function mapLists(
+  form: PropertyDescriptionForm,
+  change: (name: string, list: List) => List,
+): PropertyDescriptionForm {
   let changed = false;
   /** The group with its lists of those names rebuilt; other members stay as they are. */
   const mapped = <Group extends object>(group: Group, names: readonly (keyof Group)[]): Group => {
@@ -42,7 +47,7 @@ function mapEntriesOf(
     for (const name of names) {
       const value = group[name];
       if (!Array.isArray(value)) continue;
-      const list = mapEntries(value as List, change);
+      const list = change(String(name), value as List);
       if (list !== value) {
         changed = true;
         next[name] = list as Group[keyof Group];

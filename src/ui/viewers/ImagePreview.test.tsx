@@ -116,6 +116,17 @@ describe('ImagePreview', () => {
       expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     });
 
+    it('runs the step no more once it has gone back, while the screen slides away', async () => {
+      const step = jest.fn(() => Promise.resolve());
+      const { navigation } = open(params(step));
+      start();
+      await act(async () => undefined);
+      start();
+      await act(async () => undefined);
+      expect(step.mock.calls).toEqual([args]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
     it('opens the error toast and stays when it fails', async () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const step = jest.fn(() => Promise.reject(new Error('refusé')));

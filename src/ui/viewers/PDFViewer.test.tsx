@@ -238,6 +238,19 @@ describe('PDFViewer', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     });
 
+    it('runs no step again once it has left, while the screen slides away', async () => {
+      download.mockRejectedValue(new Error('réseau absent'));
+      const fullGenerate = jest.fn(() => Promise.resolve());
+      const { navigation } = open({ uri: 'https://serveur.fr/bail.pdf', fullGenerate });
+      for (let press = 0; press < 2; press += 1) {
+        fireEvent.press(screen.getByText('Générer'));
+        fireEvent.press(screen.getByText('Confirmer'));
+        await settle();
+      }
+      expect(fullGenerate).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
     it('shows the two-choice confirmation when both kinds of steps are given', () => {
       open(bothKinds(steps()));
       fireEvent.press(screen.getByText('Générer'));

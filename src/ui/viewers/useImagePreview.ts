@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { backHandler } from '@/platform/backHandler';
 
 import type { RouteParams } from '@/core/navigation/routes';
 import { useAction } from '@/core/useAction';
+import { backHandler } from '@/platform/backHandler';
 
 import { type ModalFlag, useModal } from '../dialogs/useModal';
 import { goBackIfShown, runRouteStep, type ViewerNavigation } from './routeStep';
@@ -46,8 +46,10 @@ export function useImagePreview(
   const confirmDelete = useModal();
   const errorToast = useModal();
   const { openShow: openErrorToast } = errorToast;
-  // The deletion and the choice of the main photo: one request at a time, none after leaving.
+  // The deletion and the choice of the main photo: one request at a time, and none once the
+  // screen goes back, since it stays drawn, its controls live, while it slides away.
   const action = useAction();
+  const leaveDone = () => action.leave(() => goBackIfShown(navigation));
 
   useEffect(() => {
     const subscription = backHandler.onBack(() => {
@@ -69,23 +71,17 @@ export function useImagePreview(
     mainStar,
     onSetMain: () =>
       void action.run(() =>
-        runRouteStep(setMainRoute, setMainRouteParam).then(
-          () => goBackIfShown(navigation),
-          () => {
-            if (action.live()) openErrorToast();
-          },
-        ),
+        runRouteStep(setMainRoute, setMainRouteParam).then(leaveDone, () => {
+          if (action.live()) openErrorToast();
+        }),
       ),
     confirmDelete,
     onDelete: () =>
       void action.run(() =>
-        runRouteStep(deleteRoute, deleteRouteParam).then(
-          () => goBackIfShown(navigation),
-          (error: unknown) => {
-            console.log(error);
-            if (action.live()) openErrorToast();
-          },
-        ),
+        runRouteStep(deleteRoute, deleteRouteParam).then(leaveDone, (error: unknown) => {
+          console.log(error);
+          if (action.live()) openErrorToast();
+        }),
       ),
     errorToast,
   };

@@ -75,8 +75,8 @@ export function usePdfViewer(
   };
 
   const choice = generateChoice(params);
-  // A second press on a confirming button, before the screen has gone, would generate twice and
-  // leave one screen too many; the step holds the action until it ends.
+  // A second press on a confirming button, or on "Générer" then on one, before the screen has
+  // gone would generate twice and leave one screen too many.
   const generating = useAction();
 
   return {
@@ -91,17 +91,15 @@ export function usePdfViewer(
       }
     },
     runStep: (step) =>
-      void generating.run(async () => {
+      void generating.run(() => {
         stepChosen.current = true;
         // The step reports its outcome on the caller's screen; a failure it lets through is noted.
-        let outcome: unknown;
         try {
-          outcome = step();
+          Promise.resolve(step()).catch((error: unknown) => console.log(error));
         } catch (error) {
           console.log(error);
         }
-        navigation.goBack();
-        await Promise.resolve(outcome).catch((error: unknown) => console.log(error));
+        generating.leave(() => navigation.goBack());
       }),
     refusedToast,
   };
