@@ -134,6 +134,18 @@ describe('a new maintenance', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
+  it('sends nothing more and goes back no further on a tap while it slides away', async () => {
+    const { goBack } = await openEditor(null);
+    await chooseType('VMC');
+    await press('header-update');
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    await press('header-update');
+    expect(api.create).toHaveBeenCalledTimes(1);
+    expect(api.update).not.toHaveBeenCalled();
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failed upload saves again as an update, sending only the file that failed', async () => {
     api.createDocument
       .mockResolvedValueOnce(null)

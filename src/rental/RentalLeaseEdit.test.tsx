@@ -200,6 +200,23 @@ describe('RentalLeaseEdit', () => {
     expect(popTo).toHaveBeenCalledTimes(1);
   });
 
+  it('validates nothing more from the preview while the editor slides away to the hub', async () => {
+    const { navigate, popTo } = await openEditor();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('lease-menu-preview'));
+    await settle();
+    const [, viewer] = navigate.mock.calls.at(-1) as [string, { fullGenerate: () => unknown }];
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await settle();
+    expect(popTo).toHaveBeenCalledTimes(1);
+
+    // The viewer is still drawn as it goes, and its button still takes a tap.
+    await act(async () => void viewer.fullGenerate());
+    await settle();
+    expect(api.fullGenerate).toHaveBeenCalledTimes(1);
+    expect(popTo).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves marks and errors as they were after a successful save then preview, and keeps the loader-free editor on a failed download', async () => {
     await openEditor();
     api.update.mockRejectedValueOnce({

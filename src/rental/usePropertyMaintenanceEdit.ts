@@ -10,7 +10,7 @@ import {
 } from '@/api/services/propertyMaintenanceApi';
 import type { SelectOption } from '@/api/types';
 import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
-import { useAction } from '@/core/useAction';
+import { useEditorAction } from '@/records/useEditorAction';
 import type { DocumentEntry } from '@/ui/attachments/documentEntries';
 
 import { type HeldErrors, heldErrorsOf, NO_ERRORS } from './heldErrors';
@@ -62,8 +62,9 @@ export function usePropertyMaintenanceEdit(
   const [loadFailed, setLoadFailed] = useState(false);
   const [errors, setErrors] = useState<HeldErrors>(NO_ERRORS);
   const [unchanged, setUnchanged] = useState(true);
-  // The save and the delete run one at a time and go back once; none after the screen has gone.
-  const action = useAction();
+  // The save and the delete run one at a time and go back once; none after the screen has gone,
+  // nor while it slides away.
+  const action = useEditorAction(navigation);
   const [loading, setLoading] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
   const [typeOptions, setTypeOptions] = useState<SelectOption[]>([]);
@@ -147,17 +148,15 @@ export function usePropertyMaintenanceEdit(
       return;
     }
     const done = Array.isArray(form.file) ? await uploadFiles(property, id, form.file) : true;
-    if (done && action.live()) {
-      navigation.goBack();
+    if (done) {
+      action.leave();
     }
   };
 
   const destroy = async (property: number, id: number) => {
     try {
       await propertyMaintenanceApi.destroy(property, id);
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave();
     } catch (failure) {
       if (action.live()) {
         setErrors(heldErrorsOf(failure));

@@ -61,8 +61,9 @@ export function useLeaseEditorFrame({
   const [loader, setLoader] = useState({ open: false, title: 'Chargement...' });
   const [successToastOpen, setSuccessToastOpen] = useState(false);
   const [errorToast, setErrorToast] = useState({ open: false, details: [REQUIRED_FIELDS] });
-  // The lease-wide steps run one at a time (the loader covers the screen only once drawn), and
-  // an answer that comes after the editor has gone leaves the screens that remain alone.
+  // The lease-wide steps run one at a time (the loader covers the screen only once drawn), none
+  // starts again while the editor slides away after a validation or a deletion, and an answer
+  // that comes after the editor has gone leaves the screens that remain alone.
   const action = useAction();
 
   // The validation runs from the preview screen too, after this screen has drawn again.
@@ -147,7 +148,13 @@ export function useLeaseEditorFrame({
     setSuccessToastOpen(true);
     current.current.onFullValidate();
     // The hub the editor was opened from, which reloads its lists as it regains focus.
-    navigation.popTo('PropertyRental', { propertyId, menuTab: ['rentalLeases'] }, { merge: true });
+    action.leave(() =>
+      navigation.popTo(
+        'PropertyRental',
+        { propertyId, menuTab: ['rentalLeases'] },
+        { merge: true },
+      ),
+    );
   };
 
   const saveThenPreview = async () => {
@@ -240,9 +247,7 @@ export function useLeaseEditorFrame({
     }
     try {
       await rentalLeasesApi.destroy(propertyId, rentalLeaseId);
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       console.log('The lease could not be deleted:', failure);
     }
