@@ -157,11 +157,7 @@ describe('ValidationSignature', () => {
     const { propertyId, sign, email, phone } = PENDING;
     const data = { propertyId, sign, email, phone, inventoryId: 12 };
     render(
-      <ValidationSignature
-        data={data}
-        handleClose={jest.fn()}
-        navigation={{ popTo: jest.fn() }}
-      />,
+      <ValidationSignature data={data} handleClose={jest.fn()} navigation={{ popTo: jest.fn() }} />,
     );
     const resend = () => screen.getByTestId('validation-signature-resend');
 
