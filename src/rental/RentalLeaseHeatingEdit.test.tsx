@@ -79,6 +79,9 @@ describe('RentalLeaseHeatingEdit', () => {
       productionModality: 'Collectif',
       consumptionSplitter: '',
     });
+    // The update left the editor; the deletion is made from the heating opened again.
+    screen.unmount();
+    await openHeating(heating, true);
     fireEvent.press(screen.getByTestId('header-delete'));
     await settle();
     expect(api.destroy).toHaveBeenCalledWith(101, 7, 5);

@@ -10,7 +10,7 @@ import {
 } from '@/api/services/propertyMaintenanceApi';
 import type { SelectOption } from '@/api/types';
 import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
-import { useEditorAction } from '@/records/useEditorAction';
+import { useAction } from '@/core/useAction';
 import type { DocumentEntry } from '@/ui/attachments/documentEntries';
 
 import { type HeldErrors, heldErrorsOf, NO_ERRORS } from './heldErrors';
@@ -64,7 +64,7 @@ export function usePropertyMaintenanceEdit(
   const [unchanged, setUnchanged] = useState(true);
   // The save and the delete run one at a time and go back once; none after the screen has gone,
   // nor while it slides away.
-  const action = useEditorAction(navigation);
+  const action = useAction();
   const [loading, setLoading] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
   const [typeOptions, setTypeOptions] = useState<SelectOption[]>([]);
@@ -149,14 +149,14 @@ export function usePropertyMaintenanceEdit(
     }
     const done = Array.isArray(form.file) ? await uploadFiles(property, id, form.file) : true;
     if (done) {
-      action.leave();
+      action.leave(() => navigation.goBack());
     }
   };
 
   const destroy = async (property: number, id: number) => {
     try {
       await propertyMaintenanceApi.destroy(property, id);
-      action.leave();
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       if (action.live()) {
         setErrors(heldErrorsOf(failure));

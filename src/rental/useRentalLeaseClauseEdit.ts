@@ -104,9 +104,7 @@ export function useRentalLeaseClauseEdit({
       } else {
         await rentalLeaseClausesApi.create(propertyId, rentalLeaseId, form ?? undefined);
       }
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       if (action.live()) {
         setErrors(fieldErrorsOf(failure));
@@ -117,9 +115,7 @@ export function useRentalLeaseClauseEdit({
   const destroy = async (clause: LeaseClause) => {
     try {
       await rentalLeaseClausesApi.destroy(propertyId, rentalLeaseId, Number(clause.id));
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       console.log('The clause could not be deleted:', failure);
     }

@@ -112,16 +112,14 @@ export function useRentalLeaseDocumentEdit({
     }
     if (action.live()) {
       setSavedToastOpen(true);
-      navigation.goBack();
     }
+    action.leave(() => navigation.goBack());
   };
 
   const destroy = async (id: number) => {
     try {
       await documentApi.destroy(id);
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       console.log('The document could not be deleted:', failure);
     }

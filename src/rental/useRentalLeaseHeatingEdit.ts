@@ -57,9 +57,7 @@ export function useRentalLeaseHeatingEdit({
       } else {
         await rentalLeaseHeatingsApi.create(propertyId, rentalLeaseId, form ?? undefined);
       }
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       if (action.live()) {
         setErrors(fieldErrorsOf(failure));
@@ -70,9 +68,7 @@ export function useRentalLeaseHeatingEdit({
   const destroy = async (heatingId: number) => {
     try {
       await rentalLeaseHeatingsApi.destroy(propertyId, rentalLeaseId, heatingId);
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       console.log('The heating could not be deleted:', failure);
     }

@@ -73,9 +73,7 @@ export function useRentalLeaseTenantEdit({
       } else {
         return;
       }
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       if (action.live()) {
         setErrors(fieldErrorsOf(failure));
@@ -86,9 +84,7 @@ export function useRentalLeaseTenantEdit({
   const destroy = async (id: number) => {
     try {
       await rentalLeaseTenantsApi.destroy(propertyId, rentalLeaseId, id);
-      if (action.live()) {
-        navigation.goBack();
-      }
+      action.leave(() => navigation.goBack());
     } catch (failure) {
       console.log('The tenant could not be deleted:', failure);
     }

@@ -243,8 +243,14 @@ describe('a second tap before the answer', () => {
     if (row.leaves) {
       expect(moves[row.leaves].mock.calls.length - leftBefore).toBe(1);
     }
-    if (row.repeats !== false) {
-      // Once answered, the control works again.
+    if (row.leaves === 'goBack') {
+      // The editor is on its way out: a tap that still lands on it sends nothing more.
+      row.prepare?.();
+      tap(row.control);
+      expect(operation).toHaveBeenCalledTimes(1);
+      await settle();
+    } else if (row.repeats !== false) {
+      // Once answered, a screen that stays (or is gone back to) lets the control work again.
       row.prepare?.();
       tap(row.control);
       expect(operation).toHaveBeenCalledTimes(2);
