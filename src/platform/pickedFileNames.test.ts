@@ -1,0 +1,24 @@
+import { notePickedName, pickedNameOf } from './pickedFileNames';
+
+const picture = (body: string) => `data:image/jpeg;base64,${body}`;
+
+describe('the names of picked files', () => {
+  it('finds each picture by its address, data: addresses of one length included', () => {
+    notePickedName(picture('AAAABBBB'), 'cuisine.jpg');
+    notePickedName(picture('AAAACCCC'), 'salon.jpg');
+    notePickedName('blob:http://127.0.0.1/1', 'bail.pdf');
+
+    expect(pickedNameOf(picture('AAAABBBB'))).toBe('cuisine.jpg');
+    expect(pickedNameOf(picture('AAAACCCC'))).toBe('salon.jpg');
+    expect(pickedNameOf('blob:http://127.0.0.1/1')).toBe('bail.pdf');
+    expect(pickedNameOf(picture('AAAADDDD'))).toBeUndefined();
+  });
+
+  it('keeps the latest 50 picks only', () => {
+    for (let pick = 0; pick <= 50; pick += 1) {
+      notePickedName(`blob:http://127.0.0.1/pick-${pick}`, `photo-${pick}.jpg`);
+    }
+    expect(pickedNameOf('blob:http://127.0.0.1/pick-0')).toBeUndefined();
+    expect(pickedNameOf('blob:http://127.0.0.1/pick-50')).toBe('photo-50.jpg');
+  });
+});
