@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { listOf } from '@/api/services/answerShapes';
 import { documentApi } from '@/api/services/documentApi';
 import { type DocumentCategory, documentCategoryApi } from '@/api/services/documentCategoryApi';
 import { type DocumentType, documentTypeApi } from '@/api/services/documentTypeApi';
@@ -16,8 +17,6 @@ import { fieldErrorsOf } from './lease/leaseErrors';
 import { useDeleteConfirmation } from './lease/useDeleteConfirmation';
 
 const NO_FILE = 'Veuillez sélectionner un document.';
-
-const listOf = <Item>(items: Item[] | undefined): Item[] => (Array.isArray(items) ? items : []);
 
 const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
 
