@@ -1,7 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { untilFinished, CommonEvents } from '@/inventory/store/networkUtils';
-
 import { useAction } from './useAction';
 
 function pending() {
@@ -95,28 +93,5 @@ describe('useAction', () => {
     leave(way);
     expect(way).toHaveBeenCalledTimes(1);
     unmount();
-  });
-});
-
-describe('untilFinished', () => {
-  it.each([
-    ['its success', 'onSuccess'],
-    ['its failure', 'onError'],
-    ['its end', 'onFinish'],
-  ] as const)('resolves on %s, after the bundle’s own callback', async (_, callback) => {
-    const events = { ...CommonEvents(), [callback]: jest.fn() };
-    let report: CommonEvents = CommonEvents();
-    const finished = untilFinished(events, (given) => {
-      report = given;
-    });
-    let settled = false;
-    void finished.then(() => {
-      settled = true;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    report[callback](undefined);
-    await finished;
-    expect(events[callback]).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,12 @@ import { isConnected as platformIsConnected } from '@/platform/network';
 
 import { InventoryStorageKeys, type InventorySyncStamp } from './inventoryStorage';
 import { storeData } from './localStore';
-import { networkSwitch, setForceNextRequestConnected } from './networkUtils';
+import {
+  CommonEvents,
+  networkSwitch,
+  setForceNextRequestConnected,
+  untilFinished,
+} from './networkUtils';
 
 jest.mock('@/platform/network', () => ({ isConnected: jest.fn() }));
 
@@ -174,5 +179,28 @@ describe('networkSwitch', () => {
     await networkSwitch(true, () => Promise.reject(failure), jest.fn());
     await new Promise(process.nextTick);
     expect(errors).toHaveBeenCalledWith(expect.any(String), failure);
+  });
+});
+
+describe('untilFinished', () => {
+  it.each([
+    ['its success', 'onSuccess'],
+    ['its failure', 'onError'],
+    ['its end', 'onFinish'],
+  ] as const)('resolves on %s, after the bundle’s own callback', async (_, callback) => {
+    const events = { ...CommonEvents(), [callback]: jest.fn() };
+    let report: CommonEvents = CommonEvents();
+    const finished = untilFinished(events, (given) => {
+      report = given;
+    });
+    let settled = false;
+    void finished.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    report[callback](undefined);
+    await finished;
+    expect(events[callback]).toHaveBeenCalledTimes(1);
   });
 });
