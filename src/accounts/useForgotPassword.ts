@@ -34,10 +34,10 @@ export function useForgotPassword(): ForgotPasswordState {
       try {
         await authApi.forgotPassword(email);
       } catch {
-        if (action.live()) setError(REQUEST_FAILED);
+        if (action.mounted()) setError(REQUEST_FAILED);
         return;
       }
-      if (action.live()) sentToast.openShow();
+      if (action.mounted()) sentToast.openShow();
     });
   };
 

@@ -46,7 +46,7 @@ export function useSignin(): SigninState {
     if (emailValid && passwordGiven && errors.email === null && errors.password === null) {
       void action.run(() =>
         authApi.login(email, password).catch(() => {
-          if (action.live()) setFailed(true);
+          if (action.mounted()) setFailed(true);
         }),
       );
       return;

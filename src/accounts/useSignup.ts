@@ -64,7 +64,7 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
     try {
       await authApi.signup(...signupValues(record));
     } catch (failure) {
-      if (!action.live()) return;
+      if (!action.mounted()) return;
       // Messages of an earlier attempt stay for the fields this answer does not name.
       setErrors((previous) => ({ ...previous, ...fieldErrorsOf(failure) }));
       signupToast.openShow();
@@ -74,7 +74,7 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
       await authApi.login(record.email, record.password);
     } catch {
       // The account exists; the user stays here and may sign in from "Signin".
-      if (action.live()) signupToast.openShow();
+      if (action.mounted()) signupToast.openShow();
     }
   };
 
@@ -83,12 +83,12 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
     try {
       link = await authApi.downloadGCU();
     } catch (failure) {
-      if (!terms.live()) return;
+      if (!terms.mounted()) return;
       setTermsDetails(errorDetailsOf(failure));
       termsToast.openShow();
       return;
     }
-    if (!terms.live()) return;
+    if (!terms.mounted()) return;
     if (link?.fileUrl) {
       navigation.navigate('Utils/PDFViewer', {
         uri: link.fileUrl,

@@ -48,7 +48,7 @@ export function useVerification({
       try {
         await authApi.verifyEmail(userId, code);
       } catch (failure) {
-        if (confirming.live()) setError(errorMessageOf(failure));
+        if (confirming.mounted()) setError(errorMessageOf(failure));
         return;
       }
       // Back to the "Home" below, which reloads its list as it regains focus; navigating would
@@ -62,10 +62,10 @@ export function useVerification({
       try {
         await authApi.resendVerifyEmail(userId);
       } catch {
-        if (resending.live()) resendFailedToast.openShow();
+        if (resending.mounted()) resendFailedToast.openShow();
         return;
       }
-      if (resending.live()) resentToast.openShow();
+      if (resending.mounted()) resentToast.openShow();
     });
   };
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 export type Action = {
   /**
@@ -10,14 +11,20 @@ export type Action = {
   /** True from a task's start to its end: the control shows its spinner or is disabled. */
   running: boolean;
   /**
-   * False once the screen that holds the action has gone: a late answer then leaves the screens
-   * that remain as they are (no toast, no navigation, no state write).
+   * True while the screen that holds the action is mounted, covered or not: a late answer may
+   * then write the screen's state, which a covered screen shows when the user comes back to it.
    */
-  live(): boolean;
+  mounted(): boolean;
   /**
-   * Takes the way out of the screen once, and only while the screen is there: the screen stays
-   * drawn while it slides away, and a tap or an answer that lands then must neither start the
-   * action again nor leave the screen below. After it, `run` starts nothing.
+   * True while the screen is mounted and on show, the top of its stack: only then may a late
+   * answer navigate, open a dialog or show a toast. A screen left mounted under another one
+   * would otherwise act on the screen the user is working in.
+   */
+  shown(): boolean;
+  /**
+   * Takes the way out of the screen once, and only while the screen is on show: the screen
+   * stays drawn while it slides away, and a tap or an answer that lands then must neither start
+   * the action again nor leave the screen below. After it, `run` starts nothing.
    */
   leave(way: () => void): void;
 };
@@ -30,18 +37,24 @@ export type Action = {
  */
 export function useAction(): Action {
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useRef(true);
   const left = useRef(false);
   const [running, setRunning] = useState(false);
+  // Outside a navigator (a development page, a component test) the screen is always on show.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    mounted.current = true;
+    isMounted.current = true;
     return () => {
-      mounted.current = false;
+      isMounted.current = false;
     };
   }, []);
 
-  const live = useCallback(() => mounted.current, []);
+  const mounted = useCallback(() => isMounted.current, []);
+  const shown = useCallback(
+    () => isMounted.current && (navigation?.isFocused() ?? true),
+    [navigation],
+  );
 
   const run = useCallback(async <Result>(task: () => Promise<Result> | Result) => {
     if (busy.current || left.current) {
@@ -53,19 +66,25 @@ export function useAction(): Action {
       return await task();
     } finally {
       busy.current = false;
-      if (mounted.current) {
+      if (isMounted.current) {
         setRunning(false);
       }
     }
   }, []);
 
-  const leave = useCallback((way: () => void) => {
-    if (left.current || !mounted.current) {
-      return;
-    }
-    left.current = true;
-    way();
-  }, []);
+  const leave = useCallback(
+    (way: () => void) => {
+      if (left.current || !shown()) {
+        return;
+      }
+      left.current = true;
+      way();
+    },
+    [shown],
+  );
 
-  return useMemo(() => ({ run, running, live, leave }), [run, running, live, leave]);
+  return useMemo(
+    () => ({ run, running, mounted, shown, leave }),
+    [run, running, mounted, shown, leave],
+  );
 }

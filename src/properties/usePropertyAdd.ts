@@ -119,11 +119,11 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
   const addProperty = async () => {
     try {
       const created = await propertiesApi.create(await draftOf(form));
-      if (!action.live()) return;
+      if (!action.mounted()) return;
       setErrors({});
       navigation.navigate('PropertyDetails', { propertyId: created.id });
     } catch (failure) {
-      if (action.live()) setErrors(fieldErrorsOf(failure));
+      if (action.mounted()) setErrors(fieldErrorsOf(failure));
     }
   };
 

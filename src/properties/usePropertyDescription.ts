@@ -97,7 +97,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
 
   // The save, once at a time; no answer, of the save or of a load, reaches a left screen.
   const action = useAction();
-  const { live } = action;
+  const { mounted } = action;
 
   const photosRef = useRef(photos);
   const loadsInFlight = useRef(0);
@@ -128,7 +128,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       const turn = ++descriptionTurn.current;
       try {
         const answer = await propertiesApi.getPropertyDescription(propertyId);
-        if (!live()) {
+        if (!mounted()) {
           return;
         }
         const loaded = formatDescription(answer.propertyDescription, photosRef.current);
@@ -144,7 +144,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
         console.error('The description could not be loaded:', error);
       }
     },
-    [propertyId, live, settle],
+    [propertyId, mounted, settle],
   );
 
   const syncPhotos = useCallback(
@@ -152,11 +152,11 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       const download = async (entry: PropertyPhotoEntry) =>
         photoItemOf(entry, await propertiesApi.getPhoto(propertyId, entry.id));
       const list = await bringPhotosInLine(photosRef.current, listed, download);
-      if (live()) {
+      if (mounted()) {
         replacePhotos(list);
       }
     },
-    [propertyId, replacePhotos, live],
+    [propertyId, replacePhotos, mounted],
   );
 
   const focusLoad = useCallback(() => {
@@ -167,7 +167,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
     setLoading(true);
     const loadEnded = () => {
       loadsInFlight.current -= 1;
-      if (loadsInFlight.current === 0 && live()) {
+      if (loadsInFlight.current === 0 && mounted()) {
         setLoading(false);
       }
     };
@@ -182,12 +182,12 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       (error: unknown) => {
         console.error('The photo list could not be loaded:', error);
         loadsInFlight.current = 0;
-        if (live()) {
+        if (mounted()) {
           setLoading(false);
         }
       },
     );
-  }, [propertyId, loadDescription, syncPhotos, live]);
+  }, [propertyId, loadDescription, syncPhotos, mounted]);
 
   useFocusEffect(focusLoad);
 
@@ -230,7 +230,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
     const sentEdits = edits.current;
     try {
       await propertiesApi.update(propertyId, descriptionSaveBody(sent));
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       savedEdits.current = sentEdits;
@@ -243,7 +243,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       // entries, still without their ids, again.
       await loadDescription(sent);
     } catch (failure) {
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       const refused = saveErrorsOf(failure);

@@ -128,10 +128,10 @@ export function usePropertyDetails(
       try {
         await send();
       } catch (failure) {
-        if (action.live()) refused(failure);
+        if (action.mounted()) refused(failure);
         return;
       }
-      if (action.live()) then();
+      if (action.mounted()) then();
     });
 
   const id = property?.id ?? propertyId;

@@ -115,12 +115,12 @@ export function usePropertyMultiCast(
     const found = await searchPlace(place);
     try {
       await propertiesApi.broadcast(propertyId, broadcastRequest(portals, found));
-      if (!posting.live()) return;
+      if (!posting.mounted()) return;
       setLoader(CLOSED);
       setSuccessOpen(true);
     } catch (failure) {
       console.error('Diffusion refusée', failure);
-      if (!posting.live()) return;
+      if (!posting.mounted()) return;
       setLoader(CLOSED);
       setAdvertError({ open: true, details: broadcastErrorText(failure) });
     }

@@ -45,7 +45,7 @@ export function useCandidatureManagerAdd(
       try {
         await candidateApi.property.create(propertyId, draft);
       } catch (failure: unknown) {
-        if (!action.live()) {
+        if (!action.mounted()) {
           return;
         }
         const error = errorOf(failure);

@@ -27,17 +27,17 @@ export function useCandidatureShow(
   // Accepting, refusing and moving the status answer one another: one runs at a time, and none
   // starts once a refusal is leaving the screen.
   const decision = useEditorAction(navigation);
-  const { live } = decision;
+  const { mounted } = decision;
 
   useFocusEffect(
     useCallback(() => {
       candidateApi
         .show(candidateId)
         .then(({ item }) => {
-          if (live()) setCandidate(item);
+          if (mounted()) setCandidate(item);
         })
         .catch(() => undefined);
-    }, [candidateId, live]),
+    }, [candidateId, mounted]),
   );
 
   const withState = (state: string) =>
@@ -49,10 +49,10 @@ export function useCandidatureShow(
       try {
         await request();
       } catch (failure: unknown) {
-        if (live()) setErrorLines(errorLinesOf(failure));
+        if (mounted()) setErrorLines(errorLinesOf(failure));
         return;
       }
-      if (live()) done();
+      if (mounted()) done();
     });
   };
 

@@ -9,7 +9,7 @@ import { useAction } from '@/core/useAction';
 export function useCandidatureTenantList() {
   const [candidates, setCandidates] = useState<Candidate[]>([]);
   const [loading, setLoading] = useState(false);
-  const { live } = useAction();
+  const { mounted } = useAction();
 
   useFocusEffect(
     useCallback(() => {
@@ -17,13 +17,13 @@ export function useCandidatureTenantList() {
       candidateApi
         .index()
         .then(({ items }) => {
-          if (live()) setCandidates(listOf(items));
+          if (mounted()) setCandidates(listOf(items));
         })
         .catch(() => undefined)
         .finally(() => {
-          if (live()) setLoading(false);
+          if (mounted()) setLoading(false);
         });
-    }, [live]),
+    }, [mounted]),
   );
 
   return { candidates, loading };

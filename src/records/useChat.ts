@@ -58,7 +58,7 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
   // The report and the deletion: a tap repeated before the server answers sends nothing more,
   // nor one that lands while the deleted conversation slides away.
   const change = useEditorAction(navigation);
-  const { live } = send;
+  const { mounted } = send;
 
   /**
    * Asks for the conversation; its messages are shown when this is the newest answer, so a poll
@@ -68,14 +68,14 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
     (onAnswer?: (detail: ConversationDetail) => void) => {
       const held = ticket();
       return conversationsApi.show(chatId).then((detail) => {
-        if (!live()) return;
+        if (!mounted()) return;
         onAnswer?.(detail);
         if (isNewest(held)) {
           setMessages(listOf(detail.conversation.messages));
         }
       });
     },
-    [chatId, ticket, isNewest, live],
+    [chatId, ticket, isNewest, mounted],
   );
 
   useEffect(() => {
@@ -86,9 +86,9 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
     })
       .catch(() => undefined)
       .finally(() => {
-        if (live()) setLoading(false);
+        if (mounted()) setLoading(false);
       });
-  }, [fetchConversation, live]);
+  }, [fetchConversation, mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,7 +106,7 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
         await conversationsApi.sendMessage(chatId, { message: text });
       } catch {
         // The composer emptied itself on send; what the user typed since comes after the text.
-        if (live()) setDraft((typed) => (typed === '' ? text : `${text}\n${typed}`));
+        if (mounted()) setDraft((typed) => (typed === '' ? text : `${text}\n${typed}`));
         return;
       }
       await fetchConversation().catch(() => undefined);
@@ -124,7 +124,7 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
       try {
         await contactsApi.report({ ...report, userId: userId === '' ? Number.NaN : userId });
       } catch (failure: unknown) {
-        if (!live()) return;
+        if (!mounted()) return;
         const fields = reportFieldErrors(errorOf(failure));
         if (fields) {
           setReportErrors(fields);
@@ -133,7 +133,7 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
         }
         return;
       }
-      if (!live()) return;
+      if (!mounted()) return;
       reportDialog.closeShow();
       setReport((current) => ({ ...current, reasonId: null, message: '' }));
       setToast(REPORTED);

@@ -64,7 +64,7 @@ export function useContactAddOrEdit(
   };
 
   const failed = (failure: unknown) => {
-    if (!action.live()) {
+    if (!action.mounted()) {
       return;
     }
     const error = errorOf(failure);
@@ -85,7 +85,7 @@ export function useContactAddOrEdit(
         failed(failure);
         return;
       }
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       if (contactId === null) {

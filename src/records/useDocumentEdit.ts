@@ -101,12 +101,12 @@ export function useDocumentEdit(
       try {
         await sent;
       } catch (failure: unknown) {
-        if (action.live()) {
+        if (action.mounted()) {
           setErrors(fieldErrorsOf(failure));
         }
         return;
       }
-      if (action.live()) {
+      if (action.mounted()) {
         showSavedToast();
         action.leave();
       }

@@ -200,7 +200,7 @@ export function useIncidentEdit(
           ? incidentApi.create(propertyId, body)
           : incidentApi.update(propertyId, id, body));
       } catch (failure: unknown) {
-        if (action.live()) {
+        if (action.mounted()) {
           refused(failure);
         }
         return;
@@ -211,14 +211,14 @@ export function useIncidentEdit(
       }
       if (id === null) {
         savedId.current = saved;
-        if (action.live()) {
+        if (action.mounted()) {
           // The signed-in user has just created it, so may delete it while the screen stays.
           const creator = userId ?? null;
           setForm((current) => ({ ...current, id: saved, user_id: creator }));
         }
       }
       const complete = await updateLinkedElement(saved, form.document);
-      if (complete && action.live()) {
+      if (complete && action.mounted()) {
         edits.current = {};
         setPristine(true);
         action.leave();

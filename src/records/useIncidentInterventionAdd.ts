@@ -51,12 +51,12 @@ export function useIncidentInterventionAdd(
       try {
         await incidentInterventionApi.create(propertyId, incidentId, form);
       } catch (failure: unknown) {
-        if (action.live()) {
+        if (action.mounted()) {
           setErrors(fieldErrorsOf(failure));
         }
         return;
       }
-      if (action.live()) {
+      if (action.mounted()) {
         setSaveDisabled(true);
         action.leave();
       }

@@ -57,7 +57,7 @@ export function useIncidentInterventionEdit(
       try {
         await incidentInterventionApi.update(propertyId, incidentId, interventionId, form);
       } catch (failure: unknown) {
-        if (action.live()) {
+        if (action.mounted()) {
           setErrors(fieldErrorsOf(failure));
         }
         return;

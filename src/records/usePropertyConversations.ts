@@ -17,22 +17,22 @@ export function usePropertyConversations(propertyId: number) {
   const [loading, setLoading] = useState(true);
   const picker = useModal();
   const start = useAction();
-  const { live } = start;
+  const { mounted } = start;
 
   const getPropertyConversations = useCallback(() => {
     setLoading(true);
     conversationsApi
       .listByProperty(propertyId)
       .then(({ conversations: answer }) => {
-        if (!live()) return;
+        if (!mounted()) return;
         setConversations(listOf(answer.userHasChats));
         setContacts(listOf(answer.contacts));
       })
       .catch(() => undefined)
       .finally(() => {
-        if (live()) setLoading(false);
+        if (mounted()) setLoading(false);
       });
-  }, [propertyId, live]);
+  }, [propertyId, mounted]);
 
   useFocusEffect(getPropertyConversations);
 
@@ -44,10 +44,10 @@ export function usePropertyConversations(propertyId: number) {
           contact_user_id: Number(contactUserId),
         });
       } catch {
-        if (live()) setLoading(false);
+        if (mounted()) setLoading(false);
         return;
       }
-      if (live()) getPropertyConversations();
+      if (mounted()) getPropertyConversations();
     });
   };
 

@@ -9,20 +9,20 @@ import { useAction } from '@/core/useAction';
 export function useTenantConversations() {
   const [conversations, setConversations] = useState<ConversationEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const { live } = useAction();
+  const { mounted } = useAction();
 
   const getTenantConversations = useCallback(() => {
     setLoading(true);
     conversationsApi
       .listByUser()
       .then(({ conversations: answer }) => {
-        if (live()) setConversations(listOf(answer.userHasChats));
+        if (mounted()) setConversations(listOf(answer.userHasChats));
       })
       .catch(() => undefined)
       .finally(() => {
-        if (live()) setLoading(false);
+        if (mounted()) setLoading(false);
       });
-  }, [live]);
+  }, [mounted]);
 
   useFocusEffect(getTenantConversations);
 

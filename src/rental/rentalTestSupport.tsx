@@ -168,7 +168,13 @@ export function drawScreen<Name extends RouteName>(
   const navigate = jest.fn();
   Object.assign(handle.navigation, { navigate });
   render(<Provider store={store}>{handle.draw(Screen, name, params)}</Provider>);
-  return { navigate, goBack: handle.navigation.goBack, refocus: handle.refocus };
+  return {
+    navigate,
+    goBack: handle.navigation.goBack,
+    refocus: handle.refocus,
+    cover: handle.cover,
+    uncover: handle.uncover,
+  };
 }
 
 /** Draws the hub on a tab, once the answers it was given have arrived. */

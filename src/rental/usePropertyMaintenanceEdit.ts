@@ -122,7 +122,7 @@ export function usePropertyMaintenanceEdit(
     );
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(heldErrorsOf(failed.reason));
       }
       return false;
@@ -135,14 +135,14 @@ export function usePropertyMaintenanceEdit(
     try {
       if (id === null) {
         id = (await propertyMaintenanceApi.create(property, saveBody(form))).id;
-        if (action.live()) {
+        if (action.mounted()) {
           setMaintenanceId(id);
         }
       } else {
         await propertyMaintenanceApi.update(property, id, saveBody(form));
       }
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(heldErrorsOf(failure));
       }
       return;
@@ -158,7 +158,7 @@ export function usePropertyMaintenanceEdit(
       await propertyMaintenanceApi.destroy(property, id);
       action.leave(() => navigation.goBack());
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(heldErrorsOf(failure));
       }
     }

@@ -106,7 +106,7 @@ export function useRentalLeaseClauseEdit({
       }
       action.leave(() => navigation.goBack());
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(fieldErrorsOf(failure));
       }
     }

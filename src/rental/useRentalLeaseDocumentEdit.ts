@@ -104,12 +104,12 @@ export function useRentalLeaseDocumentEdit({
         await rentalLeaseDocumentApi.update(propertyId, rentalLeaseId, documentId, form);
       }
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(fieldErrorsOf(failure));
       }
       return;
     }
-    if (action.live()) {
+    if (action.mounted()) {
       setSavedToastOpen(true);
     }
     action.leave(() => navigation.goBack());

@@ -45,7 +45,7 @@ export function useRentalLeaseEdit(
 
   // The appendix steps run one at a time; no answer changes the editor once it has gone.
   const action = useAction();
-  const alive = action.live;
+  const alive = action.mounted;
   // Only the answer to the latest load may replace the form.
   const loadTurn = useRef(0);
 

@@ -59,7 +59,7 @@ export function useRentalLeaseHeatingEdit({
       }
       action.leave(() => navigation.goBack());
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(fieldErrorsOf(failure));
       }
     }

@@ -75,7 +75,7 @@ export function useRentalLeaseTenantEdit({
       }
       action.leave(() => navigation.goBack());
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(fieldErrorsOf(failure));
       }
     }

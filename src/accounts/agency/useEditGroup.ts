@@ -25,7 +25,7 @@ export function useEditGroup(groupData: unknown, goBack: () => void) {
       try {
         await agencyApi.destroyGroup(group.id);
       } catch (failure) {
-        if (action.live()) {
+        if (action.mounted()) {
           editor.toasts.showFailure(deletionFailureText(failure, DEFAULT_FAILURE_TEXT));
         }
         return;

@@ -41,10 +41,10 @@ export function useEditUser(
         await agencyApi.updateGroupMember({ userData: member, groups: [...shown, group] });
       } catch (failure) {
         console.error("Erreur lors de l'ajout du membre au groupe :", loggedErrorsOf(failure));
-        if (action.live()) toasts.showFailure(FAILURE_TEXT);
+        if (action.mounted()) toasts.showFailure(FAILURE_TEXT);
         return;
       }
-      if (action.live()) setShown((current) => [...current, group]);
+      if (action.mounted()) setShown((current) => [...current, group]);
     });
   };
 
@@ -64,7 +64,7 @@ export function useEditUser(
           'Erreur lors de la suppression du membre au groupe :',
           loggedErrorsOf(failure),
         );
-        if (!action.live()) return;
+        if (!action.mounted()) return;
         // The member still belongs to the group on the server, so the list shows it again.
         setShown((current) => restored(current, group, index));
         toasts.showFailure(FAILURE_TEXT);
@@ -92,10 +92,10 @@ export function useEditUser(
             ? failure.error
             : failure;
         console.error("Erreur lors de la suppression de l'utilisateur", error);
-        if (action.live()) toasts.showFailure(FAILURE_TEXT);
+        if (action.mounted()) toasts.showFailure(FAILURE_TEXT);
         return;
       }
-      if (action.live()) toasts.showSuccess('Utilisateur supprimé avec succès.');
+      if (action.mounted()) toasts.showSuccess('Utilisateur supprimé avec succès.');
     });
   };
 

@@ -38,7 +38,7 @@ export function useEditorSave<Form>({
       try {
         await send(form.values);
       } catch (failure) {
-        if (!action.live()) return;
+        if (!action.mounted()) return;
         const errors = fieldErrorsOf(failure);
         if (errors) {
           form.setErrors(errors);
@@ -46,7 +46,7 @@ export function useEditorSave<Form>({
         toasts.showFailure(failureTextOf(failure));
         return;
       }
-      if (!action.live()) return;
+      if (!action.mounted()) return;
       if (cleanAfterSuccess) {
         form.markSaved();
       }

@@ -28,7 +28,7 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
   const userId = useAppSelector((state) => state.persisted.user?.id);
   // One upload at a time; nothing answers into a section that has gone.
   const upload = useAction();
-  const { live } = upload;
+  const { mounted } = upload;
   const [avatarUrl, setAvatarUrl] = useState(pictureAddress(userData?.avatar_url));
   const [shownUser, setShownUser] = useState(userData);
   if (userData !== shownUser) {
@@ -46,12 +46,12 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
     profileApi
       .getProfileData(userId)
       .then(({ data }) => {
-        if (live() && data?.user) {
+        if (mounted() && data?.user) {
           setAvatarUrl(pictureAddress(data.user.avatar_url));
         }
       })
       .catch((error: unknown) => console.log(error));
-  }, [userId, live]);
+  }, [userId, mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -64,7 +64,7 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
     imagePicker
       .requestCameraPermission()
       .then((granted) => {
-        if (granted && live()) {
+        if (granted && mounted()) {
           openSheet();
         }
       })
@@ -76,13 +76,13 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
     void upload.run(() =>
       profileApi.updateAvatar(profilePicture(photo.uri)).then(
         () => {
-          if (live()) {
+          if (mounted()) {
             refresh();
             successToast.openShow();
           }
         },
         () => {
-          if (live()) {
+          if (mounted()) {
             failureToast.openShow();
           }
         },

@@ -101,7 +101,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
   // The save runs once at a time; answers that arrive after the screen has closed change
   // nothing, and no loader outlives it.
   const action = useAction();
-  const { live } = action;
+  const { mounted } = action;
   useEffect(
     () => () => {
       profileLoaders.hideFetching();
@@ -123,7 +123,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
         if (!data?.user) {
           throw new Error('Profil absent de la réponse');
         }
-        if (!live()) {
+        if (!mounted()) {
           return;
         }
         setUserData(data.user);
@@ -137,16 +137,16 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
             : null;
         setForm(buildProfileForm(data.user, data.userPreference, formUser));
       } catch {
-        if (live()) {
+        if (mounted()) {
           showResultToast(LOAD_FAILED_TOAST);
         }
       } finally {
-        if (live()) {
+        if (mounted()) {
           setIsFetching(false);
         }
       }
     },
-    [userId, accountType, live],
+    [userId, accountType, mounted],
   );
 
   // Only when the screen opens; later loads follow a successful save.
@@ -175,14 +175,14 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
     const emailBefore = userData ? userData.email : signedInUser?.email;
     try {
       await profileApi.updataProfileData(userId, saved);
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       void load(true);
       const emailChanged = saved.account.personalInformation.email !== emailBefore;
       showResultToast(SAVED_TOAST, emailChanged ? () => navigation.popTo('Home') : undefined);
     } catch (failure) {
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       showResultToast(SAVE_FAILED_TOAST);

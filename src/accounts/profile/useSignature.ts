@@ -35,7 +35,7 @@ export function useSignature(
 ): SignatureState {
   // One upload at a time; nothing answers into a section that has gone.
   const upload = useAction();
-  const { live } = upload;
+  const { mounted } = upload;
   const [signatureUrl, setSignatureUrl] = useState<string | null>(null);
   const [shownUser, setShownUser] = useState(userData);
   if (userData !== shownUser) {
@@ -49,12 +49,12 @@ export function useSignature(
         .getSignature()
         .then(({ data }) => {
           const signature = signatureOf(data);
-          if (live() && signature !== undefined) {
+          if (mounted() && signature !== undefined) {
             setSignatureUrl(signature);
           }
         })
         .catch((error: unknown) => console.log(error));
-    }, [live]),
+    }, [mounted]),
   );
 
   const onPressPicture = () => {
@@ -75,7 +75,7 @@ export function useSignature(
         .updateSignature(profilePicture(photo.uri))
         .then((answer) => {
           const signature = signatureOf(answer);
-          if (live() && signature !== undefined) {
+          if (mounted() && signature !== undefined) {
             setSignatureUrl(signature);
           }
         })

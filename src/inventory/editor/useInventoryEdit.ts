@@ -251,7 +251,7 @@ export function useInventoryEdit({
 
   // A second choice before the first room is created would create a second room.
   const adding = useAction();
-  const { run: runAdding, live } = adding;
+  const { run: runAdding, mounted } = adding;
   const addRoom = useCallback(
     (name: string) => {
       setAddRoomShown(false);
@@ -263,7 +263,7 @@ export function useInventoryEdit({
           {
             ...CommonEvents(),
             onSuccess: (created) => {
-              if (live()) {
+              if (mounted()) {
                 navigation.navigate('Room/Edit', {
                   propertyId,
                   inventoryId,
@@ -278,7 +278,7 @@ export function useInventoryEdit({
         ),
       );
     },
-    [inventoryId, live, navigation, propertyId, runAdding],
+    [inventoryId, mounted, navigation, propertyId, runAdding],
   );
 
   const onOrderChange = useCallback(

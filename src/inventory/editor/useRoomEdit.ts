@@ -104,12 +104,12 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
     return untilFinished(
       {
         ...CommonEvents(),
-        onSuccess: action.whileShown(() => {
+        onSuccess: action.whileMounted(() => {
           setRoom((shown) => shown && withServerId(shown, sent));
           setUnchanged(true);
           setToastOpen(true);
         }),
-        onError: action.whileShown((failure) => {
+        onError: action.whileMounted((failure) => {
           setRoom((shown) => shown && withServerId(shown, sent));
           setErrors(fieldErrorsOf(failure));
         }),
@@ -138,12 +138,12 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
             answer.element =
               typeof created === 'object' ? created : { id: created, name, state: NOT_EVALUATED };
           },
-          onError: action.whileShown((failure) => setErrors(fieldErrorsOf(failure))),
+          onError: action.whileMounted((failure) => setErrors(fieldErrorsOf(failure))),
         },
         (events) => roomElementData.create(propertyId, inventoryId, roomId, name, events),
       );
       const added = answer.element;
-      if (!added || !action.live()) {
+      if (!added || !action.mounted()) {
         return;
       }
       const { room: shown, unchanged: clean } = latest.current;

@@ -50,10 +50,10 @@ export function useEndingRentalLease(
         });
       } catch (failure) {
         console.error('Résiliation refusée', failure);
-        if (action.live()) setErrors(fieldErrorsOf(failure));
+        if (action.mounted()) setErrors(fieldErrorsOf(failure));
         return;
       }
-      if (action.live()) close(true);
+      if (action.mounted()) close(true);
     });
 
   return {

@@ -29,7 +29,7 @@ export function useLeaseLab(navigation: Pick<AppNavigation, 'navigate'>) {
   const create = async (propertyId: number) => {
     try {
       const { id } = await rentalLeasesApi.create(propertyId);
-      if (action.live()) {
+      if (action.mounted()) {
         open(propertyId, id);
       }
     } catch (error) {

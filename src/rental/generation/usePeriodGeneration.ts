@@ -143,7 +143,7 @@ export function usePeriodGeneration<Request>(
     } catch {
       outcome = 'error';
     }
-    if (action.live()) {
+    if (action.mounted()) {
       setOpen((flags) => ({ ...flags, loader: false, [outcome]: true }));
     }
   };
@@ -156,13 +156,13 @@ export function usePeriodGeneration<Request>(
     try {
       ({ fileUrl } = await kind.generate(property, sent));
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         setErrors(heldErrorsOf(failure));
         setOpen((flags) => ({ ...flags, loader: false, error: true }));
       }
       return;
     }
-    if (!action.live()) {
+    if (!action.mounted()) {
       return;
     }
     setOpen((flags) => ({ ...flags, loader: false, confirmation: true }));

@@ -48,7 +48,7 @@ export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignatures
     rentalLeaseId,
     email,
     navigation,
-    live: signing.live,
+    mounted: signing.mounted,
   });
 
   return (

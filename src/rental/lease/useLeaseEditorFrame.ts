@@ -108,7 +108,7 @@ export function useLeaseEditorFrame({
     showLoader('Enregistrement...');
     try {
       await rentalLeasesApi.update(propertyId, rentalLeaseId, { ...form, fullValidation: false });
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       setErrors(null);
@@ -116,11 +116,11 @@ export function useLeaseEditorFrame({
       setSuccessToastOpen(true);
       hideLoader();
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         refused(failure);
       }
     } finally {
-      if (action.live()) {
+      if (action.mounted()) {
         onSave(true);
       }
     }
@@ -136,13 +136,13 @@ export function useLeaseEditorFrame({
       await rentalLeasesApi.fullGenerate(propertyId, rentalLeaseId, { rentalLease: form });
     } catch (failure) {
       console.log('The lease could not be validated:', failure);
-      if (action.live()) {
+      if (action.mounted()) {
         showError([REQUIRED_FIELDS]);
         hideLoader();
       }
       return;
     }
-    if (!action.live()) {
+    if (!action.mounted()) {
       return;
     }
     setSuccessToastOpen(true);
@@ -167,7 +167,7 @@ export function useLeaseEditorFrame({
     try {
       await rentalLeasesApi.update(propertyId, rentalLeaseId, { ...form, fullValidation: true });
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         refused(failure);
       }
       return;
@@ -177,12 +177,12 @@ export function useLeaseEditorFrame({
       ({ fileUrl } = await rentalLeasesApi.downloadPreview(propertyId, rentalLeaseId));
     } catch (failure) {
       console.log('The lease preview could not be made:', failure);
-      if (action.live()) {
+      if (action.mounted()) {
         hideLoader();
       }
       return;
     }
-    if (!action.live()) {
+    if (!action.mounted()) {
       return;
     }
     onSave(true);
@@ -205,14 +205,14 @@ export function useLeaseEditorFrame({
     try {
       ({ fileUrl } = await rentalLeasesApi.downloadPreview(propertyId, rentalLeaseId));
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         hideLoader();
         setTabMarks(NO_MARKS);
         showError(errorDetails(failureError(failure)));
       }
       return;
     }
-    if (!action.live()) {
+    if (!action.mounted()) {
       return;
     }
     hideLoader();
@@ -229,12 +229,12 @@ export function useLeaseEditorFrame({
     showLoader('Enregistrement...');
     try {
       await rentalLeasesApi.cancel(propertyId, rentalLeaseId);
-      if (action.live()) {
+      if (action.mounted()) {
         hideLoader();
         current.current.onFullValidate();
       }
     } catch (failure) {
-      if (action.live()) {
+      if (action.mounted()) {
         hideLoader();
         showError(errorDetails(failureError(failure)));
       }

@@ -11,14 +11,14 @@ type Args = {
   email: string;
   navigation: Pick<AppNavigation, 'popTo'>;
   /** False once the lease editor has gone: a late answer then opens no code modal. */
-  live: () => boolean;
+  mounted: () => boolean;
 };
 
 /**
  * The lessor's signature: the drawing goes with a request for an SMS code, which the code modal
  * confirms. The modal treats the signature as a lease's because the pending data names the lease.
  */
-export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation, live }: Args) {
+export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation, mounted }: Args) {
   return useCallback(
     (sign: string) =>
       askSignatureCode(
@@ -33,8 +33,8 @@ export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation
               phone: data.phone,
             })),
         navigation,
-        live,
+        mounted,
       ),
-    [propertyId, rentalLeaseId, email, navigation, live],
+    [propertyId, rentalLeaseId, email, navigation, mounted],
   );
 }

@@ -33,11 +33,11 @@ export function InventoriesTab({
     void action.run(async () => {
       try {
         const { id } = await inventoriesApi.create(propertyId);
-        if (!action.live()) {
+        if (!action.mounted()) {
           return;
         }
         await storeInventoryUpdateLastOpened(id);
-        gotoInventory({ navigation, propertyId, inventoryId: id, live: action.live });
+        gotoInventory({ navigation, propertyId, inventoryId: id, mounted: action.mounted });
       } catch (failure) {
         console.log(failure);
       }

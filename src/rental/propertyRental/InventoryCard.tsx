@@ -26,7 +26,7 @@ export function InventoryCard({ navigation, propertyId, inventory }: InventoryCa
   // One opening at a time, and none once the hub has gone.
   const action = useAction();
   const rule = inventoryStateRule(inventory.state);
-  const opening = { navigation, propertyId, inventoryId: inventory.id, live: action.live };
+  const opening = { navigation, propertyId, inventoryId: inventory.id, mounted: action.mounted };
   const report = (failure: unknown) => console.log(failure);
 
   const open = () =>
@@ -36,7 +36,7 @@ export function InventoryCard({ navigation, propertyId, inventory }: InventoryCa
           navigation,
           () => inventoriesApi.downloadFinal(propertyId, inventory.id),
           'Etat des lieux',
-          action.live,
+          action.mounted,
         );
         return;
       }
@@ -44,7 +44,7 @@ export function InventoryCard({ navigation, propertyId, inventory }: InventoryCa
         const offered = await deviceCopyOffered(inventory.id, inventory.state);
         if (!offered) {
           gotoInventory(opening);
-        } else if (action.live()) {
+        } else if (action.mounted()) {
           setPrompt(true);
         }
       } catch (failure) {

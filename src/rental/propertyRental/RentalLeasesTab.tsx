@@ -31,7 +31,7 @@ export function RentalLeasesTab({
           navigation,
           () => rentalLeasesApi.downloadFinal(propertyId, lease.id),
           'Bail de location',
-          action.live,
+          action.mounted,
         ),
       );
       return;
@@ -44,7 +44,7 @@ export function RentalLeasesTab({
     void action.run(async () => {
       try {
         const { id } = await rentalLeasesApi.create(propertyId);
-        if (action.live()) {
+        if (action.mounted()) {
           navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId: id });
         }
       } catch (failure) {

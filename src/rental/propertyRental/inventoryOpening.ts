@@ -41,15 +41,15 @@ export async function deviceCopyOffered(
 type Opening = Pick<TabSlot, 'navigation' | 'propertyId'> & {
   inventoryId: number;
   /** False once the hub has gone: an opening that ends after it opens nothing. */
-  live: () => boolean;
+  mounted: () => boolean;
 };
 
 /** The editor, on the server's record (`callApi` true) or on the device copy alone. */
 export function gotoInventory(
-  { navigation, propertyId, inventoryId, live }: Opening,
+  { navigation, propertyId, inventoryId, mounted }: Opening,
   callApi = true,
 ) {
-  if (live()) {
+  if (mounted()) {
     navigation.navigate('Inventory/Edit', { propertyId, inventoryId, callApi });
   }
 }

@@ -11,11 +11,11 @@ export async function openFinalPdf(
   navigation: TabSlot['navigation'],
   download: () => Promise<FileLink>,
   fileName: string,
-  live: () => boolean,
+  mounted: () => boolean,
 ): Promise<void> {
   try {
     const { fileUrl } = await download();
-    if (live()) {
+    if (mounted()) {
       navigation.navigate('Utils/PDFViewer', { uri: fileUrl, fileName, canGenerate: false });
     }
   } catch (failure) {

@@ -28,6 +28,16 @@ export function fakeNavigation() {
   };
   return {
     navigation,
+    /** Another screen is opened over this one, which stays mounted under it. */
+    cover() {
+      focused = false;
+      emit('blur');
+    },
+    /** The screen opened over this one goes back, and this one is on show again. */
+    uncover() {
+      focused = true;
+      emit('focus');
+    },
     /** Another screen covers this one, then goes away again. */
     refocus() {
       focused = false;

@@ -72,7 +72,7 @@ export function useImagePreview(
     onSetMain: () =>
       void action.run(() =>
         runRouteStep(setMainRoute, setMainRouteParam).then(leaveDone, () => {
-          if (action.live()) openErrorToast();
+          if (action.mounted()) openErrorToast();
         }),
       ),
     confirmDelete,
@@ -80,7 +80,7 @@ export function useImagePreview(
       void action.run(() =>
         runRouteStep(deleteRoute, deleteRouteParam).then(leaveDone, (error: unknown) => {
           console.log(error);
-          if (action.live()) openErrorToast();
+          if (action.mounted()) openErrorToast();
         }),
       ),
     errorToast,

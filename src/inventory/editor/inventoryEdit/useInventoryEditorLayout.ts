@@ -76,7 +76,7 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
   const feedback = useFrameFeedback();
   const { openLoader, closeLoader, showError } = feedback;
   const action = useAction();
-  const { run, live } = action;
+  const { run, mounted } = action;
   const [synchronising, setSynchronising] = useState(false);
   const [tabErrors, setTabErrors] = useState<readonly string[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -146,7 +146,7 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       await latest.current.whenAutosaved?.();
       if ((await isConnected()) === true) {
         const outcome = await saveOnline(false);
-        if (!live()) {
+        if (!mounted()) {
           return;
         }
         if (!outcome.ok) {
@@ -167,7 +167,7 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
             meters: metersPhotos,
           })
         : ({ ok: false, kind: 'device', error: null } as const);
-      if (!live()) {
+      if (!mounted()) {
         return;
       }
       if (!outcome.ok) {
@@ -176,7 +176,17 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       }
       onSave(true);
     });
-  }, [canEdit, currentForm, inventoryId, live, onSave, reportFailure, run, saveOnline, setErrors]);
+  }, [
+    canEdit,
+    currentForm,
+    inventoryId,
+    mounted,
+    onSave,
+    reportFailure,
+    run,
+    saveOnline,
+    setErrors,
+  ]);
 
   const leave = useCallback(() => {
     latest.current
@@ -201,11 +211,11 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       }
       // Nothing of a deleted inventory is kept to be edited or sent again.
       await Promise.all([removeInventoryId(inventoryId), removeInventoryAutosave(inventoryId)]);
-      if (live()) {
+      if (mounted()) {
         navigation.goBack();
       }
     });
-  }, [canEdit, inventoryId, live, navigation, propertyId, run]);
+  }, [canEdit, inventoryId, mounted, navigation, propertyId, run]);
 
   const cancelValidation = useCallback(() => {
     void run(async () => {
@@ -217,7 +227,7 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       } catch (answer) {
         refusal = { answer };
       }
-      if (!live()) {
+      if (!mounted()) {
         return;
       }
       closeLoader();
@@ -227,7 +237,7 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
         onFullValidate();
       }
     });
-  }, [closeLoader, inventoryId, live, onFullValidate, openLoader, propertyId, run, showError]);
+  }, [closeLoader, inventoryId, mounted, onFullValidate, openLoader, propertyId, run, showError]);
 
   return {
     feedback,

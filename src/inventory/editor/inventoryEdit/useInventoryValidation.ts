@@ -70,7 +70,7 @@ export function useInventoryValidation({
   onFullValidate,
 }: ValidationOptions) {
   const { feedback, action, setMenuOpen, setTabErrors, saveOnline, currentForm } = frame;
-  const { run, live } = action;
+  const { run, mounted } = action;
   const { openLoader, closeLoader, showError } = feedback;
   // The validations and the signatures given on the device, one request at a time: a second
   // tap would validate or sign twice, or go to the rental hub twice.
@@ -99,10 +99,10 @@ export function useInventoryValidation({
       try {
         await inventoriesApi.fullGenerate(propertyId, inventoryId, { inventory });
       } catch {
-        if (signing.live()) showError(REQUIRED_FIELDS);
+        if (signing.mounted()) showError(REQUIRED_FIELDS);
         return;
       }
-      if (!signing.live()) {
+      if (!signing.mounted()) {
         return;
       }
       feedback.showSuccess();
@@ -129,8 +129,8 @@ export function useInventoryValidation({
     }
     void signing.run(() =>
       inventoriesApi.fullManualGenerate(propertyId, inventoryId, { inventory }).then(
-        (answer) => signing.live() && replacePending(pendingOf(answer)),
-        () => signing.live() && showError(REQUIRED_FIELDS),
+        (answer) => signing.mounted() && replacePending(pendingOf(answer)),
+        () => signing.mounted() && showError(REQUIRED_FIELDS),
       ),
     );
   }, [canEdit, currentForm, inventoryId, propertyId, replacePending, showError, signing]);
@@ -164,7 +164,7 @@ export function useInventoryValidation({
       // the server does not have.
       if (await holdsUnsentChanges(inventoryId)) {
         const saved = await saveOnline(false);
-        if (!live()) {
+        if (!mounted()) {
           return;
         }
         if (!saved.ok) {
@@ -175,7 +175,7 @@ export function useInventoryValidation({
         }
       }
       const checked = await saveOnline(true);
-      if (!live()) {
+      if (!mounted()) {
         return;
       }
       if (!checked.ok) {
@@ -192,7 +192,7 @@ export function useInventoryValidation({
       openLoader('Enregistrement...');
       try {
         const { fileUrl } = await inventoriesApi.downloadPreview(propertyId, inventoryId);
-        if (!live()) {
+        if (!mounted()) {
           return;
         }
         setMenuOpen(false);
@@ -210,7 +210,7 @@ export function useInventoryValidation({
     closeLoader,
     feedback,
     inventoryId,
-    live,
+    mounted,
     onSave,
     openLoader,
     openPreview,
@@ -231,14 +231,14 @@ export function useInventoryValidation({
       try {
         ({ fileUrl } = await inventoriesApi.downloadPreview(propertyId, inventoryId));
       } catch (answer) {
-        if (live()) {
+        if (mounted()) {
           closeLoader();
           showError(errorText(answer, "L'aperçu n'a pas pu être obtenu : merci de réessayer."));
           setTabErrors([]);
         }
         return;
       }
-      if (!live()) {
+      if (!mounted()) {
         return;
       }
       onSave(true);
@@ -249,7 +249,7 @@ export function useInventoryValidation({
   }, [
     closeLoader,
     inventoryId,
-    live,
+    mounted,
     onSave,
     openLoader,
     openPreview,
@@ -280,13 +280,13 @@ export function useInventoryValidation({
             city,
           });
         } catch (answer) {
-          if (signing.live()) {
+          if (signing.mounted()) {
             const entry = firstErrorEntry(answer);
             setSignatureErrors({ city: text(entry.city), signatures: text(entry.signatures) });
           }
           return;
         }
-        if (!signing.live()) {
+        if (!signing.mounted()) {
           return;
         }
         clearSignature();
@@ -308,13 +308,13 @@ export function useInventoryValidation({
         try {
           await inventoriesApi.signByLessorWithoutCode(propertyId, inventoryId, { sign });
         } catch (answer) {
-          if (signing.live()) {
+          if (signing.mounted()) {
             closeLoader();
             setErrors(firstErrorEntry(answer) as GroupedFieldErrors);
           }
           return;
         }
-        if (!signing.live()) {
+        if (!signing.mounted()) {
           return;
         }
         closeLoader();

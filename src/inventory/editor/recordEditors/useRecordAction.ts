@@ -13,10 +13,15 @@ export type RecordAction = Action & {
     begin: (events: CommonEvents<Result>) => unknown,
   ): Promise<void>;
   /**
-   * The callback, run only while the screen is still there: an answer that comes once the user
-   * has left must neither leave a second screen nor write into the one that has gone.
+   * The callback, run only while the screen is on show: an answer that comes once the user has
+   * left, or has opened another screen over this one, must neither navigate nor show a toast.
    */
   whileShown<Args extends unknown[]>(then: (...args: Args) => void): (...args: Args) => void;
+  /**
+   * The callback, run only while the screen is mounted, covered or not: an answer's data is kept
+   * for the user's return, but never written into a screen that has gone.
+   */
+  whileMounted<Args extends unknown[]>(then: (...args: Args) => void): (...args: Args) => void;
   /**
    * The way out after a success, taken once: the screen is on its way out, so a tap that still
    * lands on it starts nothing, and no later answer leaves the screen below it.
@@ -27,7 +32,7 @@ export type RecordAction = Action & {
 /** The save, delete and creation of a record editor, which report through the data layers. */
 export function useRecordAction(): RecordAction {
   const action = useAction();
-  const { run, live, leave } = action;
+  const { run, mounted, shown, leave } = action;
 
   const start = useCallback(
     async <Result>(
@@ -42,11 +47,21 @@ export function useRecordAction(): RecordAction {
   const whileShown = useCallback(
     <Args extends unknown[]>(then: (...args: Args) => void) =>
       (...args: Args) => {
-        if (live()) {
+        if (shown()) {
           then(...args);
         }
       },
-    [live],
+    [shown],
+  );
+
+  const whileMounted = useCallback(
+    <Args extends unknown[]>(then: (...args: Args) => void) =>
+      (...args: Args) => {
+        if (mounted()) {
+          then(...args);
+        }
+      },
+    [mounted],
   );
 
   const leaveOnce = useCallback(
@@ -57,7 +72,7 @@ export function useRecordAction(): RecordAction {
   );
 
   return useMemo(
-    () => ({ ...action, start, whileShown, leaveOnce }),
-    [action, start, whileShown, leaveOnce],
+    () => ({ ...action, start, whileShown, whileMounted, leaveOnce }),
+    [action, start, whileShown, whileMounted, leaveOnce],
   );
 }

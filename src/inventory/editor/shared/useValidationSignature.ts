@@ -88,13 +88,13 @@ export function useValidationSignature(
       try {
         await operations.sign(code);
       } catch (answer) {
-        if (action.live()) {
+        if (action.mounted()) {
           setSending(null);
           setError(refusalLine(answer));
         }
         return;
       }
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       handleClose();
@@ -111,7 +111,7 @@ export function useValidationSignature(
       } catch {
         sent = false;
       }
-      if (!action.live()) {
+      if (!action.mounted()) {
         return;
       }
       setSending(null);

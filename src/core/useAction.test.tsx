@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps, ReactNode } from 'react';
 
 import { useAction } from './useAction';
 
@@ -65,12 +67,12 @@ describe('useAction', () => {
     act(() => {
       running = result.current.run(() => answer.promise);
     });
-    expect(result.current.live()).toBe(true);
-    const { live } = result.current;
+    expect(result.current.mounted()).toBe(true);
+    const { mounted } = result.current;
     unmount();
     answer.resolve('late');
     await running;
-    expect(live()).toBe(false);
+    expect(mounted()).toBe(false);
     expect(errors).not.toHaveBeenCalled();
   });
   it('leaves once, starts nothing after leaving, and leaves nothing once unmounted', async () => {
@@ -93,5 +95,28 @@ describe('useAction', () => {
     leave(way);
     expect(way).toHaveBeenCalledTimes(1);
     unmount();
+  });
+
+  it('tells a covered screen apart from a gone one, and leaves only the screen on show', () => {
+    let focused = true;
+    type ContextNavigation = NonNullable<
+      ComponentProps<typeof NavigationContext.Provider>['value']
+    >;
+    const navigation = { isFocused: () => focused } as unknown as ContextNavigation;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    );
+    const way = jest.fn();
+    const { result } = renderHook(() => useAction(), { wrapper });
+    expect([result.current.mounted(), result.current.shown()]).toEqual([true, true]);
+
+    focused = false;
+    expect([result.current.mounted(), result.current.shown()]).toEqual([true, false]);
+    result.current.leave(way);
+    expect(way).not.toHaveBeenCalled();
+
+    focused = true;
+    result.current.leave(way);
+    expect(way).toHaveBeenCalledTimes(1);
   });
 });
