@@ -112,6 +112,23 @@ describe('PDFViewer', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a file', { received: true, file: 'file:///cache/bail.pdf' }],
+    ['a refusal', { received: false, status: 404 }],
+  ] as const)(
+    'opens neither the viewer nor a toast for %s that arrives once the user has left',
+    async (_case, answer) => {
+      const arriving = deferred<Awaited<ReturnType<typeof pdfOpener.download>>>();
+      download.mockReturnValueOnce(arriving.promise);
+      const { cover } = open({ uri: 'https://serveur.fr/bail.pdf', canGenerate: false });
+      await settle();
+      cover();
+      await act(async () => arriving.resolve(answer));
+      expect(view).not.toHaveBeenCalled();
+      expect(screen.queryByText(REFUSED)).toBeNull();
+    },
+  );
+
   it.each([404, 500])(
     'shows the error toast instead of the viewer when the server answers %i',
     async (status) => {

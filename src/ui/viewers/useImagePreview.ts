@@ -72,7 +72,7 @@ export function useImagePreview(
     onSetMain: () =>
       void action.run(() =>
         runRouteStep(setMainRoute, setMainRouteParam).then(leaveDone, () => {
-          if (action.mounted()) openErrorToast();
+          if (action.shown()) openErrorToast();
         }),
       ),
     confirmDelete,
@@ -80,7 +80,7 @@ export function useImagePreview(
       void action.run(() =>
         runRouteStep(deleteRoute, deleteRouteParam).then(leaveDone, (error: unknown) => {
           console.log(error);
-          if (action.mounted()) openErrorToast();
+          if (action.shown()) openErrorToast();
         }),
       ),
     errorToast,

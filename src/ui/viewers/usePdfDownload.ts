@@ -28,6 +28,10 @@ export function usePdfDownload(navigation: ViewerNavigation): PdfDownloadState {
       let file: string;
       try {
         const download = await pdfOpener.download(address, fileName);
+        // A file that arrives once the user has left the screen opens nothing over the next one.
+        if (!navigation.isFocused()) {
+          return;
+        }
         if (!download.received) {
           // An error page is not a PDF: the viewer would only say the file is damaged.
           console.log('Erreur lors de la récupération du fichier :', download.status);
