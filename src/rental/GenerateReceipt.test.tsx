@@ -262,6 +262,51 @@ describe('generating and validating', () => {
   });
 });
 
+describe('an outcome that comes under another screen', () => {
+  it('keeps the refused fields and opens the toast only once the user is back', async () => {
+    generate.mockRejectedValue({ success: false, error: { monthly_rent: ['Montant invalide.'] } });
+    const { navigate, cover, uncover } = openReceipt();
+    fireEvent.press(screen.getByTestId('header-update'));
+    act(() => cover());
+    await act(async () => undefined);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByText('Montant invalide.')).toBeTruthy();
+
+    act(() => uncover());
+    expect(within(screen.getByTestId('toast')).getByText('Montant invalide.')).toBeTruthy();
+  });
+
+  it('says the receipt was validated from the viewer once the viewer has gone', async () => {
+    const { navigate, cover, uncover } = openReceipt();
+    await sign();
+    await save();
+    const [, viewer] = navigate.mock.calls[0] as [string, { fullGenerate: () => void }];
+    act(() => cover());
+    await act(async () => viewer.fullGenerate());
+    expect(validate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Quittance générée')).toBeNull();
+
+    act(() => uncover());
+    expect(screen.getByText('Quittance générée')).toBeTruthy();
+  });
+
+  it('opens no viewer for a draft that comes under another screen', async () => {
+    const { navigate, cover, uncover } = openReceipt();
+    await sign();
+    fireEvent.press(screen.getByTestId('header-update'));
+    act(() => cover());
+    await act(async () => undefined);
+    act(() => uncover());
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Une prévisualisation de la quittance/)).toBeNull();
+    // The draft is asked for again on the next tap.
+    await save();
+    expect(generate).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the expiry-notice twin', () => {
   it('sends the notice without a payment date, from the batch’s own amounts', async () => {
     const notice = jest.spyOn(expiryNoticeApi, 'generate').mockResolvedValue(PDF);
