@@ -115,6 +115,31 @@ describe('an inventory card', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('opens no editor over a screen opened before the device check ends', async () => {
+    const online = deferred<boolean>();
+    connected.mockReturnValue(online.promise);
+    const { navigate, cover } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    act(() => cover());
+    await act(async () => online.resolve(true));
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Synchroniser les données', 'toast-sync-synchronize'],
+    ['Supprimer les données', 'toast-sync-delete'],
+  ])('opens no editor over a screen opened while "%s" stores its choice', async (_case, choice) => {
+    await storeData(stamp('last_update_locally'), 200);
+    const { navigate, cover } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    fireEvent.press(await screen.findByTestId(choice));
+    act(() => cover());
+    await settle();
+    expect(typeof (await getData(stamp('last_opened')))).toBe('number');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('only closes the prompt on a tap of the backdrop', async () => {
     await storeData(stamp('last_update_locally'), 200);
     const { navigate } = await openTab('inventories');
@@ -123,6 +148,18 @@ describe('an inventory card', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Synchronisation des données')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('neither opens nor counts as opened an inventory created once the hub has gone', async () => {
+    const created = deferred<{ id: number }>();
+    jest.spyOn(inventoriesApi, 'create').mockReturnValue(created.promise);
+    const { navigate } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId('inventories-add'));
+    screen.unmount();
+    await act(async () => created.resolve({ id: 77 }));
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await getData('data/inventories/77/last_opened')).toBeNull();
   });
 
   it('creates an inventory, counts it as opened here and opens it on the server', async () => {
