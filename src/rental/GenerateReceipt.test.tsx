@@ -5,6 +5,7 @@ import type { DraftTenant } from '@/api/services/periodDocumentOperations';
 import { receiptApi } from '@/api/services/receiptApi';
 import type { SignaturePadProps } from '@/platform/signaturePad.types';
 import { writeDate } from '@/ui/form/dateValues';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { GenerateExpiryNotice } from './GenerateExpiryNotice';
 import { GenerateReceipt } from './GenerateReceipt';
@@ -292,14 +293,19 @@ describe('an outcome that comes under another screen', () => {
   });
 
   it('opens no viewer for a draft that comes under another screen', async () => {
+    const draft = deferred<typeof PDF>();
+    generate.mockReturnValueOnce(draft.promise);
     const { navigate, cover, uncover } = openReceipt();
     await sign();
     fireEvent.press(screen.getByTestId('header-update'));
+    expect(screen.getByText('Génération en cours')).toBeTruthy();
     act(() => cover());
-    await act(async () => undefined);
+    expect(screen.queryByText('Génération en cours')).toBeNull();
+    await act(async () => draft.resolve(PDF));
     act(() => uncover());
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.queryByText(/Une prévisualisation de la quittance/)).toBeNull();
+    expect(screen.queryByText('Génération en cours')).toBeNull();
     // The draft is asked for again on the next tap.
     await save();
     expect(generate).toHaveBeenCalledTimes(2);
