@@ -441,6 +441,19 @@ describe('RentalLeaseEdit', () => {
       expect(screen.queryByText('Réception des informations')).toBeNull();
     });
 
+    it('takes its loader off a screen opened over it while the lease loads', async () => {
+      const load = deferred<ReturnType<typeof leaseAnswer>>();
+      api.getRentalLease.mockReturnValue(load.promise);
+      const { cover, uncover } = await openEditor();
+      expect(screen.getByText('Réception des informations')).toBeTruthy();
+      act(() => cover());
+      expect(screen.queryByText('Réception des informations')).toBeNull();
+      act(() => uncover());
+      expect(screen.getByText('Réception des informations')).toBeTruthy();
+      await act(async () => load.resolve(leaseAnswer()));
+      expect(screen.queryByText('Réception des informations')).toBeNull();
+    });
+
     it('keeps the load failure for the return, then leaves on "Fermer"', async () => {
       const load = deferred<never>();
       api.getRentalLease.mockReturnValue(load.promise);
