@@ -188,6 +188,7 @@ export function useLeaseEditorFrame({
     }
     onSave(true);
     hideLoader();
+    // Saved under another screen, the lease asks for no validation of a preview never seen.
     if (!action.shown()) {
       return;
     }
