@@ -5,6 +5,7 @@ import type { DraftTenant } from '@/api/services/periodDocumentOperations';
 import { receiptApi } from '@/api/services/receiptApi';
 import type { SignaturePadProps } from '@/platform/signaturePad.types';
 import { writeDate } from '@/ui/form/dateValues';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { GenerateExpiryNotice } from './GenerateExpiryNotice';
 import { GenerateReceipt } from './GenerateReceipt';
@@ -259,6 +260,56 @@ describe('generating and validating', () => {
     await act(async () => undefined);
     expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
     expect(screen.queryByText('Quittance générée')).toBeNull();
+  });
+});
+
+describe('an outcome that comes under another screen', () => {
+  it('keeps the refused fields and opens the toast only once the user is back', async () => {
+    generate.mockRejectedValue({ success: false, error: { monthly_rent: ['Montant invalide.'] } });
+    const { navigate, cover, uncover } = openReceipt();
+    fireEvent.press(screen.getByTestId('header-update'));
+    act(() => cover());
+    await act(async () => undefined);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByText('Montant invalide.')).toBeTruthy();
+
+    act(() => uncover());
+    expect(within(screen.getByTestId('toast')).getByText('Montant invalide.')).toBeTruthy();
+  });
+
+  it('says the receipt was validated from the viewer once the viewer has gone', async () => {
+    const { navigate, cover, uncover } = openReceipt();
+    await sign();
+    await save();
+    const [, viewer] = navigate.mock.calls[0] as [string, { fullGenerate: () => void }];
+    act(() => cover());
+    await act(async () => viewer.fullGenerate());
+    expect(validate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Quittance générée')).toBeNull();
+
+    act(() => uncover());
+    expect(screen.getByText('Quittance générée')).toBeTruthy();
+  });
+
+  it('opens no viewer for a draft that comes under another screen', async () => {
+    const draft = deferred<typeof PDF>();
+    generate.mockReturnValueOnce(draft.promise);
+    const { navigate, cover, uncover } = openReceipt();
+    await sign();
+    fireEvent.press(screen.getByTestId('header-update'));
+    expect(screen.getByText('Génération en cours')).toBeTruthy();
+    act(() => cover());
+    expect(screen.queryByText('Génération en cours')).toBeNull();
+    await act(async () => draft.resolve(PDF));
+    act(() => uncover());
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Une prévisualisation de la quittance/)).toBeNull();
+    expect(screen.queryByText('Génération en cours')).toBeNull();
+    // The draft is asked for again on the next tap.
+    await save();
+    expect(generate).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
 

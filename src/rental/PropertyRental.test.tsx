@@ -146,6 +146,29 @@ describe('the loader', () => {
     expect(heard).toEqual([`hide ${KEY}`]);
   });
 
+  it('shows none over a screen opened within the first 100 ms of a slow load', async () => {
+    const spies = answerTheHub();
+    const overview = deferred<never>();
+    spies.getPropertyRental.mockReturnValue(overview.promise);
+    const { cover } = drawScreen(PropertyRental, 'PropertyRental', { propertyId: PROPERTY_ID });
+    act(() => jest.advanceTimersByTime(50));
+    act(() => cover());
+    act(() => jest.advanceTimersByTime(500));
+    expect(heard).not.toContain(`show ${KEY}`);
+  });
+
+  it('takes out a loader already up once another screen is opened over the hub', async () => {
+    const spies = answerTheHub();
+    const overview = deferred<never>();
+    spies.getPropertyRental.mockReturnValue(overview.promise);
+    const { cover } = drawScreen(PropertyRental, 'PropertyRental', { propertyId: PROPERTY_ID });
+    act(() => jest.advanceTimersByTime(100));
+    expect(heard).toEqual([`show ${KEY}`]);
+    act(() => cover());
+    act(() => jest.advanceTimersByTime(100));
+    expect(heard).toEqual([`show ${KEY}`, `hide ${KEY}`]);
+  });
+
   it('never shows for a load that ends within 100 ms', async () => {
     answerTheHub();
     drawScreen(PropertyRental, 'PropertyRental', { propertyId: PROPERTY_ID });

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { documentApi } from '@/api/services/documentApi';
 import { documentCategoryApi } from '@/api/services/documentCategoryApi';
 import { documentTypeApi } from '@/api/services/documentTypeApi';
 import { rentalLeaseDocumentApi } from '@/api/services/rentalLeaseDocumentApi';
 import { modalBus, SHOW_GLOBAL_MODAL } from '@/core/modal/globalModal';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { choose, drawRoute, settle } from './leaseTestSupport';
 import { RentalLeaseDocumentEdit } from './RentalLeaseDocumentEdit';
@@ -88,6 +89,28 @@ describe('RentalLeaseDocumentEdit', () => {
     // Nothing is queued above every screen, where it would stay over the lease editor.
     expect(queued).not.toHaveBeenCalled();
     stopListening();
+  });
+
+  it('tells nothing over the opened document when the save ends under it, and stays', async () => {
+    const saved = deferred<null>();
+    leaseDocuments.update.mockReturnValue(saved.promise);
+    const handle = await drawRoute(RentalLeaseDocumentEdit, 'RentalLease/Document/Edit', {
+      propertyId: 101,
+      rentalLeaseId: 7,
+      documentId: 11,
+    });
+    fireEvent.press(screen.getByTestId('header-update'));
+    fireEvent.press(screen.getByTestId('header-download'));
+    act(() => handle.cover());
+    await act(async () => saved.resolve(null));
+    expect(screen.queryByText('Action effectuée avec succès')).toBeNull();
+    expect(handle.navigation.goBack).not.toHaveBeenCalled();
+
+    act(() => handle.uncover());
+    await settle();
+    expect(screen.queryByText('Action effectuée avec succès')).toBeNull();
+    expect(screen.getByTestId('header-update').props.accessibilityState.disabled).toBe(false);
+    expect(leaseDocuments.update).toHaveBeenCalledTimes(1);
   });
 
   it('never writes the blank form over a document whose load failed', async () => {

@@ -401,4 +401,92 @@ describe('RentalLeaseEdit', () => {
       });
     });
   });
+
+  describe('an answer that comes under another screen', () => {
+    const VALIDATED = leaseAnswer(
+      { validate_by_lessor: true, state: 'En attente de signature gestionnaire' },
+      { canEdit: false },
+    );
+
+    it.each([
+      ['the preview of a saved draft', leaseAnswer(), api.downloadPreview, 'lease-menu-preview'],
+      ['the preview of a validated lease', VALIDATED, api.downloadPreview, 'lease-menu-preview'],
+      [
+        'a required appendix',
+        leaseAnswer(),
+        api.downloadRequiredAppendice,
+        'lease-required-appendix-0',
+      ],
+    ])('opens no viewer over it with %s', async (_case, lease, download, control) => {
+      api.getRentalLease.mockResolvedValue(lease);
+      const file = deferred<{ fileUrl: string }>();
+      download.mockReturnValue(file.promise);
+      const { navigate, cover, uncover } = await openEditor();
+      if (control === 'lease-menu-preview') {
+        await openMenu();
+      } else {
+        await showTab('appendices');
+      }
+      fireEvent.press(screen.getByTestId(control));
+      act(() => cover());
+      await act(async () => file.resolve({ fileUrl: 'http://double/apercu.pdf' }));
+      await settle();
+      act(() => uncover());
+      await settle();
+
+      expect(navigate).not.toHaveBeenCalledWith('Utils/PDFViewer', expect.anything());
+      expect(
+        screen.queryByText('Êtes-vous sûr de vouloir valider le bail de location ?'),
+      ).toBeNull();
+      expect(screen.queryByText('Réception des informations')).toBeNull();
+    });
+
+    it('takes its loader off a screen opened over it while the lease loads', async () => {
+      const load = deferred<ReturnType<typeof leaseAnswer>>();
+      api.getRentalLease.mockReturnValue(load.promise);
+      const { cover, uncover } = await openEditor();
+      expect(screen.getByText('Réception des informations')).toBeTruthy();
+      act(() => cover());
+      expect(screen.queryByText('Réception des informations')).toBeNull();
+      act(() => uncover());
+      expect(screen.getByText('Réception des informations')).toBeTruthy();
+      await act(async () => load.resolve(leaseAnswer()));
+      expect(screen.queryByText('Réception des informations')).toBeNull();
+    });
+
+    it('keeps the load failure for the return, then leaves on "Fermer"', async () => {
+      const load = deferred<never>();
+      api.getRentalLease.mockReturnValue(load.promise);
+      const { navigation, cover, uncover } = await openEditor();
+      act(() => cover());
+      await act(async () => load.reject({ success: false }));
+      const failure =
+        "Une erreur s'est produite lors de l'édition des données. Merci de réessayer.";
+      expect(screen.queryByText(failure)).toBeNull();
+      expect(screen.queryByText('Réception des informations')).toBeNull();
+
+      act(() => uncover());
+      await settle();
+      expect(screen.getByText(failure)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('toast-close'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a refused removal for the return', async () => {
+      const { cover, uncover } = await openEditor();
+      const removal = deferred<never>();
+      api.removeRequiredAppendice.mockReturnValue(removal.promise);
+      await showTab('appendices');
+      fireEvent.press(screen.getByTestId('lease-required-appendix-0-delete'));
+      fireEvent.press(screen.getByText('Supprimer'));
+      act(() => cover());
+      await act(async () => removal.reject({ success: false, error: ['Annexe déjà signée'] }));
+      expect(screen.queryByText('Annexe déjà signée')).toBeNull();
+
+      act(() => uncover());
+      await settle();
+      expect(screen.getByText('Annexe déjà signée')).toBeTruthy();
+      expect(screen.getByText('Notice')).toBeTruthy();
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router/react-navigation';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -18,6 +19,8 @@ export function RentalLeaseEdit({ navigation, route }: ScreenProps<'RentalLease/
   const rentalLeaseId = Number(route.params.rentalLeaseId);
   const editor = useRentalLeaseEdit(propertyId, rentalLeaseId, navigation);
   const { form } = editor;
+  // Drawn above every screen: under another one, the loader and the toasts wait for the return.
+  const focused = useIsFocused();
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: true }}>
@@ -49,9 +52,9 @@ export function RentalLeaseEdit({ navigation, route }: ScreenProps<'RentalLease/
           </KeyboardAvoidingView>
         </RentalLeaseEditorLayout>
       </View>
-      <Loader open={editor.loading} title="Réception des informations" />
+      <Loader open={focused && editor.loading} title="Réception des informations" />
       <Toast
-        open={editor.loadFailed}
+        open={focused && editor.loadFailed}
         title="Une erreur est survenue"
         details="Une erreur s'est produite lors de l'édition des données. Merci de réessayer."
         handleOnPress={editor.leaveAfterFailure}
@@ -63,7 +66,7 @@ export function RentalLeaseEdit({ navigation, route }: ScreenProps<'RentalLease/
         onDeletePressed={editor.removeAppendix}
       />
       <Toast
-        open={editor.removalError !== null}
+        open={focused && editor.removalError !== null}
         title="Une erreur est survenue"
         details={editor.removalError ?? []}
         handleOnPress={editor.closeRemovalError}

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router/react-navigation';
+import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { permissionApi } from '@/api/services/permissionApi';
@@ -62,7 +62,9 @@ export function usePropertyRental(params: { propertyId?: unknown; menuTab?: unkn
   const [permissions, setPermissions] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const [errorToast, setErrorToast] = useState<ErrorToastState>(CLOSED_TOAST);
-  useDelayedGlobalModal(loading, LOADER_ENTRY, RENTAL_LOADER_DELAY_MS);
+  // Queued above every screen: a load the user has opened another screen over shows no loader.
+  const focused = useIsFocused();
+  useDelayedGlobalModal(loading && focused, LOADER_ENTRY, RENTAL_LOADER_DELAY_MS);
 
   // Only the latest load may fill the hub, and none after the screen has gone.
   const turn = useRef(0);

@@ -43,9 +43,10 @@ export function useRentalLeaseEdit(
   const [appendixToRemove, setAppendixToRemove] = useState<RequiredAppendix | null>(null);
   const [removalError, setRemovalError] = useState<string[] | null>(null);
 
-  // The appendix steps run one at a time; no answer changes the editor once it has gone.
+  // The appendix steps run one at a time; no answer changes the editor once it has gone, and
+  // none opens the viewer over another screen.
   const action = useAction();
-  const alive = action.mounted;
+  const { mounted, shown } = action;
   // Only the answer to the latest load may replace the form.
   const loadTurn = useRef(0);
 
@@ -54,22 +55,22 @@ export function useRentalLeaseEdit(
     setLoading(true);
     try {
       const answer = await rentalLeasesApi.getRentalLease(propertyId, rentalLeaseId);
-      if (alive() && turn === loadTurn.current) {
+      if (mounted() && turn === loadTurn.current) {
         setForm(formatRentalLease(answer.rentalLease, answer.signatures ?? null));
         setEnumList(parseLeaseEnums(answer.enumList));
         setCanEdit(answer.canEdit === true);
       }
     } catch (failure) {
       console.log('The lease could not be loaded:', failure);
-      if (alive()) {
+      if (mounted()) {
         setLoadFailed(true);
       }
     } finally {
-      if (alive() && turn === loadTurn.current) {
+      if (mounted() && turn === loadTurn.current) {
         setLoading(false);
       }
     }
-  }, [propertyId, rentalLeaseId, alive]);
+  }, [propertyId, rentalLeaseId, mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -98,7 +99,7 @@ export function useRentalLeaseEdit(
         rentalLeaseId,
         name,
       );
-      if (alive()) {
+      if (shown()) {
         navigation.navigate('Utils/PDFViewer', {
           uri: fileUrl,
           canGenerate: false,
@@ -107,11 +108,11 @@ export function useRentalLeaseEdit(
       }
     } catch (failure) {
       console.log('The appendix could not be downloaded:', failure);
-      if (alive()) {
+      if (mounted()) {
         setLoadFailed(true);
       }
     } finally {
-      if (alive()) {
+      if (mounted()) {
         setLoading(false);
       }
     }
@@ -127,7 +128,7 @@ export function useRentalLeaseEdit(
     setLoading(true);
     try {
       await rentalLeasesApi.removeRequiredAppendice(propertyId, rentalLeaseId, chosen.id);
-      if (!alive()) {
+      if (!mounted()) {
         return;
       }
       setForm((current) =>
@@ -141,11 +142,11 @@ export function useRentalLeaseEdit(
           : current,
       );
     } catch (failure) {
-      if (alive()) {
+      if (mounted()) {
         setRemovalError(errorDetails(failureError(failure)).slice(0, 1));
       }
     } finally {
-      if (alive()) {
+      if (mounted()) {
         setLoading(false);
       }
     }

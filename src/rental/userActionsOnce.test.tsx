@@ -51,7 +51,7 @@ jest.mock('@/platform/network', () => ({ isConnected: jest.fn(async () => true) 
 const LEASE = 7;
 const lease = { propertyId: PROPERTY_ID, rentalLeaseId: LEASE, canEdit: true };
 
-type Moves = { navigate: jest.Mock; goBack: jest.Mock };
+type Moves = { navigate: jest.Mock; goBack: jest.Mock; cover: () => void; uncover: () => void };
 
 /** Draws a screen on its route and lets its first answers arrive. */
 async function open<Name extends RouteName>(
@@ -345,6 +345,25 @@ describe('an answer that comes after the user has left the screen', () => {
     expect(operation).toHaveBeenCalledTimes(1);
     screen.unmount();
     await act(async () => answer.resolve(row.answer as never));
+    await settle();
+
+    expect(moves.navigate.mock.calls.length).toBe(navigated);
+    expect(moves.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer that comes while another screen covers this one', () => {
+  it.each(LATE_CASES)('opens nothing over it with %s', async (_case, row) => {
+    const answer = deferred<never>();
+    row.operation().mockReturnValue(answer.promise);
+    const moves = await row.open();
+    const navigated = moves.navigate.mock.calls.length;
+
+    tap(row.control);
+    act(() => moves.cover());
+    await act(async () => answer.resolve(row.answer as never));
+    await settle();
+    act(() => moves.uncover());
     await settle();
 
     expect(moves.navigate.mock.calls.length).toBe(navigated);

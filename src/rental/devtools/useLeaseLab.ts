@@ -16,21 +16,27 @@ export function useLeaseLab(navigation: Pick<AppNavigation, 'navigate'>) {
   // One lease per tap series, as from the hub.
   const action = useAction();
 
-  const open = (propertyId: number, rentalLeaseId: number) => {
+  const remember = (propertyId: number, rentalLeaseId: number) =>
     setLeases((known) => {
       const listed = known[propertyId] ?? [];
       return listed.includes(rentalLeaseId)
         ? known
         : { ...known, [propertyId]: [...listed, rentalLeaseId] };
     });
+
+  const open = (propertyId: number, rentalLeaseId: number) => {
+    remember(propertyId, rentalLeaseId);
     navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId });
   };
 
   const create = async (propertyId: number) => {
     try {
       const { id } = await rentalLeasesApi.create(propertyId);
-      if (action.mounted()) {
+      // Created under another screen, the lease is only listed here.
+      if (action.shown()) {
         open(propertyId, id);
+      } else if (action.mounted()) {
+        remember(propertyId, id);
       }
     } catch (error) {
       console.log('Lease not created:', error);

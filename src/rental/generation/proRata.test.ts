@@ -21,6 +21,14 @@ describe('the pro-rata amount of a period', () => {
     ['a month of 31 days', '2025-01-02', '2025-01-31', 1000, '952.77'],
     ['across the spring clock change', '2025-03-15', '2025-03-31', 800, '420.53'],
     ['across the autumn clock change', '2025-10-20', '2025-10-31', 800, '289.12'],
+    // A period over a month end counts the days of the month it begins in, and of no other.
+    ['across a month end', '2025-01-20', '2025-02-19', 800, '788.5'],
+    ['across the year end', '2024-12-15', '2025-01-14', 800, '788.5'],
+    ['across two month ends and the year end', '2024-11-20', '2025-01-19', 800, '1577'],
+    ['across the end of a February of 29 days', '2024-02-15', '2024-03-14', 800, '735.93'],
+    ['across the end of a February of 28 days', '2025-02-15', '2025-03-14', 800, '709.65'],
+    ['over a whole February of 29 days', '2024-01-30', '2024-03-01', 800, '814.78'],
+    ['over a whole February of 28 days', '2023-01-30', '2023-03-01', 800, '788.5'],
     ['a result with whole euros', '2025-01-16', '2025-01-31', 365.25, '180'],
     ['no amount at all', '2025-01-15', '2025-01-31', 0, '0'],
   ])('%s', (_case, begin, end, amount, expected) => {

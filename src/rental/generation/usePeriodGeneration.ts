@@ -95,7 +95,8 @@ export function usePeriodGeneration<Request>(
   });
   const focused = useIsFocused();
   // The generation and the validation run one at a time (the loader covers the screen only once
-  // drawn); an answer that comes after the screen has gone opens nothing.
+  // drawn); an answer that comes after the screen has gone, or under another screen, opens
+  // nothing.
   const action = useAction();
   const toggle = useCallback((flag: Flag, value: boolean) => {
     setOpen((flags) => ({ ...flags, [flag]: value }));
@@ -165,6 +166,11 @@ export function usePeriodGeneration<Request>(
     if (!action.mounted()) {
       return;
     }
+    if (!action.shown()) {
+      // The viewer would open over the screen on show; the draft is made again on the next tap.
+      toggle('loader', false);
+      return;
+    }
     setOpen((flags) => ({ ...flags, loader: false, confirmation: true }));
     navigation.navigate('Utils/PDFViewer', {
       fileName: kind.texts.fileName,
@@ -203,14 +209,15 @@ export function usePeriodGeneration<Request>(
     signatureShown: open.signature,
     openSignature: () => toggle('signature', true),
     closeSignature: () => toggle('signature', false),
-    loaderShown: open.loader,
-    successShown: open.success,
+    // Drawn above every screen: under another one, they wait for the user's return.
+    loaderShown: open.loader && focused,
+    successShown: open.success && focused,
     closeSuccess: () => toggle('success', false),
     closeSuccessAndLeave: () => {
       toggle('success', false);
       navigation.goBack();
     },
-    errorShown: open.error,
+    errorShown: open.error && focused,
     closeError: () => toggle('error', false),
   };
 }

@@ -71,11 +71,12 @@ function useEquipmentOptions(propertyId: number, rentalLeaseId: number) {
   });
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
+      // An answer asked for on an earlier showing could land after this showing's own one.
+      let onShow = true;
       for (const list of Object.keys(LOADERS) as List[]) {
         LOADERS[list](propertyId, rentalLeaseId).then(
           (answer) => {
-            if (alive) {
+            if (onShow) {
               setOptions((current) => ({ ...current, [list]: namesOf(answer) }));
             }
           },
@@ -83,7 +84,7 @@ function useEquipmentOptions(propertyId: number, rentalLeaseId: number) {
         );
       }
       return () => {
-        alive = false;
+        onShow = false;
       };
     }, [propertyId, rentalLeaseId]),
   );

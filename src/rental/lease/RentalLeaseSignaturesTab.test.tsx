@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { type LeaseSignature, rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import { useGlobalModalQueue } from '@/core/modal/useGlobalModalQueue';
 import { ValidationSignature } from '@/inventory/editor/shared/ValidationSignature';
+import { fakeNavigation } from '@/ui/viewers/testNavigation';
 
 import { DRAWING, settle } from '../leaseTestSupport';
 import { RentalLeaseSignaturesTab } from './RentalLeaseSignaturesTab';
@@ -49,10 +52,14 @@ const entry = (type: number, name: string, signed = true): LeaseSignature => ({
   signatureContent: signed ? 'data:image/png;base64,dGVuYW50' : null,
 });
 
+type ContextNavigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** The tab inside the lease editor's screen, which the test may cover with another one. */
 function drawTab(state: string, signatures: LeaseSignature[] | null, email = '') {
   const popTo = jest.fn();
+  const { navigation, cover, uncover } = fakeNavigation();
   render(
-    <>
+    <NavigationContext.Provider value={navigation as unknown as ContextNavigation}>
       <RentalLeaseSignaturesTab
         immuableData={{
           propertyId: 101,
@@ -64,9 +71,9 @@ function drawTab(state: string, signatures: LeaseSignature[] | null, email = '')
         }}
       />
       <QueueHead />
-    </>,
+    </NavigationContext.Provider>,
   );
-  return popTo;
+  return { popTo, cover, uncover };
 }
 
 const titles = () =>
@@ -107,7 +114,7 @@ describe('RentalLeaseSignaturesTab', () => {
     leases.validationCode.mockResolvedValue({ data: PENDING });
     leases.sign.mockRejectedValueOnce({ success: false, error: [{ code: 'Code incorrect.' }] });
     leases.sign.mockResolvedValueOnce(null);
-    const popTo = drawTab('En attente de signature gestionnaire', [entry(3, 'Sophie Lambert')]);
+    const { popTo } = drawTab('En attente de signature gestionnaire', [entry(3, 'Sophie Lambert')]);
 
     fireEvent.press(screen.getByTestId('lease-signature-lessor-sign'));
     fireEvent.press(screen.getByTestId('signature-sign'));
@@ -145,6 +152,37 @@ describe('RentalLeaseSignaturesTab', () => {
     fireEvent.press(screen.getByTestId('toast-close'));
     expect(screen.queryByText('Une erreur est survenue.')).toBeNull();
     expect(screen.getByTestId('lease-signature-lessor-sign')).toBeTruthy();
+  });
+});
+
+describe('a code request answered under another screen', () => {
+  it.each([
+    ['a code sent', 'Validation de la signature', () => ({ data: PENDING })],
+    [
+      'a refused request',
+      'Echec lors des récupérations des données. Veuillez réessayer.',
+      () => Promise.reject({ success: false }),
+    ],
+  ])('opens nothing over it for %s', async (_case, text, answer) => {
+    let settleRequest: () => void = () => undefined;
+    leases.validationCode.mockReturnValue(
+      new Promise((resolve) => {
+        settleRequest = () => resolve(answer() as never);
+      }) as never,
+    );
+    const { popTo, cover, uncover } = drawTab('En attente de signature gestionnaire', []);
+    fireEvent.press(screen.getByTestId('lease-signature-lessor-sign'));
+    fireEvent.press(screen.getByTestId('pad-draw'));
+    fireEvent.press(screen.getByTestId('signature-sign'));
+    expect(leases.validationCode).toHaveBeenCalledTimes(1);
+    act(() => cover());
+    await act(async () => settleRequest());
+    await settle();
+    act(() => uncover());
+
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText('Envoi du code en cours...')).toBeNull();
+    expect(popTo).not.toHaveBeenCalled();
   });
 });
 

@@ -48,7 +48,7 @@ export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignatures
     rentalLeaseId,
     email,
     navigation,
-    mounted: signing.mounted,
+    shown: signing.shown,
   });
 
   return (

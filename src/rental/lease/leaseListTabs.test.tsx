@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { rentalLeaseEquipmentsApi } from '@/api/services/rentalLeaseEquipmentsApi';
-import { fakeNavigation } from '@/ui/viewers/testNavigation';
+import { deferred, fakeNavigation } from '@/ui/viewers/testNavigation';
 
 import { settle } from '../leaseTestSupport';
 import { Clauses } from './Clauses';
@@ -75,6 +75,21 @@ describe('the equipments tab', () => {
     // A failed option list offers nothing, but a name of one's own is still taken.
     fireEvent.press(screen.getByTestId('lease-commonUseEquipments-add'));
     expect(within(screen.getByTestId('add-modal')).getByText('Aucun élément trouvé')).toBeTruthy();
+  });
+
+  it('keeps the options of the latest showing when an earlier answer lands after them', async () => {
+    const earlier = deferred<ReturnType<typeof types>>();
+    options.getTechnologyAccessOptions.mockReturnValueOnce(earlier.promise as never);
+    options.getTechnologyAccessOptions.mockResolvedValueOnce(types('VDSL'));
+    const { refocus } = drawEquipments(EQUIPMENTS, true);
+    act(() => refocus());
+    await settle();
+    await act(async () => earlier.resolve(types('ADSL')));
+
+    fireEvent.press(screen.getByTestId('lease-technologyAccesses-add'));
+    const sheet = screen.getByTestId('add-modal');
+    expect(within(sheet).getByText('VDSL')).toBeTruthy();
+    expect(within(sheet).queryByText('ADSL')).toBeNull();
   });
 
   it('removes an entry at once, and keeps a comment closed unvalidated out of the form', async () => {

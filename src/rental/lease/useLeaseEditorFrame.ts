@@ -63,7 +63,8 @@ export function useLeaseEditorFrame({
   const [errorToast, setErrorToast] = useState({ open: false, details: [REQUIRED_FIELDS] });
   // The lease-wide steps run one at a time (the loader covers the screen only once drawn), none
   // starts again while the editor slides away after a validation or a deletion, and an answer
-  // that comes after the editor has gone leaves the screens that remain alone.
+  // that comes after the editor has gone, or under another screen, opens nothing over the
+  // screen on show.
   const action = useAction();
 
   // The validation runs from the preview screen too, after this screen has drawn again.
@@ -187,6 +188,10 @@ export function useLeaseEditorFrame({
     }
     onSave(true);
     hideLoader();
+    // Saved under another screen, the lease asks for no validation of a preview never seen.
+    if (!action.shown()) {
+      return;
+    }
     // Found open on coming back from the preview, which offers the same validation.
     setConfirmation('validate');
     navigation.navigate('Utils/PDFViewer', {
@@ -217,6 +222,9 @@ export function useLeaseEditorFrame({
     }
     hideLoader();
     setTabMarks(NO_MARKS);
+    if (!action.shown()) {
+      return;
+    }
     navigation.navigate('Utils/PDFViewer', {
       uri: fileUrl,
       canGenerate: false,

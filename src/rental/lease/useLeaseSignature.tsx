@@ -10,15 +10,18 @@ type Args = {
   /** The address the code request is made for. */
   email: string;
   navigation: Pick<AppNavigation, 'popTo'>;
-  /** False once the lease editor has gone: a late answer then opens no code modal. */
-  mounted: () => boolean;
+  /**
+   * False once the lease editor has gone or lies under another screen: a late answer then opens
+   * no code modal over the screen on show.
+   */
+  shown: () => boolean;
 };
 
 /**
  * The lessor's signature: the drawing goes with a request for an SMS code, which the code modal
  * confirms. The modal treats the signature as a lease's because the pending data names the lease.
  */
-export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation, mounted }: Args) {
+export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation, shown }: Args) {
   return useCallback(
     (sign: string) =>
       askSignatureCode(
@@ -33,8 +36,8 @@ export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation
               phone: data.phone,
             })),
         navigation,
-        mounted,
+        shown,
       ),
-    [propertyId, rentalLeaseId, email, navigation, mounted],
+    [propertyId, rentalLeaseId, email, navigation, shown],
   );
 }

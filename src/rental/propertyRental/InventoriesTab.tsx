@@ -29,6 +29,7 @@ export function InventoriesTab({
   }
 
   // The new inventory counts as opened from here, so the editor starts from the server's record.
+  // Created under another screen, it is only listed: the hub reloads as the user comes back.
   const createInventory = () =>
     void action.run(async () => {
       try {
@@ -37,7 +38,7 @@ export function InventoriesTab({
           return;
         }
         await storeInventoryUpdateLastOpened(id);
-        gotoInventory({ navigation, propertyId, inventoryId: id, mounted: action.mounted });
+        gotoInventory({ navigation, propertyId, inventoryId: id, shown: action.shown });
       } catch (failure) {
         console.log(failure);
       }

@@ -23,10 +23,10 @@ type InventoryCardProps = Pick<TabSlot, 'navigation' | 'propertyId'> & {
 /** An inventory: its final PDF once signed, otherwise its editor, after the device-copy check. */
 export function InventoryCard({ navigation, propertyId, inventory }: InventoryCardProps) {
   const [prompt, setPrompt] = useState(false);
-  // One opening at a time, and none once the hub has gone.
+  // One opening at a time, and none once the hub has gone or lies under another screen.
   const action = useAction();
   const rule = inventoryStateRule(inventory.state);
-  const opening = { navigation, propertyId, inventoryId: inventory.id, mounted: action.mounted };
+  const opening = { navigation, propertyId, inventoryId: inventory.id, shown: action.shown };
   const report = (failure: unknown) => console.log(failure);
 
   const open = () =>
@@ -36,7 +36,7 @@ export function InventoryCard({ navigation, propertyId, inventory }: InventoryCa
           navigation,
           () => inventoriesApi.downloadFinal(propertyId, inventory.id),
           'Etat des lieux',
-          action.mounted,
+          action.shown,
         );
         return;
       }
@@ -44,7 +44,7 @@ export function InventoryCard({ navigation, propertyId, inventory }: InventoryCa
         const offered = await deviceCopyOffered(inventory.id, inventory.state);
         if (!offered) {
           gotoInventory(opening);
-        } else if (action.mounted()) {
+        } else if (action.shown()) {
           setPrompt(true);
         }
       } catch (failure) {

@@ -31,7 +31,7 @@ export function RentalLeasesTab({
           navigation,
           () => rentalLeasesApi.downloadFinal(propertyId, lease.id),
           'Bail de location',
-          action.mounted,
+          action.shown,
         ),
       );
       return;
@@ -39,12 +39,13 @@ export function RentalLeasesTab({
     navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId: lease.id });
   };
 
-  // A failed creation shows nothing: the user stays on the hub.
+  // A failed creation shows nothing: the user stays on the hub. A lease created under another
+  // screen is only listed: the hub reloads as the user comes back.
   const createRentalLease = () =>
     void action.run(async () => {
       try {
         const { id } = await rentalLeasesApi.create(propertyId);
-        if (action.mounted()) {
+        if (action.shown()) {
           navigation.navigate('RentalLease/Edit', { propertyId, rentalLeaseId: id });
         }
       } catch (failure) {

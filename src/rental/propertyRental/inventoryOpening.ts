@@ -40,16 +40,19 @@ export async function deviceCopyOffered(
 
 type Opening = Pick<TabSlot, 'navigation' | 'propertyId'> & {
   inventoryId: number;
-  /** False once the hub has gone: an opening that ends after it opens nothing. */
-  mounted: () => boolean;
+  /**
+   * False once the hub has gone or another screen covers it: an opening that ends then opens
+   * nothing, since the editor on show would take the new parameters and switch records.
+   */
+  shown: () => boolean;
 };
 
 /** The editor, on the server's record (`callApi` true) or on the device copy alone. */
 export function gotoInventory(
-  { navigation, propertyId, inventoryId, mounted }: Opening,
+  { navigation, propertyId, inventoryId, shown }: Opening,
   callApi = true,
 ) {
-  if (mounted()) {
+  if (shown()) {
     navigation.navigate('Inventory/Edit', { propertyId, inventoryId, callApi });
   }
 }

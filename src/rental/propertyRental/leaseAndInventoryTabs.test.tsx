@@ -5,7 +5,9 @@ import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import { getData, storeData } from '@/inventory/store/localStore';
 import { isConnected } from '@/platform/network';
+import { deferred } from '@/ui/viewers/testNavigation';
 
+import { settle } from '../leaseTestSupport';
 import {
   answerTheHub,
   openHubOn,
@@ -100,6 +102,44 @@ describe('an inventory card', () => {
     expect(typeof (await getData(stamp('last_opened')))).toBe('number');
   });
 
+  it('offers no device copy over a screen opened before the check ends', async () => {
+    await storeData(stamp('last_update_locally'), 200);
+    const { navigate, cover, uncover } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    act(() => cover());
+    await settle();
+    expect(screen.queryByText('Synchronisation des données')).toBeNull();
+    act(() => uncover());
+    await settle();
+    expect(screen.queryByText('Synchronisation des données')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens no editor over a screen opened before the device check ends', async () => {
+    const online = deferred<boolean>();
+    connected.mockReturnValue(online.promise);
+    const { navigate, cover } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    act(() => cover());
+    await act(async () => online.resolve(true));
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Synchroniser les données', 'toast-sync-synchronize'],
+    ['Supprimer les données', 'toast-sync-delete'],
+  ])('opens no editor over a screen opened while "%s" stores its choice', async (_case, choice) => {
+    await storeData(stamp('last_update_locally'), 200);
+    const { navigate, cover } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId(`inventory-card-${INVENTORY}`));
+    fireEvent.press(await screen.findByTestId(choice));
+    act(() => cover());
+    await settle();
+    expect(typeof (await getData(stamp('last_opened')))).toBe('number');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('only closes the prompt on a tap of the backdrop', async () => {
     await storeData(stamp('last_update_locally'), 200);
     const { navigate } = await openTab('inventories');
@@ -108,6 +148,18 @@ describe('an inventory card', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Synchronisation des données')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('neither opens nor counts as opened an inventory created once the hub has gone', async () => {
+    const created = deferred<{ id: number }>();
+    jest.spyOn(inventoriesApi, 'create').mockReturnValue(created.promise);
+    const { navigate } = await openTab('inventories');
+    fireEvent.press(screen.getByTestId('inventories-add'));
+    screen.unmount();
+    await act(async () => created.resolve({ id: 77 }));
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await getData('data/inventories/77/last_opened')).toBeNull();
   });
 
   it('creates an inventory, counts it as opened here and opens it on the server', async () => {
@@ -168,5 +220,71 @@ describe('final records', () => {
         rentalLeaseId: 23,
       }),
     );
+  });
+});
+
+const DRAFT_LEASE = {
+  id: 22,
+  state: 'En cours de rédaction',
+  updated_at: '2025-03-01 10:00:00',
+  property_rent_type: 'Location vide',
+  tenants: [],
+};
+
+describe('a record created while the user has opened another one', () => {
+  it.each([
+    [
+      'an inventory',
+      {
+        tab: 'inventories',
+        create: () => jest.spyOn(inventoriesApi, 'create'),
+        add: 'inventories-add',
+        opened: 'inventory-card-11',
+        editor: 'Inventory/Edit',
+        openedParams: { inventoryId: 11 },
+        overview: rentalOverview(),
+        listed: (id: number) =>
+          rentalOverview({
+            inventories: [
+              ...rentalOverview().inventories,
+              { id, state: 'En cours de rédaction', type: 'Sortie', tenants: [] },
+            ],
+          }),
+        card: 'inventory-card-77',
+      },
+    ],
+    [
+      'a lease',
+      {
+        tab: 'rentalLeases',
+        create: () => jest.spyOn(rentalLeasesApi, 'create'),
+        add: 'rental-leases-add',
+        opened: 'lease-card-22',
+        editor: 'RentalLease/Edit',
+        openedParams: { rentalLeaseId: 22 },
+        overview: rentalOverview({ rentalLeases: [DRAFT_LEASE] }),
+        listed: (id: number) =>
+          rentalOverview({ rentalLeases: [DRAFT_LEASE, { ...DRAFT_LEASE, id }] }),
+        card: 'lease-card-77',
+      },
+    ],
+  ] as const)('%s leaves the editor on show alone and is listed on return', async (_case, row) => {
+    const created = deferred<{ id: number }>();
+    row.create().mockReturnValue(created.promise);
+    const { navigate, cover, uncover } = await openTab(row.tab, row.overview);
+
+    fireEvent.press(screen.getByTestId(row.add));
+    fireEvent.press(screen.getByTestId(row.opened));
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    cover();
+    answerTheHub(row.listed(77));
+    await act(async () => created.resolve({ id: 77 }));
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(row.editor, expect.objectContaining(row.openedParams));
+
+    act(() => uncover());
+    expect(await screen.findByTestId(row.card)).toBeTruthy();
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
