@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SIZES } from '@/core/constants/appConstants';
 import { fontFamilies } from '@/core/constants/fontFiles';
+import { useOnShow } from '@/core/navigation/useOnShow';
 
 type BottomSheetPanelProps = {
   open: boolean;
@@ -23,6 +24,8 @@ export function BottomSheetPanel({
   testID,
   children,
 }: BottomSheetPanelProps) {
+  // The sheet floats above every screen: a covered screen's toast or loader waits for the user.
+  const onShow = useOnShow();
   const sheet = (
     <View testID={testID} style={styles.sheet}>
       <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
@@ -30,7 +33,7 @@ export function BottomSheetPanel({
     </View>
   );
   return (
-    <Modal transparent visible={open} animationType="fade">
+    <Modal transparent visible={open && onShow} animationType="fade">
       {onPress ? (
         <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onPress}>
           {sheet}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/core/constants/appConstants';
+import { useOnShow } from '@/core/navigation/useOnShow';
 
 import { Button } from '../Button';
 import { commonStyles } from '../commonStyles';
@@ -57,8 +58,10 @@ export function ConfirmationDialog({
   topIcon,
   children,
 }: ConfirmationDialogProps) {
+  // A question asked by a covered screen waits for the user's return to it.
+  const onShow = useOnShow();
   return (
-    <Modal transparent visible={show} animationType="fade">
+    <Modal transparent visible={show && onShow} animationType="fade">
       <View style={styles.window}>
         {/* Backdrop and box are siblings: a tap inside the box never reaches the backdrop. */}
         <Pressable
