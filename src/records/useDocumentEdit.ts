@@ -45,8 +45,8 @@ export function useDocumentEdit(
   const [categoryOptions, setCategoryOptions] = useState<SelectOption[]>([]);
   const [propertyOptions, setPropertyOptions] = useState<SelectOption[]>([]);
   const deletion = useModal();
-  // The fields the user changed: a reload at focus (back from the file's viewer) keeps them over
-  // what the server sends.
+  // The fields the user changed and the server has not taken yet: a reload at focus (back from the
+  // file's viewer) keeps them over what the server sends.
   const edits = useRef<Partial<DocumentEditForm>>({});
   // Save and delete share one action: neither starts while the other waits for its answer.
   const action = useEditorAction(navigation);
@@ -93,6 +93,7 @@ export function useDocumentEdit(
 
   const save = () =>
     action.run(async () => {
+      const sentEdits = edits.current;
       const sent = send();
       if (sent === null) {
         setErrors((current) => ({ ...current, file: FILE_MISSING }));
@@ -106,10 +107,12 @@ export function useDocumentEdit(
         }
         return;
       }
-      if (action.mounted()) {
-        showSavedToast();
-        action.leave();
-      }
+      edits.current = Object.fromEntries(
+        Object.entries(edits.current).filter(
+          ([field, value]) => sentEdits[field as DocumentField] !== value,
+        ),
+      );
+      action.leave(showSavedToast);
     });
 
   const remove = () =>

@@ -179,14 +179,14 @@ export function useIncidentEdit(
     );
   };
 
+  /** The fields' messages stay on a covered editor; the toast shows only over the editor itself. */
   const refused = (failure: unknown) => {
-    if (errorOf(failure) === undefined) {
-      setErrors({});
-      setErrorToast([FIELDS_INCORRECT]);
+    const explained = errorOf(failure) !== undefined;
+    setErrors(explained ? fieldErrorsOf(failure) : {});
+    if (!action.shown()) {
       return;
     }
-    setErrors(fieldErrorsOf(failure));
-    const lines = innerErrorLines(failure);
+    const lines = explained ? innerErrorLines(failure) : [];
     setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
   };
 
