@@ -225,7 +225,7 @@ beforeEach(async () => {
 
 describe('a record editor', () => {
   it.each(CASES)(
-    '$editor: two taps before the answer send it once, and its success leaves once at most',
+    '$editor: two taps in one frame and a third after it, all before the answer, send it once; its success leaves once at most',
     async ({ draw, before, opening = [], sending, request, leaves }) => {
       const answer = deferred<unknown>();
       const sent = request().mockReturnValue(answer.promise);
@@ -241,6 +241,11 @@ describe('a record editor', () => {
         fireEvent.press(control);
         fireEvent.press(control);
       });
+      expect(sent).toHaveBeenCalledTimes(1);
+      // The same taps again once the editor has drawn its waiting state, the answer still awaited.
+      for (const testID of [...opening, sending]) {
+        await press(testID);
+      }
       expect(sent).toHaveBeenCalledTimes(1);
 
       await act(async () => answer.resolve({ id: 9 }));
