@@ -93,7 +93,6 @@ export function useDocumentEdit(
 
   const save = () =>
     action.run(async () => {
-      const sentEdits = edits.current;
       const sent = send();
       if (sent === null) {
         setErrors((current) => ({ ...current, file: FILE_MISSING }));
@@ -107,11 +106,8 @@ export function useDocumentEdit(
         }
         return;
       }
-      edits.current = Object.fromEntries(
-        Object.entries(edits.current).filter(
-          ([field, value]) => sentEdits[field as DocumentField] !== value,
-        ),
-      );
+      // Taken by the server: a reload before the editor has gone shows the server's document.
+      edits.current = {};
       action.leave(showSavedToast);
     });
 

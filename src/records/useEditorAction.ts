@@ -8,7 +8,7 @@ export type EditorAction = Omit<Action, 'leave'> & {
   /**
    * Goes back once (see `Action.leave`), first running `alongside` (a toast over the screen
    * below). Asked while another screen covers this one, it waits for the user's return: the
-   * save is done, and a second tap on the editor must not send it again.
+   * save is done, and the editor must not stay to send it a second time.
    */
   leave(alongside?: () => void): void;
 };
@@ -16,7 +16,7 @@ export type EditorAction = Omit<Action, 'leave'> & {
 /** The action of an editor whose save or delete ends by going back to the screen below. */
 export function useEditorAction(navigation: Pick<AppNavigation, 'goBack'>): EditorAction {
   const action = useAction();
-  const { run, mounted, shown, leave: leaveOnce } = action;
+  const { mounted, shown, leave: leaveOnce } = action;
   // Outside a navigator the screen is never covered, so no way out has to wait.
   const screen = useContext(NavigationContext);
   const waiting = useRef<(() => void) | null>(null);
@@ -44,22 +44,12 @@ export function useEditorAction(navigation: Pick<AppNavigation, 'goBack'>): Edit
   useEffect(
     () =>
       screen?.addListener('focus', () => {
-        const alongside = waiting.current;
-        if (alongside !== null) {
-          waiting.current = null;
-          goBack(alongside);
+        if (waiting.current !== null) {
+          goBack(waiting.current);
         }
       }),
     [screen, goBack],
   );
 
-  const runUnlessLeaving = useCallback<Action['run']>(
-    (task) => (waiting.current === null ? run(task) : Promise.resolve(undefined)),
-    [run],
-  );
-
-  return useMemo(
-    () => ({ ...action, run: runUnlessLeaving, leave }),
-    [action, runUnlessLeaving, leave],
-  );
+  return useMemo(() => ({ ...action, leave }), [action, leave]);
 }
