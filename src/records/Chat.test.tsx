@@ -268,6 +268,24 @@ describe('the chat covered by another screen before an answer', () => {
     expect(screen.queryByText(toast)).toBeNull();
   });
 
+  it('shows the messages of a refused report under its fields, even under another screen', async () => {
+    const reported = deferred<unknown>();
+    show.mockResolvedValue(detail());
+    report.mockReturnValue(reported.promise);
+    const { cover } = drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    await reportUser();
+    act(() => cover());
+    await act(async () =>
+      reported.reject({
+        success: false,
+        error: { message: ['Le champ message est obligatoire.'] },
+      }),
+    );
+    expect(screen.getByText('Le champ message est obligatoire.')).toBeTruthy();
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+  });
+
   it('goes back from a deleted conversation when the user returns to it', async () => {
     const deleted = deferred<unknown>();
     show.mockResolvedValue(detail('Bonjour'));

@@ -16,6 +16,7 @@ import { deferred } from '@/ui/viewers/testNavigation';
 
 import { IncidentEdit } from './IncidentEdit';
 import { drawRecordScreen, MANAGER, signInAs, TENANT } from './testing/drawRecordScreen';
+import { FIELDS_INCORRECT } from './useIncidentEdit';
 
 jest.mock('@/platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 // The system's date dialog has no native side here; these tests never open it.
@@ -133,6 +134,29 @@ describe('the incident editor', () => {
     expect(screen.getByText('Le champ titre est obligatoire.')).toBeTruthy();
     expect(screen.getByTestId('incident-description').props.value).toBe("L'eau coule.");
   });
+
+  it.each([
+    ['the server gives no reason', { success: false }],
+    ['the connection drops', new TypeError('Network request failed')],
+  ])(
+    'takes the messages of an earlier refusal off the fields when %s, and says the fields are wrong',
+    async (_case, failure) => {
+      create
+        .mockRejectedValueOnce({
+          success: false,
+          error: { name: ['Le champ titre est obligatoire.'] },
+        })
+        .mockRejectedValueOnce(failure);
+      await open(TENANT, { propertyId: 101 });
+      fireEvent.changeText(screen.getByTestId('incident-description'), "L'eau coule.");
+      await press('header-update');
+      expect(screen.getByText('Le champ titre est obligatoire.')).toBeTruthy();
+      await press('toast-close');
+      await press('header-update');
+      expect(screen.queryByText('Le champ titre est obligatoire.')).toBeNull();
+      expect(screen.getByText(FIELDS_INCORRECT)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a manager without "INC"', MANAGER, [], false],
@@ -316,6 +340,7 @@ describe('the incident editor after a save the server took', () => {
   it('keeps what is typed while the save runs, and stays until that is saved too', async () => {
     const { refocus, goBack } = await open(TENANT, { propertyId: 101, id: 9 });
     fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite sous l’évier');
+    fireEvent.changeText(screen.getByTestId('incident-description'), "L'eau");
     const answer = deferred<{ id: number }>();
     update.mockReturnValueOnce(answer.promise);
     await tap('header-update');
