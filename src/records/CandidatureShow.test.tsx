@@ -153,3 +153,60 @@ describe('an application as its tenant sees it', () => {
     },
   );
 });
+
+describe('an application covered by another screen before the answer', () => {
+  beforeEach(() => signInAs(MANAGER));
+
+  const accepting = () => {
+    fireEvent.press(screen.getByTestId('candidature-accept'));
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+  };
+  const moving = async () => {
+    fireEvent.press(screen.getByTestId('candidature-status'));
+    await act(async () => fireEvent.press(screen.getByText('Dossier étudié')));
+  };
+  const REFUSED = { success: false, error: 'Candidature déjà traitée' };
+
+  it.each([
+    ['an acceptance', accepting, accept, null, 'Acceptée', null],
+    [
+      'a new status',
+      moving,
+      updateCandidateState,
+      null,
+      'Dossier étudié',
+      'Le statut a bien été mis à jour.',
+    ],
+    ['a refused acceptance', accepting, accept, REFUSED, 'En attente', 'Une erreur est survenue'],
+  ])(
+    '%s: the screen keeps what the server said and opens no toast over the screen on top',
+    async (_case, decide, request, failure, chip, toast) => {
+      const answer = deferred<unknown>();
+      request.mockReturnValue(answer.promise);
+      const { cover } = await open('En attente');
+      await decide();
+      act(() => cover());
+      await act(async () => (failure ? answer.reject(failure) : answer.resolve(null)));
+      expect(stateChip().props.children).toBe(chip);
+      if (toast) {
+        expect(screen.queryByText(toast)).toBeNull();
+      }
+    },
+  );
+
+  it('goes back from a refused application when the user returns to it, and sends nothing more', async () => {
+    const refused = deferred<unknown>();
+    refuse.mockReturnValue(refused.promise);
+    const { goBack, cover, uncover } = await open('En attente');
+    fireEvent.press(screen.getByTestId('candidature-refuse'));
+    fireEvent.press(screen.getByTestId('confirmation-delete'));
+    act(() => cover());
+    await act(async () => refused.resolve(null));
+    expect(goBack).not.toHaveBeenCalled();
+    await act(async () => uncover());
+    expect(goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('candidature-refuse'));
+    await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
+    expect(refuse).toHaveBeenCalledTimes(1);
+  });
+});

@@ -245,3 +245,59 @@ describe('the chat', () => {
     expect(screen.getByText('Signalement réalisé avec succès')).toBeTruthy();
   });
 });
+
+describe('the chat covered by another screen before an answer', () => {
+  async function reportUser() {
+    fireEvent.press(screen.getByTestId('header-burger'));
+    fireEvent.press(screen.getByTestId('chat-report-user'));
+    await act(async () => fireEvent.press(screen.getByTestId('report-send')));
+  }
+
+  it.each([
+    ['taken', null, 'Signalement réalisé avec succès'],
+    ['refused', { success: false, error: 'Server Error' }, 'Une erreur est survenue'],
+  ])('opens no toast over the screen on top when a report is %s', async (_case, failure, toast) => {
+    const reported = deferred<unknown>();
+    show.mockResolvedValue(detail());
+    report.mockReturnValue(reported.promise);
+    const { cover } = drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    await reportUser();
+    act(() => cover());
+    await act(async () => (failure ? reported.reject(failure) : reported.resolve(null)));
+    expect(screen.queryByText(toast)).toBeNull();
+  });
+
+  it('shows the messages of a refused report under its fields, even under another screen', async () => {
+    const reported = deferred<unknown>();
+    show.mockResolvedValue(detail());
+    report.mockReturnValue(reported.promise);
+    const { cover } = drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    await reportUser();
+    act(() => cover());
+    await act(async () =>
+      reported.reject({
+        success: false,
+        error: { message: ['Le champ message est obligatoire.'] },
+      }),
+    );
+    expect(screen.getByText('Le champ message est obligatoire.')).toBeTruthy();
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+  });
+
+  it('goes back from a deleted conversation when the user returns to it', async () => {
+    const deleted = deferred<unknown>();
+    show.mockResolvedValue(detail('Bonjour'));
+    destroy.mockReturnValue(deleted.promise);
+    const { goBack, cover, uncover } = drawRecordScreen(Chat, 'Conversation/Chat', { chatId: 7 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('header-delete'));
+    fireEvent.press(screen.getByTestId('confirmation-delete'));
+    act(() => cover());
+    await act(async () => deleted.resolve(null));
+    expect(goBack).not.toHaveBeenCalled();
+    await act(async () => uncover());
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -125,6 +125,19 @@ describe('the contact editor', () => {
     expect(screen.getByTestId('contact-firstname').props.value).toBe('Louis');
   });
 
+  it('takes the messages of a refusal off the fields once a later save is taken', async () => {
+    update
+      .mockRejectedValueOnce({ success: false, error: { email: ['Le champ email est invalide.'] } })
+      .mockResolvedValueOnce(null);
+    await open(5);
+    type('phone', '0611223344');
+    await press('header-update');
+    expect(screen.getAllByText('Le champ email est invalide.')).toHaveLength(2);
+    await press('toast-close');
+    await press('header-update');
+    expect(screen.queryByText('Le champ email est invalide.')).toBeNull();
+  });
+
   it.each([
     ['goes back once it is deleted', true, 1],
     ['stays when the deletion fails', false, 0],

@@ -5,6 +5,7 @@ import { documentCategoryApi } from '@/api/services/documentCategoryApi';
 import { documentTypeApi } from '@/api/services/documentTypeApi';
 import { propertiesApi } from '@/api/services/propertiesApi';
 import { pickDocuments } from '@/platform/documentPicker';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { DocumentEdit } from './DocumentEdit';
 import { drawRecordScreen, MANAGER, signInAs } from './testing/drawRecordScreen';
@@ -110,5 +111,28 @@ describe('the document editor', () => {
     expect(screen.getByTestId('document-amount').props.value).toBe('45.5');
     await act(async () => fireEvent.press(screen.getByTestId('header-update')));
     expect(update).toHaveBeenCalledWith(5, expect.objectContaining({ id: 5, amount: '45.5' }));
+  });
+
+  it('shows the server’s document, not the saved changes, when the user comes back to a save answered meanwhile', async () => {
+    const show = jest.spyOn(documentApi, 'show').mockResolvedValue({
+      document: { id: 5, category_id: 3, type_id: 1, amount: '40', date: null, filename: 'a.pdf' },
+    });
+    const answer = deferred<null>();
+    const update = jest.spyOn(documentApi, 'update').mockReturnValue(answer.promise);
+    const { cover, uncover, goBack } = await open({ documentId: 5 });
+    fireEvent.changeText(screen.getByTestId('document-amount'), '45.5');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-update'));
+    });
+    act(() => cover());
+    await act(async () => answer.resolve(null));
+    // Someone corrects the amount before the user is back.
+    show.mockResolvedValue({
+      document: { id: 5, category_id: 3, type_id: 1, amount: '47', date: null, filename: 'a.pdf' },
+    });
+    await act(async () => uncover());
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('document-amount').props.value).toBe('47');
   });
 });

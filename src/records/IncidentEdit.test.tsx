@@ -16,6 +16,7 @@ import { deferred } from '@/ui/viewers/testNavigation';
 
 import { IncidentEdit } from './IncidentEdit';
 import { drawRecordScreen, MANAGER, signInAs, TENANT } from './testing/drawRecordScreen';
+import { FIELDS_INCORRECT } from './useIncidentEdit';
 
 jest.mock('@/platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 // The system's date dialog has no native side here; these tests never open it.
@@ -133,6 +134,29 @@ describe('the incident editor', () => {
     expect(screen.getByText('Le champ titre est obligatoire.')).toBeTruthy();
     expect(screen.getByTestId('incident-description').props.value).toBe("L'eau coule.");
   });
+
+  it.each([
+    ['the server gives no reason', { success: false }],
+    ['the connection drops', new TypeError('Network request failed')],
+  ])(
+    'takes the messages of an earlier refusal off the fields when %s, and says the fields are wrong',
+    async (_case, failure) => {
+      create
+        .mockRejectedValueOnce({
+          success: false,
+          error: { name: ['Le champ titre est obligatoire.'] },
+        })
+        .mockRejectedValueOnce(failure);
+      await open(TENANT, { propertyId: 101 });
+      fireEvent.changeText(screen.getByTestId('incident-description'), "L'eau coule.");
+      await press('header-update');
+      expect(screen.getByText('Le champ titre est obligatoire.')).toBeTruthy();
+      await press('toast-close');
+      await press('header-update');
+      expect(screen.queryByText('Le champ titre est obligatoire.')).toBeNull();
+      expect(screen.getByText(FIELDS_INCORRECT)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a manager without "INC"', MANAGER, [], false],
@@ -269,5 +293,73 @@ describe('the incident editor', () => {
     expect(screen.getByTestId('intervention-card-5')).toBeTruthy();
     await act(async () => earlier.resolve({ items: [] }));
     expect(screen.getByTestId('intervention-card-5')).toBeTruthy();
+  });
+});
+
+describe('the incident editor after a save the server took', () => {
+  const renamed = (fields: Record<string, unknown>) =>
+    jest.spyOn(incidentApi, 'show').mockResolvedValue({
+      item: { id: 9, type: 'Plomberie', status: 'En cours', user_id: 3, ...fields },
+    });
+
+  beforeEach(() => {
+    jest.spyOn(incidentApi, 'canEdit').mockResolvedValue({ fullEdit: true, partialEdit: true });
+  });
+
+  it('shows the server’s version at the next focus although a photo failed, and keeps that photo to send', async () => {
+    const { refocus, goBack } = await open(TENANT, { propertyId: 101, id: 9 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite sous l’évier');
+    await pick('b.png');
+    update.mockResolvedValue({ id: 9 });
+    upload.mockRejectedValueOnce({ success: false });
+    await press('header-update');
+    expect(goBack).not.toHaveBeenCalled();
+
+    // Someone renames the incident before the user comes back to it.
+    renamed({ name: 'Fuite réparée' });
+    await act(async () => refocus());
+    expect(screen.getByTestId('incident-name').props.value).toBe('Fuite réparée');
+    expect(screen.getByTestId('incident-documents-card-1')).toBeTruthy();
+
+    upload.mockResolvedValue(null);
+    await press('header-update');
+    expect(update).toHaveBeenLastCalledWith(
+      101,
+      9,
+      expect.objectContaining({ name: 'Fuite réparée' }),
+    );
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenLastCalledWith(
+      101,
+      9,
+      expect.objectContaining({ uri: 'file:///cache/b.png' }),
+    );
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what is typed while the save runs, and stays until that is saved too', async () => {
+    const { refocus, goBack } = await open(TENANT, { propertyId: 101, id: 9 });
+    fireEvent.changeText(screen.getByTestId('incident-name'), 'Fuite sous l’évier');
+    fireEvent.changeText(screen.getByTestId('incident-description'), "L'eau");
+    const answer = deferred<{ id: number }>();
+    update.mockReturnValueOnce(answer.promise);
+    await tap('header-update');
+    fireEvent.changeText(screen.getByTestId('incident-description'), "L'eau coule.");
+    await act(async () => answer.resolve({ id: 9 }));
+    expect(goBack).not.toHaveBeenCalled();
+
+    renamed({ name: 'Fuite réparée', description: '' });
+    await act(async () => refocus());
+    expect(screen.getByTestId('incident-name').props.value).toBe('Fuite réparée');
+    expect(screen.getByTestId('incident-description').props.value).toBe("L'eau coule.");
+
+    update.mockResolvedValue({ id: 9 });
+    await press('header-update');
+    expect(update).toHaveBeenLastCalledWith(
+      101,
+      9,
+      expect.objectContaining({ name: 'Fuite réparée', description: "L'eau coule." }),
+    );
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -51,7 +51,9 @@ export function useCandidatureManagerAdd(
         const error = errorOf(failure);
         if (Array.isArray(error)) {
           setErrors({});
-          setToastLines(textLines(error));
+          if (action.shown()) {
+            setToastLines(textLines(error));
+          }
         } else {
           setErrors(fieldErrorsOf(failure));
         }

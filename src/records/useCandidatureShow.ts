@@ -27,7 +27,7 @@ export function useCandidatureShow(
   // Accepting, refusing and moving the status answer one another: one runs at a time, and none
   // starts once a refusal is leaving the screen.
   const decision = useEditorAction(navigation);
-  const { mounted } = decision;
+  const { mounted, shown } = decision;
 
   useFocusEffect(
     useCallback(() => {
@@ -43,13 +43,13 @@ export function useCandidatureShow(
   const withState = (state: string) =>
     setCandidate((current) => (current ? { ...current, state } : current));
 
-  /** Sends one decision; `done` runs once the server took it, while the screen is still there. */
+  /** Sends one decision; `done` runs once the server took it, while the screen is mounted. */
   const decide = (request: () => Promise<unknown>, done: () => void) => {
     void decision.run(async () => {
       try {
         await request();
       } catch (failure: unknown) {
-        if (mounted()) setErrorLines(errorLinesOf(failure));
+        if (shown()) setErrorLines(errorLinesOf(failure));
         return;
       }
       if (mounted()) done();
@@ -69,7 +69,7 @@ export function useCandidatureShow(
       () => candidateApi.updateCandidateState(candidateId, state),
       () => {
         withState(state);
-        setStatusSaved(true);
+        if (shown()) setStatusSaved(true);
       },
     );
 

@@ -67,9 +67,10 @@ export function useContactAddOrEdit(
     if (!action.mounted()) {
       return;
     }
-    const error = errorOf(failure);
     setErrors(fieldErrorsOf(failure));
-    setErrorLines(saveErrorLines(error));
+    if (action.shown()) {
+      setErrorLines(saveErrorLines(errorOf(failure)));
+    }
   };
 
   const save = () =>
@@ -85,12 +86,9 @@ export function useContactAddOrEdit(
         failed(failure);
         return;
       }
-      if (!action.mounted()) {
-        return;
-      }
       if (contactId === null) {
         action.leave();
-      } else {
+      } else if (action.shown()) {
         setSaved(true);
       }
     });

@@ -45,8 +45,8 @@ export function useDocumentEdit(
   const [categoryOptions, setCategoryOptions] = useState<SelectOption[]>([]);
   const [propertyOptions, setPropertyOptions] = useState<SelectOption[]>([]);
   const deletion = useModal();
-  // The fields the user changed: a reload at focus (back from the file's viewer) keeps them over
-  // what the server sends.
+  // The fields the user changed and the server has not taken yet: a reload at focus (back from the
+  // file's viewer) keeps them over what the server sends.
   const edits = useRef<Partial<DocumentEditForm>>({});
   // Save and delete share one action: neither starts while the other waits for its answer.
   const action = useEditorAction(navigation);
@@ -106,10 +106,9 @@ export function useDocumentEdit(
         }
         return;
       }
-      if (action.mounted()) {
-        showSavedToast();
-        action.leave();
-      }
+      // Taken by the server: a reload before the editor has gone shows the server's document.
+      edits.current = {};
+      action.leave(showSavedToast);
     });
 
   const remove = () =>

@@ -58,6 +58,8 @@ type EditorCase = {
   /** The request the taps send. */
   request: () => jest.SpyInstance;
   leaves: boolean;
+  /** Whether the success shows its toast above every screen, over the one the editor leaves to. */
+  savedToast?: boolean;
 };
 
 const SAVE = { sending: 'header-update' };
@@ -155,6 +157,7 @@ const CASES: EditorCase[] = [
     ...SAVE,
     request: () => jest.spyOn(documentApi, 'create'),
     leaves: true,
+    savedToast: true,
   },
   {
     editor: 'a document that exists',
@@ -162,6 +165,7 @@ const CASES: EditorCase[] = [
     ...SAVE,
     request: () => jest.spyOn(documentApi, 'update'),
     leaves: true,
+    savedToast: true,
   },
   {
     editor: 'the deletion of a document',
@@ -221,7 +225,7 @@ beforeEach(async () => {
 
 describe('a record editor', () => {
   it.each(CASES)(
-    '$editor: two taps before the answer send it once, and its success leaves once at most',
+    '$editor: two taps in one frame and a third after it, all before the answer, send it once; its success leaves once at most',
     async ({ draw, before, opening = [], sending, request, leaves }) => {
       const answer = deferred<unknown>();
       const sent = request().mockReturnValue(answer.promise);
@@ -237,6 +241,11 @@ describe('a record editor', () => {
         fireEvent.press(control);
         fireEvent.press(control);
       });
+      expect(sent).toHaveBeenCalledTimes(1);
+      // The same taps again once the editor has drawn its waiting state, the answer still awaited.
+      for (const testID of [...opening, sending]) {
+        await press(testID);
+      }
       expect(sent).toHaveBeenCalledTimes(1);
 
       await act(async () => answer.resolve({ id: 9 }));
@@ -264,6 +273,147 @@ describe('a record editor left before its answer', () => {
       await act(async () => answer.resolve({ id: 9 }));
       expect(goBack).not.toHaveBeenCalled();
       expect(showGlobalModal).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a record editor covered by another screen before its answer', () => {
+  it.each(CASES)(
+    '$editor: the answer neither leaves nor shows anything over the screen on top, and the way out waits for the return',
+    async ({ draw, before, opening = [], sending, request, leaves, savedToast = false }) => {
+      const answer = deferred<unknown>();
+      const sent = request().mockReturnValue(answer.promise);
+      const { goBack, cover, uncover } = draw();
+      await act(async () => undefined);
+      await before?.();
+      for (const testID of [...opening, sending]) {
+        await press(testID);
+      }
+      act(() => cover());
+      await act(async () => answer.resolve({ id: 9 }));
+      expect(goBack).not.toHaveBeenCalled();
+      expect(showGlobalModal).not.toHaveBeenCalled();
+      expect(screen.queryByText('Action effectuée avec succès')).toBeNull();
+
+      await act(async () => uncover());
+      expect(goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+      expect(showGlobalModal).toHaveBeenCalledTimes(savedToast ? 1 : 0);
+      // Back on an editor whose record is saved, a tap sends it again only if the editor stays.
+      for (const testID of [...opening, sending]) {
+        await press(testID);
+      }
+      expect(sent).toHaveBeenCalledTimes(leaves ? 1 : 2);
+    },
+  );
+});
+
+type RefusalCase = Pick<EditorCase, 'editor' | 'draw' | 'before' | 'request'> & {
+  refusal: { success: false; error: unknown };
+  /** The message the refusal sets under its field, if any. */
+  fieldMessage?: string;
+  /** The title of the toast the refusal opens over the editor, if any. */
+  toast?: string;
+};
+
+const refused = (error: unknown) => ({ success: false as const, error });
+
+const REFUSALS: RefusalCase[] = [
+  {
+    editor: 'a new contact',
+    draw: contactEditor(null),
+    before: typing('contact-lastname', 'Garnier'),
+    request: () => jest.spyOn(contactsApi, 'create'),
+    refusal: refused({ email: ['Le champ email est obligatoire.'] }),
+    fieldMessage: 'Le champ email est obligatoire.',
+    toast: 'Une erreur est survenue',
+  },
+  {
+    editor: 'a new application refused as a whole',
+    draw: () =>
+      drawRecordScreen(CandidatureManagerAdd, 'Candidature/Manager/Add', { propertyId: 101 }),
+    request: () => jest.spyOn(candidateApi.property, 'create'),
+    refusal: refused(['Ce bien n’accepte plus de candidatures.']),
+    toast: 'Une erreur est survenue',
+  },
+  {
+    editor: 'a new application refused field by field',
+    draw: () =>
+      drawRecordScreen(CandidatureManagerAdd, 'Candidature/Manager/Add', { propertyId: 101 }),
+    request: () => jest.spyOn(candidateApi.property, 'create'),
+    refusal: refused({ email: ['Le champ email est invalide.'] }),
+    fieldMessage: 'Le champ email est invalide.',
+  },
+  {
+    editor: 'a new intervention',
+    draw: () =>
+      drawRecordScreen(IncidentInterventionAdd, 'Incident/Intervention/Add', {
+        propertyId: 101,
+        incidentId: 9,
+      }),
+    before: () => choose('intervention-type', 'Plombier'),
+    request: () => jest.spyOn(incidentInterventionApi, 'create'),
+    refusal: refused({ start_date: ['La date de début est obligatoire.'] }),
+    fieldMessage: 'La date de début est obligatoire.',
+  },
+  {
+    editor: 'the end of an intervention',
+    draw: interventionEditor,
+    before: () => pickMoment('intervention-end-date', new Date(2025, 4, 3)),
+    request: () => jest.spyOn(incidentInterventionApi, 'update'),
+    refusal: refused({ end_time: ['L’heure de fin est obligatoire.'] }),
+    fieldMessage: 'L’heure de fin est obligatoire.',
+  },
+  {
+    editor: 'a new document',
+    draw: documentEditor({ propertyId: 101 }),
+    before: pickFile,
+    request: () => jest.spyOn(documentApi, 'create'),
+    refusal: refused({ type_id: ['Le type est obligatoire.'] }),
+    fieldMessage: 'Le type est obligatoire.',
+  },
+  {
+    editor: 'a document that exists',
+    draw: documentEditor({ documentId: 5 }),
+    request: () => jest.spyOn(documentApi, 'update'),
+    refusal: refused({ category_id: ['La catégorie est obligatoire.'] }),
+    fieldMessage: 'La catégorie est obligatoire.',
+  },
+  {
+    editor: 'a new incident',
+    draw: incidentEditor({ propertyId: 101 }),
+    before: typing('incident-name', 'Fuite'),
+    request: () => jest.spyOn(incidentApi, 'create'),
+    refusal: refused({ type: ['Le type est obligatoire.'], error: 'Incident refusé.' }),
+    fieldMessage: 'Le type est obligatoire.',
+    toast: "Erreur lors de l'enregistrement",
+  },
+];
+
+describe('a record editor whose save is refused', () => {
+  it.each(REFUSALS)(
+    '$editor: the messages reach the fields even under another screen, the toast opens only on show',
+    async ({ draw, before, request, refusal, fieldMessage, toast }) => {
+      const answer = deferred<unknown>();
+      request().mockReturnValueOnce(answer.promise).mockRejectedValueOnce(refusal);
+      const { cover, uncover } = draw();
+      await act(async () => undefined);
+      await before?.();
+      await press('header-update');
+      act(() => cover());
+      await act(async () => answer.reject(refusal));
+      if (fieldMessage) {
+        expect(screen.getByText(fieldMessage)).toBeTruthy();
+      }
+      if (toast) {
+        expect(screen.queryByText(toast)).toBeNull();
+      }
+
+      if (toast) {
+        // The same refusal on show opens the toast.
+        await act(async () => uncover());
+        await press('header-update');
+        expect(screen.getByText(toast)).toBeTruthy();
+      }
     },
   );
 });

@@ -73,7 +73,7 @@ export function useIncidentEdit(
   const savedId = useRef<number | null>(incidentId);
   const loadedIds = useRef<unknown[]>([]);
   const uploaded = useRef(new Set<string>());
-  // What the user changed since the last complete save: a reload at focus (back from a viewer,
+  // What the user changed and the server has not taken yet: a reload at focus (back from a viewer,
   // an intervention or the conversations) lays it over what the server sends, so none of it is lost.
   const edits = useRef<IncidentEdits>({});
   // Each focus loads again; only the latest load is applied, whatever order the answers come in.
@@ -179,21 +179,36 @@ export function useIncidentEdit(
     );
   };
 
+  /** The fields' messages stay on a covered editor; the toast shows only over the editor itself. */
   const refused = (failure: unknown) => {
-    if (errorOf(failure) === undefined) {
-      setErrors({});
-      setErrorToast([FIELDS_INCORRECT]);
+    const explained = errorOf(failure) !== undefined;
+    setErrors(explained ? fieldErrorsOf(failure) : {});
+    if (!action.shown()) {
       return;
     }
-    setErrors(fieldErrorsOf(failure));
-    const lines = innerErrorLines(failure);
+    const lines = explained ? innerErrorLines(failure) : [];
     setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
+  };
+
+  /**
+   * Takes out of the overlay what the server has just accepted, so that later reloads show the
+   * server's version; a member the user changed again while the save ran stays.
+   */
+  const taken = (sent: IncidentEdits) => {
+    const kept = { ...edits.current };
+    for (const member of Object.keys(sent) as (keyof IncidentEdits)[]) {
+      if (kept[member] === sent[member]) {
+        delete kept[member];
+      }
+    }
+    edits.current = kept;
   };
 
   const save = () =>
     action.run(async () => {
       const id = savedId.current;
       const body = incidentBody(form);
+      const { document: sentDocuments, ...sentFields } = edits.current;
       let answer: { id?: unknown } | null | undefined;
       try {
         answer = await (id === null
@@ -209,6 +224,7 @@ export function useIncidentEdit(
       if (saved === null) {
         return;
       }
+      taken(sentFields);
       if (id === null) {
         savedId.current = saved;
         if (action.mounted()) {
@@ -218,9 +234,16 @@ export function useIncidentEdit(
         }
       }
       const complete = await updateLinkedElement(saved, form.document);
-      if (complete && action.mounted()) {
-        edits.current = {};
-        setPristine(true);
+      if (!complete) {
+        return;
+      }
+      taken({ document: sentDocuments });
+      // What was typed while the save ran is not saved yet: the editor stays for it.
+      const unsaved = Object.keys(edits.current).length > 0;
+      if (action.mounted()) {
+        setPristine(!unsaved);
+      }
+      if (!unsaved) {
         action.leave();
       }
     });

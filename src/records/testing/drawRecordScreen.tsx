@@ -40,5 +40,13 @@ export function drawRecordScreen<Name extends RouteName>(
       }
     }
   };
-  return { ...view, navigate, goBack: handle.navigation.goBack, refocus: handle.refocus, blur };
+  return {
+    ...view,
+    navigate,
+    goBack: handle.navigation.goBack,
+    refocus: handle.refocus,
+    blur,
+    cover: handle.cover,
+    uncover: handle.uncover,
+  };
 }
