@@ -2,7 +2,22 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactNode } from 'react';
 
+import { fakeNavigation } from '@/ui/viewers/testNavigation';
+
 import { useAction } from './useAction';
+
+type ContextNavigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** The action drawn on a screen of a stack, which the test covers and uncovers. */
+function onScreen() {
+  const handle = fakeNavigation();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={handle.navigation as unknown as ContextNavigation}>
+      {children}
+    </NavigationContext.Provider>
+  );
+  return { handle, wrapper };
+}
 
 function pending() {
   let settle: { resolve: (value: string) => void; reject: (failure: unknown) => void } = {
@@ -97,26 +112,35 @@ describe('useAction', () => {
     unmount();
   });
 
-  it('tells a covered screen apart from a gone one, and leaves only the screen on show', () => {
-    let focused = true;
-    type ContextNavigation = NonNullable<
-      ComponentProps<typeof NavigationContext.Provider>['value']
-    >;
-    const navigation = { isFocused: () => focused } as unknown as ContextNavigation;
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-    );
+  it('tells a covered screen apart from a gone one, and leaves a covered one on return', () => {
+    const { handle, wrapper } = onScreen();
     const way = jest.fn();
+    const task = jest.fn();
     const { result } = renderHook(() => useAction(), { wrapper });
     expect([result.current.mounted(), result.current.shown()]).toEqual([true, true]);
 
-    focused = false;
+    act(() => handle.cover());
     expect([result.current.mounted(), result.current.shown()]).toEqual([true, false]);
+    result.current.leave(way);
     result.current.leave(way);
     expect(way).not.toHaveBeenCalled();
 
-    focused = true;
-    result.current.leave(way);
+    act(() => handle.uncover());
     expect(way).toHaveBeenCalledTimes(1);
+    void result.current.run(task);
+    expect(task).not.toHaveBeenCalled();
+    act(() => handle.refocus());
+    expect(way).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no way out on return once the covered screen has gone', () => {
+    const { handle, wrapper } = onScreen();
+    const way = jest.fn();
+    const { result, unmount } = renderHook(() => useAction(), { wrapper });
+    act(() => handle.cover());
+    result.current.leave(way);
+    unmount();
+    act(() => handle.uncover());
+    expect(way).not.toHaveBeenCalled();
   });
 });

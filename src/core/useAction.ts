@@ -22,9 +22,11 @@ export type Action = {
    */
   shown(): boolean;
   /**
-   * Takes the way out of the screen once, and only while the screen is on show: the screen
-   * stays drawn while it slides away, and a tap or an answer that lands then must neither start
-   * the action again nor leave the screen below. After it, `run` starts nothing.
+   * Takes the way out of the screen once: the screen stays drawn while it slides away, and a
+   * tap or an answer that lands then must neither start the action again nor leave the screen
+   * below. Asked while another screen covers this one, the way is taken when the user comes
+   * back: the action is done, and the screen must not stay to run it a second time. After it,
+   * `run` starts nothing; once the screen has gone, it does nothing.
    */
   leave(way: () => void): void;
 };
@@ -72,15 +74,30 @@ export function useAction(): Action {
     }
   }, []);
 
+  const waitingWay = useRef<(() => void) | null>(null);
   const leave = useCallback(
     (way: () => void) => {
-      if (left.current || !shown()) {
+      if (left.current || !isMounted.current) {
         return;
       }
       left.current = true;
-      way();
+      if (shown()) {
+        way();
+      } else {
+        waitingWay.current = way;
+      }
     },
     [shown],
+  );
+
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const way = waitingWay.current;
+        waitingWay.current = null;
+        way?.();
+      }),
+    [navigation],
   );
 
   return useMemo(

@@ -120,9 +120,10 @@ describe('an application as its manager sees it', () => {
     const { goBack } = await open('En attente');
     fireEvent.press(screen.getByTestId('candidature-refuse'));
     await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
-    // The confirmation is asked for again and given before the screen has gone.
+    // A tap on the control still drawn asks nothing more of a screen on its way out.
     fireEvent.press(screen.getByTestId('candidature-refuse'));
-    await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
+    expect(screen.queryByTestId('confirmation-delete')).toBeNull();
+    await act(async () => undefined);
     expect(refuse).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -206,7 +207,8 @@ describe('an application covered by another screen before the answer', () => {
     await act(async () => uncover());
     expect(goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('candidature-refuse'));
-    await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
+    expect(screen.queryByTestId('confirmation-delete')).toBeNull();
+    await act(async () => undefined);
     expect(refuse).toHaveBeenCalledTimes(1);
   });
 });

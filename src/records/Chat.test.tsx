@@ -222,9 +222,10 @@ describe('the chat', () => {
     fireEvent.press(screen.getByTestId('header-delete'));
     fireEvent.press(screen.getByTestId('confirmation-delete'));
     await act(async () => deleted.resolve(null));
-    // The confirmation is asked for again and given before the screen has gone.
+    // A tap on the control still drawn asks nothing more of a screen on its way out.
     fireEvent.press(screen.getByTestId('header-delete'));
-    await act(async () => fireEvent.press(screen.getByTestId('confirmation-delete')));
+    expect(screen.queryByTestId('confirmation-delete')).toBeNull();
+    await act(async () => undefined);
     expect(destroy).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
   });

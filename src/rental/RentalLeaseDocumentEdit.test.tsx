@@ -85,7 +85,8 @@ describe('RentalLeaseDocumentEdit', () => {
     fireEvent.press(screen.getByTestId('header-update'));
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Action effectuée avec succès')).toBeTruthy();
+    // The screen on its way out no longer draws it over the lease editor.
+    expect(screen.queryByText('Action effectuée avec succès')).toBeNull();
     // Nothing is queued above every screen, where it would stay over the lease editor.
     expect(queued).not.toHaveBeenCalled();
     stopListening();

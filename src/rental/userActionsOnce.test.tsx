@@ -264,6 +264,8 @@ type LateCase = {
   open: () => Promise<Moves>;
   control: string;
   answer: unknown;
+  /** The editor leaves once its record is saved: covered, it goes back on the user's return. */
+  leavesOnReturn?: boolean;
 };
 
 const SIGNED_INVENTORY = {
@@ -321,6 +323,7 @@ const LATE_CASES: [string, LateCase][] = [
       open: openNewHeating,
       control: 'header-update',
       answer: null,
+      leavesOnReturn: true,
     },
   ],
   [
@@ -363,10 +366,11 @@ describe('an answer that comes while another screen covers this one', () => {
     act(() => moves.cover());
     await act(async () => answer.resolve(row.answer as never));
     await settle();
+    expect(moves.goBack).not.toHaveBeenCalled();
     act(() => moves.uncover());
     await settle();
 
     expect(moves.navigate.mock.calls.length).toBe(navigated);
-    expect(moves.goBack).not.toHaveBeenCalled();
+    expect(moves.goBack).toHaveBeenCalledTimes(row.leavesOnReturn ? 1 : 0);
   });
 });

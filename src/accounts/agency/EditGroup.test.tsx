@@ -118,7 +118,8 @@ describe('EditGroup', () => {
     await press('confirmation-delete');
     await press('header-update');
     await press('header-delete');
-    await press('confirmation-delete');
+    // A screen on its way out asks nothing more.
+    expect(screen.queryByTestId('confirmation-delete')).toBeNull();
     expect(destroyGroup).toHaveBeenCalledTimes(1);
     expect(updateGroup).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

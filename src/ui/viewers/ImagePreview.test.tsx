@@ -87,6 +87,7 @@ describe('ImagePreview', () => {
       }),
       args: [12, 7, PHOTO],
       start: () => fireEvent.press(screen.getByTestId('image-preview-set-main')),
+      again: () => fireEvent.press(screen.getByTestId('image-preview-set-main')),
     },
     {
       operation: 'deletion',
@@ -102,8 +103,13 @@ describe('ImagePreview', () => {
         expect(screen.getByText("'Photo'")).toBeTruthy();
         fireEvent.press(screen.getByText('Supprimer'));
       },
+      // A screen on its way out asks nothing more.
+      again: () => {
+        fireEvent.press(screen.getByTestId('header-delete'));
+        expect(screen.queryByText("'Photo'")).toBeNull();
+      },
     },
-  ])('$operation', ({ params, args, start }) => {
+  ])('$operation', ({ params, args, start, again }) => {
     it('calls the step with its arguments and goes back once it completes', async () => {
       const outcome = deferred<void>();
       const step = jest.fn(() => outcome.promise);
@@ -121,7 +127,7 @@ describe('ImagePreview', () => {
       const { navigation } = open(params(step));
       start();
       await act(async () => undefined);
-      start();
+      again();
       await act(async () => undefined);
       expect(step.mock.calls).toEqual([args]);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);

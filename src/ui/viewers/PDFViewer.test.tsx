@@ -259,11 +259,13 @@ describe('PDFViewer', () => {
       download.mockRejectedValue(new Error('réseau absent'));
       const fullGenerate = jest.fn(() => Promise.resolve());
       const { navigation } = open({ uri: 'https://serveur.fr/bail.pdf', fullGenerate });
-      for (let press = 0; press < 2; press += 1) {
-        fireEvent.press(screen.getByText('Générer'));
-        fireEvent.press(screen.getByText('Confirmer'));
-        await settle();
-      }
+      fireEvent.press(screen.getByText('Générer'));
+      fireEvent.press(screen.getByText('Confirmer'));
+      await settle();
+      // A screen on its way out asks nothing more.
+      fireEvent.press(screen.getByText('Générer'));
+      expect(screen.queryByText('Confirmer')).toBeNull();
+      await settle();
       expect(fullGenerate).toHaveBeenCalledTimes(1);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     });
