@@ -51,9 +51,7 @@ export function useCandidatureManagerAdd(
         const error = errorOf(failure);
         if (Array.isArray(error)) {
           setErrors({});
-          if (action.shown()) {
-            setToastLines(textLines(error));
-          }
+          setToastLines(textLines(error));
         } else {
           setErrors(fieldErrorsOf(failure));
         }

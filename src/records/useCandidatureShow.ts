@@ -27,7 +27,7 @@ export function useCandidatureShow(
   // Accepting, refusing and moving the status answer one another: one runs at a time, and none
   // starts once a refusal is leaving the screen.
   const decision = useEditorAction(navigation);
-  const { mounted, shown } = decision;
+  const { mounted } = decision;
 
   useFocusEffect(
     useCallback(() => {
@@ -49,7 +49,7 @@ export function useCandidatureShow(
       try {
         await request();
       } catch (failure: unknown) {
-        if (shown()) setErrorLines(errorLinesOf(failure));
+        if (mounted()) setErrorLines(errorLinesOf(failure));
         return;
       }
       if (mounted()) done();
@@ -69,7 +69,7 @@ export function useCandidatureShow(
       () => candidateApi.updateCandidateState(candidateId, state),
       () => {
         withState(state);
-        if (shown()) setStatusSaved(true);
+        setStatusSaved(true);
       },
     );
 

@@ -128,7 +128,7 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
         const fields = reportFieldErrors(errorOf(failure));
         if (fields) {
           setReportErrors(fields);
-        } else if (change.shown()) {
+        } else {
           setToast(REPORT_FAILED);
         }
         return;
@@ -136,7 +136,7 @@ export function useChat(navigation: Pick<AppNavigation, 'goBack'>, chatId: numbe
       if (!mounted()) return;
       reportDialog.closeShow();
       setReport((current) => ({ ...current, reasonId: null, message: '' }));
-      if (change.shown()) setToast(REPORTED);
+      setToast(REPORTED);
     });
   };
 

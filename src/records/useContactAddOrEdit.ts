@@ -68,9 +68,7 @@ export function useContactAddOrEdit(
       return;
     }
     setErrors(fieldErrorsOf(failure));
-    if (action.shown()) {
-      setErrorLines(saveErrorLines(errorOf(failure)));
-    }
+    setErrorLines(saveErrorLines(errorOf(failure)));
   };
 
   const save = () =>
@@ -88,7 +86,7 @@ export function useContactAddOrEdit(
       }
       if (contactId === null) {
         action.leave();
-      } else if (action.shown()) {
+      } else if (action.mounted()) {
         setSaved(true);
       }
     });

@@ -298,9 +298,12 @@ describe('a record editor covered by another screen before its answer', () => {
       await act(async () => uncover());
       expect(goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
       expect(showGlobalModal).toHaveBeenCalledTimes(savedToast ? 1 : 0);
-      // Back on an editor whose record is saved, a tap sends it again only if the editor stays.
+      // Back on an editor whose record is saved, a tap sends it again only if the editor stays;
+      // one on its way out finds no question drawn any more.
       for (const testID of [...opening, sending]) {
-        await press(testID);
+        if (screen.queryByTestId(testID)) {
+          await press(testID);
+        }
       }
       expect(sent).toHaveBeenCalledTimes(leaves ? 1 : 2);
     },
@@ -391,10 +394,10 @@ const REFUSALS: RefusalCase[] = [
 
 describe('a record editor whose save is refused', () => {
   it.each(REFUSALS)(
-    '$editor: the messages reach the fields even under another screen, the toast opens only on show',
+    '$editor: the messages reach the fields even under another screen, the toast waits for the return',
     async ({ draw, before, request, refusal, fieldMessage, toast }) => {
       const answer = deferred<unknown>();
-      request().mockReturnValueOnce(answer.promise).mockRejectedValueOnce(refusal);
+      request().mockReturnValueOnce(answer.promise);
       const { cover, uncover } = draw();
       await act(async () => undefined);
       await before?.();
@@ -409,9 +412,7 @@ describe('a record editor whose save is refused', () => {
       }
 
       if (toast) {
-        // The same refusal on show opens the toast.
         await act(async () => uncover());
-        await press('header-update');
         expect(screen.getByText(toast)).toBeTruthy();
       }
     },

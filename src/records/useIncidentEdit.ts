@@ -179,13 +179,10 @@ export function useIncidentEdit(
     );
   };
 
-  /** The fields' messages stay on a covered editor; the toast shows only over the editor itself. */
+  /** The fields' messages and the toast stay on a covered editor, which shows them on return. */
   const refused = (failure: unknown) => {
     const explained = errorOf(failure) !== undefined;
     setErrors(explained ? fieldErrorsOf(failure) : {});
-    if (!action.shown()) {
-      return;
-    }
     const lines = explained ? innerErrorLines(failure) : [];
     setErrorToast(lines.length > 0 ? lines : [FIELDS_INCORRECT]);
   };
