@@ -108,6 +108,69 @@ describe('EditUser', () => {
     });
   });
 
+  it.each<[string, boolean, AgencyGroup[], AgencyGroup[]]>([
+    ['taken', true, [LYON, VILLEURBANNE, COMMERCIAL], [LYON, VILLEURBANNE, COMMERCIAL]],
+    ['refused', false, [LYON, COMMERCIAL], [LYON, COMMERCIAL]],
+  ])(
+    'adds a group chosen while another is being added once that one is %s',
+    async (_case, taken, sentSecond, shownAfter) => {
+      const first = deferred<{ success: boolean }>();
+      updateGroupMember.mockReturnValueOnce(first.promise).mockResolvedValue({ success: true });
+      open({ ...MEMBER, groups: [{ group_id: 11 }] });
+      await pick('Villeurbanne');
+      await pick('Locaux commerciaux');
+      expect(updateGroupMember).toHaveBeenCalledTimes(1);
+
+      await act(async () => (taken ? first.resolve({ success: true }) : first.reject(REFUSED)));
+      expect(updateGroupMember.mock.calls.map(([{ groups }]) => groups)).toEqual([
+        [LYON, VILLEURBANNE],
+        sentSecond,
+      ]);
+      expect(shownGroups()).toEqual(shownAfter.map(cardOf));
+    },
+  );
+
+  it('sends, with a group chosen after a removal, only the groups left', async () => {
+    const first = deferred<{ success: boolean }>();
+    updateGroupMember.mockReturnValueOnce(first.promise).mockResolvedValue({ success: true });
+    open({ ...MEMBER, groups: [{ group_id: 11 }] });
+    await pick('Villeurbanne');
+    await pick('Locaux commerciaux');
+    await remove(LYON);
+    await act(async () => first.resolve({ success: true }));
+    expect(updateGroupMember.mock.calls.map(([{ groups }]) => groups)).toEqual([
+      [LYON, VILLEURBANNE],
+      [],
+      [VILLEURBANNE, COMMERCIAL],
+    ]);
+    expect(shownGroups()).toEqual([cardOf(VILLEURBANNE), cardOf(COMMERCIAL)]);
+  });
+
+  it.each<[string, jest.Mock, boolean, () => Promise<unknown>]>([
+    ['a refused addition', updateGroupMember, false, () => pick('Villeurbanne')],
+    ['a refused removal', updateGroupMember, false, () => remove(LYON)],
+    [
+      'a deletion',
+      destroyCompanyMember,
+      true,
+      async () => {
+        await press('header-delete');
+        await press('confirmation-delete');
+      },
+    ],
+  ])(
+    'shows no toast of %s over a screen opened meanwhile',
+    async (_case, operation, taken, start) => {
+      const answer = deferred<{ success: boolean }>();
+      operation.mockReturnValueOnce(answer.promise);
+      const { cover } = open();
+      await start();
+      act(() => cover());
+      await act(async () => (taken ? answer.resolve({ success: true }) : answer.reject(REFUSED)));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    },
+  );
+
   it.each<[string, AgencyGroup[], AgencyGroup[]]>([
     ['one of two groups', [LYON], [COMMERCIAL]],
     ['the last group', [LYON, COMMERCIAL], []],
