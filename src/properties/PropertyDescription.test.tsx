@@ -249,11 +249,11 @@ describe('PropertyDescription', () => {
   });
 
   it.each([
-    ['taken', true, []],
-    ['refused', false, ['property']],
+    ['taken', true, [], 'Action effectuée avec succès'],
+    ['refused', false, ['property'], 'Le nom est obligatoire.'],
   ])(
-    'shows no toast of a save %s while another screen covers the description, and keeps its outcome',
-    async (_case, taken, marked) => {
+    'tells the outcome of a save %s while another screen covers the description on return',
+    async (_case, taken, marked, told) => {
       const { cover, uncover } = await openDescription();
       fireEvent.changeText(screen.getByTestId('description-property-name'), '');
       const answer = deferred<null>();
@@ -274,6 +274,9 @@ describe('PropertyDescription', () => {
         marked,
       );
       expect(saveDisabled()).toBe(taken);
+      const toast = screen.getAllByTestId('toast').at(-1);
+      if (!toast) throw new Error('No toast');
+      expect(within(toast).getByText(told)).toBeTruthy();
     },
   );
 

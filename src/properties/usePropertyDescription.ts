@@ -248,7 +248,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       // The entries an earlier save created are still without their ids here: sent as they
       // are, they would be created a second time.
       if (!(await loadDescription())) {
-        if (action.shown()) {
+        if (action.mounted()) {
           setErrorLines([RELOAD_FAILED]);
           setErrorToastOpen(true);
         }
@@ -266,7 +266,7 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       setTabErrors(NO_TABS);
       // What was typed while the request was under way is still to be saved.
       setSaveDisabled(edits.current === sentEdits);
-      if (action.shown()) setSuccessToastOpen(true);
+      setSuccessToastOpen(true);
       // The save ends with the reload: a save sent before it has answered would send the new
       // entries, still without their ids, again.
       await loadDescription(sent);
@@ -277,10 +277,8 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
       const refused = saveErrorsOf(failure);
       setErrors(refused);
       setTabErrors(tabsInError(refused));
-      if (action.shown()) {
-        setErrorLines(saveErrorLines(refused));
-        setErrorToastOpen(true);
-      }
+      setErrorLines(saveErrorLines(refused));
+      setErrorToastOpen(true);
     }
   };
 

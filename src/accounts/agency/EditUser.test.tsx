@@ -159,15 +159,21 @@ describe('EditUser', () => {
       },
     ],
   ])(
-    'shows no toast of %s over a screen opened meanwhile',
+    'shows the toast of %s that comes while another screen covers the editor on return',
     async (_case, operation, taken, start) => {
       const answer = deferred<{ success: boolean }>();
       operation.mockReturnValueOnce(answer.promise);
-      const { cover } = open();
+      const { cover, uncover } = open();
       await start();
       act(() => cover());
       await act(async () => (taken ? answer.resolve({ success: true }) : answer.reject(REFUSED)));
       expect(screen.queryByTestId('toast')).toBeNull();
+      act(() => uncover());
+      expect(
+        within(screen.getByTestId('toast')).getByText(
+          taken ? 'Utilisateur supprimé avec succès.' : FAILURE_TEXT,
+        ),
+      ).toBeTruthy();
     },
   );
 

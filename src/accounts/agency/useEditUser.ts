@@ -38,7 +38,7 @@ export function useEditUser(
 
   // The additions and the deletion run one at a time. Each group chosen is an addition of its
   // own: one chosen while another is being added waits for it, then is sent with the groups the
-  // member has by then. No answer reaches a left screen, nor a toast a covered one.
+  // member has by then. No answer reaches a left screen.
   const action = useAction();
   const waiting = useRef<AgencyGroup[]>([]);
 
@@ -47,7 +47,7 @@ export function useEditUser(
       await agencyApi.updateGroupMember({ userData, groups: [...latest.current, group] });
     } catch (failure) {
       console.error("Erreur lors de l'ajout du membre au groupe :", loggedErrorsOf(failure));
-      if (action.shown()) toasts.showFailure(FAILURE_TEXT);
+      if (action.mounted()) toasts.showFailure(FAILURE_TEXT);
       return;
     }
     if (action.mounted()) show((current) => [...current, group]);
@@ -91,9 +91,10 @@ export function useEditUser(
           'Erreur lors de la suppression du membre au groupe :',
           loggedErrorsOf(failure),
         );
+        if (!action.mounted()) return;
         // The member still belongs to the group on the server, so the list shows it again.
-        if (action.mounted()) show((current) => restored(current, group, index));
-        if (action.shown()) toasts.showFailure(FAILURE_TEXT);
+        show((current) => restored(current, group, index));
+        toasts.showFailure(FAILURE_TEXT);
       });
   };
 
@@ -118,10 +119,10 @@ export function useEditUser(
             ? failure.error
             : failure;
         console.error("Erreur lors de la suppression de l'utilisateur", error);
-        if (action.shown()) toasts.showFailure(FAILURE_TEXT);
+        if (action.mounted()) toasts.showFailure(FAILURE_TEXT);
         return;
       }
-      if (action.shown()) toasts.showSuccess('Utilisateur supprimé avec succès.');
+      if (action.mounted()) toasts.showSuccess('Utilisateur supprimé avec succès.');
     });
   };
 

@@ -271,12 +271,12 @@ describe('the avatar', () => {
       'https://files.example.fr/avatar-1.png',
     ],
   ])(
-    'takes %s that comes while another screen covers the profile without a toast over it',
+    'takes %s that comes while another screen covers the profile, and tells it on return',
     async (_case, answer, text, avatar) => {
       const upload = deferred<void>();
       mockedProfileApi.updateAvatar.mockImplementation(() => upload.promise.then(answer));
       setUpPicker({ photos: [SMALL_PHOTO] });
-      const { cover } = await open(OWNER, 'manager', ownerProfile());
+      const { cover, uncover } = await open(OWNER, 'manager', ownerProfile());
       answersProfile(ownerProfile({ avatar_url: NEW_AVATAR }));
       await press('profile-avatar-edit');
       await press('photo-pick-gallery');
@@ -285,6 +285,9 @@ describe('the avatar', () => {
       await settle();
       expect(screen.queryByText(text)).toBeNull();
       expect(avatarShown()).toEqual({ uri: avatar });
+      act(() => uncover());
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
     },
   );
 

@@ -85,8 +85,8 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
   const onPicked = (photo: PickedPhoto) => {
     closeSheet();
     void upload.send(photo.uri, uploadAvatar).then((succeeded) => {
-      // A covered screen takes the new avatar, but shows no toast over the screen the user is in.
-      if (succeeded === undefined || !shown()) return;
+      // A covered screen shows the toast on the user's return.
+      if (succeeded === undefined || !mounted()) return;
       if (succeeded) successToast.openShow();
       else failureToast.openShow();
     });
