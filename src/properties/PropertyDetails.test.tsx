@@ -177,6 +177,37 @@ describe('PropertyDetails', () => {
     expect(screen.queryByText(/Vous devez renseigner/)).toBeNull();
   });
 
+  it.each<[string, string, boolean, string]>([
+    ['the withdrawal check', 'withdraw', true, "Êtes-vous sûr de vouloir le retirer l'annonce ?"],
+    ['the refused posting', 'post', false, 'Vous devez renseigner le / les champ(s) :\n- Loyer\n'],
+  ])(
+    'opens no dialog of %s over a screen opened before its answer',
+    async (_case, entry, taken, text) => {
+      const { cover } = await openDetails({ state: entry === 'post' ? 'inactif' : 'à louer' });
+      const answered = deferred<null>();
+      canBroadcast.mockReturnValueOnce(answered.promise);
+      fireEvent.press(screen.getByTestId('details-menu-button'));
+      fireEvent.press(screen.getByTestId(`details-menu-${entry}`));
+      act(() => cover());
+      await act(async () =>
+        taken
+          ? answered.resolve(null)
+          : answered.reject({ success: false, error: { isFieldsValid: ['Loyer'] } }),
+      );
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('shows no load error over a screen opened before the reload failed', async () => {
+    const { cover, refocus } = await openDetails();
+    const answered = deferred<never>();
+    getProperty.mockReturnValueOnce(answered.promise);
+    act(() => refocus());
+    act(() => cover());
+    await act(async () => answered.reject(new TypeError('Network request failed')));
+    expect(screen.queryByText('Erreur lors de la réception des données')).toBeNull();
+  });
+
   it('withdraws the advert after confirmation and reloads the property', async () => {
     await openDetails({ state: 'à louer' });
     fireEvent.press(screen.getByTestId('details-menu-button'));
