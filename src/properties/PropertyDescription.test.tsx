@@ -407,6 +407,14 @@ describe('PropertyDescription', () => {
       await save();
       expect(api.update).toHaveBeenCalledTimes(2);
       expect(sent().rooms).toContainEqual({ id: 2, name: 'Cuisine', nb_room: 2 });
+
+      // The ids known again, a save is sent at once and only followed by its reload.
+      closeToasts();
+      fireEvent.press(screen.getByTestId('description-room-0-counter-plus'));
+      const loads = api.getPropertyDescription.mock.calls.length;
+      await save();
+      expect(api.update).toHaveBeenCalledTimes(3);
+      expect(api.getPropertyDescription).toHaveBeenCalledTimes(loads + 1);
     });
   });
 

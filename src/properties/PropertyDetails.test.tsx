@@ -241,12 +241,13 @@ describe('PropertyDetails', () => {
   describe('ending the lease', () => {
     async function openNotice() {
       await AsyncStorage.setItem('viewType', 'tenant');
-      await openDetails();
+      const handle = await openDetails();
       fireEvent.press(screen.getByTestId('details-menu-button'));
       fireEvent.press(screen.getByTestId('details-menu-end-lease'));
       expect(
         screen.getByText('Attention, la date de fin de bail est inférieure à 6 mois'),
       ).toBeTruthy();
+      return handle;
     }
 
     it('shows the server’s message under the date and stays open', async () => {
@@ -272,6 +273,17 @@ describe('PropertyDetails', () => {
       expect(screen.queryByTestId('ending-lease')).toBeNull();
       expect(screen.getByText("L'action a été effectuée avec succès.")).toBeTruthy();
       expect(getProperty).toHaveBeenCalledWith(7);
+    });
+
+    it('closes the notice and confirms nothing over a screen opened before the answer', async () => {
+      const { cover } = await openNotice();
+      const answered = deferred<null>();
+      ending.mockReturnValueOnce(answered.promise);
+      fireEvent.press(screen.getByTestId('ending-lease-confirm'));
+      act(() => cover());
+      await act(async () => answered.resolve(null));
+      expect(screen.queryByTestId('ending-lease')).toBeNull();
+      expect(screen.queryByText("L'action a été effectuée avec succès.")).toBeNull();
     });
   });
 });

@@ -153,9 +153,9 @@ describe('PropertyMultiCast', () => {
       toggle('LBC');
       await post();
       act(() => cover());
+      expect(screen.queryByText('Diffusion en cours...')).toBeNull();
       await act(async () => answered.resolve());
       expect(screen.queryByText(text)).toBeNull();
-      expect(screen.queryByTestId('loader')).toBeNull();
       act(() => uncover());
       expect(screen.getByText(text)).toBeTruthy();
     },

@@ -130,6 +130,34 @@ describe('EditUser', () => {
     },
   );
 
+  it('adds a group chosen twice before the answer once', async () => {
+    const first = deferred<{ success: boolean }>();
+    updateGroupMember.mockReturnValueOnce(first.promise).mockResolvedValue({ success: true });
+    open();
+    await pick('Villeurbanne');
+    await pick('Villeurbanne');
+    await act(async () => first.resolve({ success: true }));
+    expect(updateGroupMember).toHaveBeenCalledTimes(1);
+    expect(shownGroups()).toEqual([cardOf(LYON), cardOf(COMMERCIAL), cardOf(VILLEURBANNE)]);
+  });
+
+  it('takes a group chosen during a refused deletion when it is chosen again', async () => {
+    const deletion = deferred<never>();
+    destroyCompanyMember.mockReturnValueOnce(deletion.promise);
+    updateGroupMember.mockResolvedValue({ success: true });
+    open();
+    await press('header-delete');
+    await press('confirmation-delete');
+    await pick('Villeurbanne');
+    expect(updateGroupMember).not.toHaveBeenCalled();
+    await act(async () => deletion.reject(refusal('Membre introuvable.')));
+    fireEvent.press(screen.getByTestId('toast-close'));
+    await pick('Villeurbanne');
+    expect(updateGroupMember.mock.calls).toEqual([
+      [{ userData: MEMBER, groups: [LYON, COMMERCIAL, VILLEURBANNE] }],
+    ]);
+  });
+
   it('sends, with a group chosen after a removal, only the groups left', async () => {
     const first = deferred<{ success: boolean }>();
     updateGroupMember.mockReturnValueOnce(first.promise).mockResolvedValue({ success: true });

@@ -331,6 +331,16 @@ describe('ProfileAccount', () => {
       expect(loaderShown()).toBe(false);
     });
 
+    it('shows no loader over a screen opened before it was due', async () => {
+      mockedProfileApi.getProfileData.mockReturnValue(new Promise(() => undefined));
+      const { cover } = openProfile(OWNER, 'manager');
+      act(() => cover());
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(loaderShown()).toBe(false);
+    });
+
     it('takes its loader out when the screen closes during a load', async () => {
       const { answer, close } = await openWith(150);
       expect(loaderShown()).toBe(true);
