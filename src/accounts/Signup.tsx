@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router/react-navigation';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONTS, icons } from '@/core/constants/appConstants';
@@ -27,6 +28,8 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
     termsToast,
     termsDetails,
   } = useSignup(navigation);
+  // The terms open over this screen: an answer that comes meanwhile is told on return.
+  const focused = useIsFocused();
 
   return (
     <AccountFrame routeName="Signup">
@@ -65,13 +68,13 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
         />
       </Text>
       <Toast
-        open={signupToast.show}
+        open={focused && signupToast.show}
         title="Erreur(s) lors de la création du compte"
         details="Veuillez renseigner les champs obligatoires"
         handleOnPress={signupToast.closeShow}
       />
       <Toast
-        open={termsToast.show}
+        open={focused && termsToast.show}
         title="Erreur(s) lors de l'enregistrement"
         details={termsDetails}
         handleOnPress={termsToast.closeShow}

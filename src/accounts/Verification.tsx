@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router/react-navigation';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
@@ -16,6 +17,7 @@ import { useVerification } from './useVerification';
 export function Verification(props: ScreenProps<'Verification'>) {
   const { error, onChangeCode, confirm, resend, resentToast, resendFailedToast, signOut } =
     useVerification(props);
+  const focused = useIsFocused();
 
   return (
     <AccountFrame routeName="Verification" style={commonStyles.flexGrow}>
@@ -45,13 +47,13 @@ export function Verification(props: ScreenProps<'Verification'>) {
         <TextLink testID="verification-sign-out" title="Connectez-vous" onPress={signOut} />
       </Text>
       <Toast
-        open={resentToast.show}
+        open={focused && resentToast.show}
         title="Nouveau code envoyé par email."
         success
         handleOnPress={resentToast.closeShow}
       />
       <Toast
-        open={resendFailedToast.show}
+        open={focused && resendFailedToast.show}
         title="Erreur(s) lors de l'envoi du mail"
         handleOnPress={resendFailedToast.closeShow}
       />

@@ -14,5 +14,10 @@ export function drawScreen<Name extends RouteName>(
   const moves = { navigate: jest.fn(), popTo: jest.fn() };
   Object.assign(handle.navigation, moves);
   render(handle.draw(Screen, name, params));
-  return { ...moves, goBack: handle.navigation.goBack };
+  return {
+    ...moves,
+    goBack: handle.navigation.goBack,
+    cover: handle.cover,
+    uncover: handle.uncover,
+  };
 }

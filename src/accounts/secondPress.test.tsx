@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 
 import { authApi } from '@/api/services/authApi';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { AddGroup } from './agency/AddGroup';
 import { AddUser } from './agency/AddUser';
@@ -176,4 +177,68 @@ describe('a second press before the answer', () => {
     }
     expect(updateGroupMember).toHaveBeenCalledTimes(1);
   });
+});
+
+type CoveredRow = [
+  string,
+  () => jest.SpyInstance,
+  /** What the server answers. */
+  unknown,
+  /** Opens the screen and fills in what the press needs; gives the way it would move. */
+  () => { cover: () => void; uncover: () => void; moved: jest.Mock },
+  /** The control pressed, and, when it asks to, the one that confirms. */
+  string[],
+];
+
+const coveredRows: CoveredRow[] = [
+  [
+    'the code confirmation',
+    () => jest.spyOn(authApi, 'verifyEmail'),
+    null,
+    () => {
+      const drawn = drawScreen(Verification, 'Verification', { userId: 42 });
+      type('verification-code', '123456');
+      return { ...drawn, moved: drawn.popTo };
+    },
+    ['verification-confirm'],
+  ],
+  [
+    'the terms of use',
+    () => jest.spyOn(authApi, 'downloadGCU'),
+    { fileUrl: 'https://serveur.fr/files/cgu.pdf' },
+    () => {
+      const drawn = drawScreen(Signup, 'Signup', undefined);
+      return { ...drawn, moved: drawn.navigate };
+    },
+    ['signup-terms'],
+  ],
+  [
+    'the group deletion',
+    () => jest.spyOn(agencyApi, 'destroyGroup'),
+    { success: true },
+    () => {
+      const handle = agencyNavigation();
+      render(handle.draw(EditGroup, 'Agency/EditGroup', { groupData: GROUP, ...OPTIONS }));
+      return { ...handle, moved: handle.navigation.goBack };
+    },
+    ['header-delete', 'confirmation-delete'],
+  ],
+];
+
+describe('an answer that comes while another screen covers this one', () => {
+  it.each(coveredRows)(
+    'leaves the covering screen on top after %s',
+    async (_case, spy, answer, open, presses) => {
+      const answered = deferred<unknown>();
+      spy().mockReturnValue(answered.promise);
+      const { cover, uncover, moved } = open();
+      for (const testID of presses) {
+        await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      }
+      act(() => cover());
+      await act(async () => answered.resolve(answer));
+      act(() => uncover());
+      expect(moved).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -90,6 +90,9 @@ export function useSignup(navigation: ScreenProps<'Signup'>['navigation']): Sign
     }
     if (!terms.mounted()) return;
     if (link?.fileUrl) {
+      // Opened only over the screen on show: a screen opened meanwhile stays on top, and a tap
+      // on return opens the terms.
+      if (!terms.shown()) return;
       navigation.navigate('Utils/PDFViewer', {
         uri: link.fileUrl,
         fileName: TERMS_FILE_NAME,

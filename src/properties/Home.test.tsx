@@ -186,6 +186,21 @@ describe('Home in the manager view', () => {
     expect(shownIds()).toEqual([]);
   });
 
+  it('opens "Verification" over no other screen, and does on the user’s return', async () => {
+    const { navigate, refocus, cover, uncover } = await openHome();
+    const unverified = { success: false, message: 'Your email address is not verified.' };
+    const answer = deferred<never>();
+    getAllUserProperties.mockReturnValueOnce(answer.promise).mockRejectedValue(unverified);
+    act(() => refocus());
+    act(() => cover());
+    await act(async () => answer.reject(unverified));
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => uncover());
+    await settle();
+    expect(navigate.mock.calls).toEqual([['Verification', { userId: 1 }]]);
+  });
+
   it('after a failed reload shows 0 on card 1 and keeps the other counters', async () => {
     const { navigate, refocus } = await openHome();
     getAllUserProperties.mockRejectedValue(new Error('Une erreur est survenue'));

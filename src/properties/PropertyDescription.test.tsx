@@ -248,6 +248,38 @@ describe('PropertyDescription', () => {
     expect(screen.queryByTestId('tab-error-property')).toBeNull();
   });
 
+  it.each([
+    ['taken', true, [], 'Action effectuée avec succès'],
+    ['refused', false, ['property'], 'Le nom est obligatoire.'],
+  ])(
+    'tells the outcome of a save %s while another screen covers the description on return',
+    async (_case, taken, marked, told) => {
+      const { cover, uncover } = await openDescription();
+      fireEvent.changeText(screen.getByTestId('description-property-name'), '');
+      const answer = deferred<null>();
+      api.update.mockReturnValueOnce(answer.promise);
+      fireEvent.press(saveIcon());
+      act(() => cover());
+      await act(async () =>
+        taken
+          ? answer.resolve(null)
+          : answer.reject({ error: { property: { name: ['Le nom est obligatoire.'] } } }),
+      );
+      await settle();
+      expect(screen.queryByText('Action effectuée avec succès')).toBeNull();
+      expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+      act(() => uncover());
+      await settle();
+      expect(['property', 'rooms'].filter((id) => screen.queryByTestId(`tab-error-${id}`))).toEqual(
+        marked,
+      );
+      expect(saveDisabled()).toBe(taken);
+      const toast = screen.getAllByTestId('toast').at(-1);
+      if (!toast) throw new Error('No toast');
+      expect(within(toast).getByText(told)).toBeTruthy();
+    },
+  );
+
   it('sends one save at a time, and keeps the icon on for what was typed meanwhile', async () => {
     await openDescription();
     fireEvent.changeText(screen.getByTestId('description-property-name'), 'Premier');
@@ -317,6 +349,73 @@ describe('PropertyDescription', () => {
       { id: 1, name: 'Séjour', nb_room: 2 },
       { id: 2, name: 'Cuisine', nb_room: 1 },
     ]);
+  });
+
+  describe('after a save whose reload failed', () => {
+    const withKitchen = () =>
+      describes({ ...RECORD, rooms: [...RECORD.rooms, { id: 2, name: 'Cuisine', nb_room: 1 }] });
+
+    async function saveKitchenUnreloaded() {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const opened = await openDescription();
+      await addRoom('Cuisine');
+      api.getPropertyDescription.mockRejectedValueOnce(new TypeError('Network request failed'));
+      await save();
+      expect(sent().rooms).toContainEqual({ id: null, name: 'Cuisine', nb_room: 1 });
+      fireEvent.press(screen.getByTestId('description-room-0-counter-plus'));
+      api.getPropertyDescription.mockResolvedValue(withKitchen() as never);
+      return opened;
+    }
+
+    it.each([
+      ['the next save reloads first', async () => undefined],
+      [
+        'the screen regains focus',
+        async ({ refocus }: { refocus: () => void }) => {
+          await act(async () => refocus());
+          await settle();
+        },
+      ],
+    ])('sends the rooms it created with their ids once %s', async (_case, between) => {
+      const opened = await saveKitchenUnreloaded();
+      await between(opened);
+      await save();
+      expect(api.update).toHaveBeenCalledTimes(2);
+      expect(sent().rooms).toEqual([
+        { id: 1, name: 'Séjour', nb_room: 1 },
+        { id: 2, name: 'Cuisine', nb_room: 2 },
+      ]);
+    });
+
+    it('sends nothing while the description cannot be reloaded, and says so', async () => {
+      await saveKitchenUnreloaded();
+      const closeToasts = () =>
+        screen.queryAllByTestId('toast-close').forEach((button) => fireEvent.press(button));
+      closeToasts();
+      api.getPropertyDescription.mockRejectedValueOnce(new TypeError('Network request failed'));
+      await save();
+      expect(api.update).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
+      expect(
+        screen.getByText(
+          "La description n'a pas pu être rechargée, l'enregistrement n'a pas été envoyé. Merci de réessayer.",
+        ),
+      ).toBeTruthy();
+      expect(saveDisabled()).toBe(false);
+
+      closeToasts();
+      await save();
+      expect(api.update).toHaveBeenCalledTimes(2);
+      expect(sent().rooms).toContainEqual({ id: 2, name: 'Cuisine', nb_room: 2 });
+
+      // The ids known again, a save is sent at once and only followed by its reload.
+      closeToasts();
+      fireEvent.press(screen.getByTestId('description-room-0-counter-plus'));
+      const loads = api.getPropertyDescription.mock.calls.length;
+      await save();
+      expect(api.update).toHaveBeenCalledTimes(3);
+      expect(api.getPropertyDescription).toHaveBeenCalledTimes(loads + 1);
+    });
   });
 
   it('downloads only new photos on focus and drops those the server no longer lists', async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router/react-navigation';
 import { memo } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
@@ -19,6 +20,8 @@ const TabStrip = memo(ScrollableTabNavigator) as typeof ScrollableTabNavigator;
 /** The whole description of one property in eight tabs, saved in one request. */
 export function PropertyDescription({ navigation, route }: ScreenProps<'PropertyDescription'>) {
   const editor = usePropertyDescription(Number(route.params.propertyId));
+  // A save that answers while another screen covers this one tells its outcome on return.
+  const focused = useIsFocused();
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: true }}>
@@ -47,7 +50,7 @@ export function PropertyDescription({ navigation, route }: ScreenProps<'Property
       </View>
       {renderLoader(editor.loading)}
       <Toast
-        open={editor.successToastOpen}
+        open={focused && editor.successToastOpen}
         title="Action effectuée avec succès"
         details="L'action a été effectuée avec succès."
         success
@@ -55,7 +58,7 @@ export function PropertyDescription({ navigation, route }: ScreenProps<'Property
         onClose={editor.closeSuccessToast}
       />
       <Toast
-        open={editor.errorToastOpen}
+        open={focused && editor.errorToastOpen}
         title="Une erreur est survenue"
         details={editor.errorLines}
         handleOnPress={editor.closeErrorToast}

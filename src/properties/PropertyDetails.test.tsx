@@ -177,6 +177,37 @@ describe('PropertyDetails', () => {
     expect(screen.queryByText(/Vous devez renseigner/)).toBeNull();
   });
 
+  it.each<[string, string, boolean, string]>([
+    ['the withdrawal check', 'withdraw', true, "Êtes-vous sûr de vouloir le retirer l'annonce ?"],
+    ['the refused posting', 'post', false, 'Vous devez renseigner le / les champ(s) :\n- Loyer\n'],
+  ])(
+    'opens no dialog of %s over a screen opened before its answer',
+    async (_case, entry, taken, text) => {
+      const { cover } = await openDetails({ state: entry === 'post' ? 'inactif' : 'à louer' });
+      const answered = deferred<null>();
+      canBroadcast.mockReturnValueOnce(answered.promise);
+      fireEvent.press(screen.getByTestId('details-menu-button'));
+      fireEvent.press(screen.getByTestId(`details-menu-${entry}`));
+      act(() => cover());
+      await act(async () =>
+        taken
+          ? answered.resolve(null)
+          : answered.reject({ success: false, error: { isFieldsValid: ['Loyer'] } }),
+      );
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('shows no load error over a screen opened before the reload failed', async () => {
+    const { cover, refocus } = await openDetails();
+    const answered = deferred<never>();
+    getProperty.mockReturnValueOnce(answered.promise);
+    act(() => refocus());
+    act(() => cover());
+    await act(async () => answered.reject(new TypeError('Network request failed')));
+    expect(screen.queryByText('Erreur lors de la réception des données')).toBeNull();
+  });
+
   it('withdraws the advert after confirmation and reloads the property', async () => {
     await openDetails({ state: 'à louer' });
     fireEvent.press(screen.getByTestId('details-menu-button'));
@@ -210,12 +241,13 @@ describe('PropertyDetails', () => {
   describe('ending the lease', () => {
     async function openNotice() {
       await AsyncStorage.setItem('viewType', 'tenant');
-      await openDetails();
+      const handle = await openDetails();
       fireEvent.press(screen.getByTestId('details-menu-button'));
       fireEvent.press(screen.getByTestId('details-menu-end-lease'));
       expect(
         screen.getByText('Attention, la date de fin de bail est inférieure à 6 mois'),
       ).toBeTruthy();
+      return handle;
     }
 
     it('shows the server’s message under the date and stays open', async () => {
@@ -241,6 +273,17 @@ describe('PropertyDetails', () => {
       expect(screen.queryByTestId('ending-lease')).toBeNull();
       expect(screen.getByText("L'action a été effectuée avec succès.")).toBeTruthy();
       expect(getProperty).toHaveBeenCalledWith(7);
+    });
+
+    it('closes the notice and confirms nothing over a screen opened before the answer', async () => {
+      const { cover } = await openNotice();
+      const answered = deferred<null>();
+      ending.mockReturnValueOnce(answered.promise);
+      fireEvent.press(screen.getByTestId('ending-lease-confirm'));
+      act(() => cover());
+      await act(async () => answered.resolve(null));
+      expect(screen.queryByTestId('ending-lease')).toBeNull();
+      expect(screen.queryByText("L'action a été effectuée avec succès.")).toBeNull();
     });
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type AddressSearchAnswer, addressSearch } from '@/api/external/addressSearch';
 import { propertiesApi } from '@/api/services/propertiesApi';
 import { copyText } from '@/platform/clipboard';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { drawPropertyScreen } from './drawPropertyScreen';
 import { PropertyMultiCast } from './PropertyMultiCast';
@@ -135,6 +136,30 @@ describe('PropertyMultiCast', () => {
     fireEvent.press(screen.getByTestId('toast-close'));
     expect(goBack).toHaveBeenCalled();
   });
+
+  it.each([
+    ['taken', () => Promise.resolve(null), 'Votre annonce a bien été prise en compte'],
+    [
+      'refused',
+      () => Promise.reject({ success: false, error: { isFieldsValid: ['Loyer'] } }),
+      'Vous devez renseigner le / les champ(s) :\n- Loyer\n',
+    ],
+  ])(
+    'tells of a posting %s while another screen covers this one on return',
+    async (_case, answer, text) => {
+      const answered = deferred<void>();
+      broadcast.mockImplementationOnce(() => answered.promise.then(answer));
+      const { cover, uncover } = await openMultiCast();
+      toggle('LBC');
+      await post();
+      act(() => cover());
+      expect(screen.queryByText('Diffusion en cours...')).toBeNull();
+      await act(async () => answered.resolve());
+      expect(screen.queryByText(text)).toBeNull();
+      act(() => uncover());
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('leaves once, and posts no more, while the screen slides away after the success', async () => {
     const { goBack } = await openMultiCast();

@@ -38,5 +38,5 @@ export function drawHomeScreen(Screen: (props: ScreenProps<'Home'>) => ReactElem
   const navigate = jest.fn();
   Object.assign(handle.navigation, { navigate });
   render(<Provider store={store}>{handle.draw(Screen, 'Home', undefined)}</Provider>);
-  return { navigate, refocus: handle.refocus };
+  return { navigate, refocus: handle.refocus, cover: handle.cover, uncover: handle.uncover };
 }

@@ -18,5 +18,11 @@ export function drawPropertyScreen<Name extends RouteName>(
   const moves = { navigate: jest.fn(), popTo: jest.fn() };
   Object.assign(handle.navigation, moves);
   render(<Provider store={store}>{handle.draw(Screen, name, params)}</Provider>);
-  return { ...moves, goBack: handle.navigation.goBack, refocus: handle.refocus };
+  return {
+    ...moves,
+    goBack: handle.navigation.goBack,
+    refocus: handle.refocus,
+    cover: handle.cover,
+    uncover: handle.uncover,
+  };
 }

@@ -8,7 +8,7 @@ import { permissionApi } from '@/api/services/permissionApi';
 import { propertiesApi } from '@/api/services/propertiesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import { ImagePreview } from '@/ui/viewers/ImagePreview';
-import { fakeNavigation } from '@/ui/viewers/testNavigation';
+import { deferred, fakeNavigation } from '@/ui/viewers/testNavigation';
 
 import { drawPropertyScreen } from './drawPropertyScreen';
 import { PropertyAdd } from './PropertyAdd';
@@ -49,8 +49,9 @@ async function openDetails(state: string) {
     canGiveNotice: true,
   } as never);
   jest.spyOn(permissionApi, 'getUserPermission').mockResolvedValue(['INC']);
-  drawPropertyScreen(PropertyDetails, 'PropertyDetails', { propertyId: 7 });
+  const drawn = drawPropertyScreen(PropertyDetails, 'PropertyDetails', { propertyId: 7 });
   await settle();
+  return drawn;
 }
 
 type Row = [
@@ -174,5 +175,61 @@ describe('a second press before the answer', () => {
       fireEvent.press(control);
     });
     expect(step.mock.calls).toEqual([[7, 5]]);
+  });
+});
+
+type CoveredRow = [
+  string,
+  () => jest.SpyInstance,
+  /** What the server answers. */
+  unknown,
+  /** Opens the screen and brings up the control. */
+  () => Promise<ReturnType<typeof drawPropertyScreen>>,
+  string,
+  /** Where the screen goes once the user is back on it. */
+  unknown[][],
+];
+
+const coveredRows: CoveredRow[] = [
+  [
+    'opens the property created on the user’s return',
+    () => jest.spyOn(propertiesApi, 'create'),
+    { id: 302 },
+    async () => {
+      jest.spyOn(enumsApi, 'getEnums').mockResolvedValue({ type: ['Appartement'] });
+      const drawn = drawPropertyScreen(PropertyAdd, 'Property/Add', {});
+      await settle();
+      fireEvent.changeText(screen.getByTestId('property-add-name'), 'Maison');
+      return drawn;
+    },
+    'header-update',
+    [['PropertyDetails', { propertyId: 302 }]],
+  ],
+  [
+    'opens no posting the server allowed, not even on return',
+    () => jest.spyOn(propertiesApi, 'canBroadcast'),
+    null,
+    async () => {
+      const drawn = await openDetails('inactif');
+      fireEvent.press(screen.getByTestId('details-menu-button'));
+      return drawn;
+    },
+    'details-menu-post',
+    [],
+  ],
+];
+
+describe('an answer that comes while another screen covers this one', () => {
+  it.each(coveredRows)('%s', async (_case, spy, answer, open, testID, onReturn) => {
+    const answered = deferred<unknown>();
+    spy().mockReturnValue(answered.promise);
+    const { navigate, cover, uncover } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    act(() => cover());
+    await act(async () => answered.resolve(answer));
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => uncover());
+    await settle();
+    expect(navigate.mock.calls).toEqual(onReturn);
   });
 });

@@ -6,6 +6,7 @@ import { propertiesApi } from '@/api/services/propertiesApi';
 import type { AppNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { store } from '@/core/store/store';
+import { useAction } from '@/core/useAction';
 import type { ViewType } from '@/core/types';
 
 import type { FilterCardRecord } from './home/FilterStrip';
@@ -60,6 +61,7 @@ export function useHome(navigation: Pick<AppNavigation, 'navigate'>): HomeScreen
   // so that the list matches the view and the text the user has now.
   const loadTurn = useRef(0);
   const searchTurn = useRef(0);
+  const { shown } = useAction();
 
   const load = useCallback(
     async (view: ViewType | null) => {
@@ -73,12 +75,13 @@ export function useHome(navigation: Pick<AppNavigation, 'navigate'>): HomeScreen
       } catch (failure) {
         if (turn !== loadTurn.current) return;
         dispatch({ type: 'loadFailed' });
-        if (failureMessage(failure) === EMAIL_NOT_VERIFIED) {
+        // A covered list loads again on the user's return, and opens the check then.
+        if (failureMessage(failure) === EMAIL_NOT_VERIFIED && shown()) {
           navigation.navigate('Verification', { userId: user.id });
         }
       }
     },
-    [navigation],
+    [navigation, shown],
   );
 
   const chooseCard = useCallback((id: FilterCardId) => {

@@ -68,6 +68,9 @@ export type PropertyDescriptionState = {
 
 const NO_TABS: readonly string[] = [];
 
+const RELOAD_FAILED =
+  "La description n'a pas pu être rechargée, l'enregistrement n'a pas été envoyé. Merci de réessayer.";
+
 type Group = 'property' | 'equipments' | 'rent' | 'energies' | 'fees';
 
 function withMember<Value extends object>(group: Value | undefined, change: FieldChange<Value>) {
@@ -79,7 +82,8 @@ function withMember<Value extends object>(group: Value | undefined, change: Fiel
  * it whole. Edits not yet saved are never replaced by a load: the server's description only
  * replaces a form that holds nothing unsaved, and each successful save reloads it, so the entries
  * it created get their ids and a second save does not create them again. When the form has
- * changed during the save, the reload only gives those entries their ids.
+ * changed during the save, the reload only gives those entries their ids. When that reload
+ * fails, the next load gives them, and a save waits for it: it is not sent while none succeeds.
  */
 export function usePropertyDescription(propertyId: number): PropertyDescriptionState {
   const [form, setForm] = useState<PropertyDescriptionForm>({});
@@ -109,6 +113,9 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
   const descriptionTurn = useRef(0);
   // The ids that saves gave to entries added on this screen, by the entries' marks.
   const givenIds = useRef<GivenIds>(new Map());
+  // A save whose reload failed: the server holds the entries it created, whose ids are unknown
+  // until a load succeeds.
+  const unsettledSave = useRef<PropertyDescriptionForm | null>(null);
   const lastMark = useRef(0);
   const settle = useCallback(
     (next: PropertyDescriptionForm) =>
@@ -122,27 +129,36 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
     setForm((current) => ({ ...current, photos: list }));
   }, []);
 
-  /** Loads the description; after a save, `sent` is the form that save sent. */
+  /**
+   * Loads the description; after a save, `sent` is the form that save sent. Tells whether the
+   * load went through.
+   */
   const loadDescription = useCallback(
     async (sent?: PropertyDescriptionForm) => {
       const turn = ++descriptionTurn.current;
+      const awaited = sent ?? unsettledSave.current;
+      let answer;
+      let loaded;
       try {
-        const answer = await propertiesApi.getPropertyDescription(propertyId);
+        answer = await propertiesApi.getPropertyDescription(propertyId);
         if (!mounted()) {
-          return;
+          return false;
         }
-        const loaded = formatDescription(answer.propertyDescription, photosRef.current);
-        // Even an answer overtaken by a later load tells which ids the save gave.
-        if (sent) idsGivenBy(sent, loaded, givenIds.current);
-        if (turn !== descriptionTurn.current) {
-          return;
-        }
+        loaded = formatDescription(answer.propertyDescription, photosRef.current);
+      } catch (error) {
+        console.error('The description could not be loaded:', error);
+        if (awaited) unsettledSave.current = awaited;
+        return false;
+      }
+      // Even an answer overtaken by a later load tells which ids the save gave.
+      if (awaited) idsGivenBy(awaited, loaded, givenIds.current);
+      if (unsettledSave.current === awaited) unsettledSave.current = null;
+      if (turn === descriptionTurn.current) {
         setEnumList(parseEnumList(answer.enumList));
         setCanEdit(answer.canEdit === true);
         setForm(edits.current === savedEdits.current ? loaded : settle);
-      } catch (error) {
-        console.error('The description could not be loaded:', error);
       }
+      return true;
     },
     [propertyId, mounted, settle],
   );
@@ -226,8 +242,20 @@ export function usePropertyDescription(propertyId: number): PropertyDescriptionS
 
   // A second press while the first save runs would send the new entries twice.
   const update = async () => {
-    const sent = form;
     const sentEdits = edits.current;
+    let sent = form;
+    if (unsettledSave.current) {
+      // The entries an earlier save created are still without their ids here: sent as they
+      // are, they would be created a second time.
+      if (!(await loadDescription())) {
+        if (action.mounted()) {
+          setErrorLines([RELOAD_FAILED]);
+          setErrorToastOpen(true);
+        }
+        return;
+      }
+      sent = settle(sent);
+    }
     try {
       await propertiesApi.update(propertyId, descriptionSaveBody(sent));
       if (!action.mounted()) {

@@ -75,8 +75,11 @@ export function usePropertyDetails(
   const [viewType, setViewType] = useState<ViewType>('manager');
   const [overlay, setOverlay] = useState<DetailsOverlay>(null);
   const [advertError, setAdvertError] = useState<AdvertError>(NO_ADVERT_ERROR);
-  // The advert's requests and the restoration: one at a time, and none acts on a left screen.
+  // The advert's requests and the restoration: one at a time. Their answers, and a failed load,
+  // open a screen or a dialog only while this screen is on show; a covered one loads again on
+  // the user's return.
   const action = useAction();
+  const { shown } = action;
 
   // The property and the rights load side by side; each answer is applied when it arrives.
   const reload = useCallback(() => {
@@ -91,7 +94,7 @@ export function usePropertyDetails(
       })
       .catch((failure: unknown) => {
         console.error('Chargement du bien impossible', failure);
-        setOverlay('loadError');
+        if (shown()) setOverlay('loadError');
       });
     permissionApi
       .getUserPermission()
@@ -100,7 +103,7 @@ export function usePropertyDetails(
         if (known) setPermissions(known);
       })
       .catch((failure: unknown) => console.error('Chargement des droits impossible', failure));
-  }, [propertyId]);
+  }, [propertyId, shown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -118,7 +121,7 @@ export function usePropertyDetails(
     setAdvertError({ open: true, details: broadcastErrorText(failure) });
   };
 
-  /** Runs a request of the hub; its answer, or its failure, only reaches the screen still shown. */
+  /** Runs a request of the hub; its answer, or its failure, only reaches the screen on show. */
   const request = (
     send: () => Promise<unknown>,
     then: () => void,
@@ -128,10 +131,10 @@ export function usePropertyDetails(
       try {
         await send();
       } catch (failure) {
-        if (action.mounted()) refused(failure);
+        if (action.shown()) refused(failure);
         return;
       }
-      if (action.mounted()) then();
+      if (action.shown()) then();
     });
 
   const id = property?.id ?? propertyId;
@@ -198,7 +201,7 @@ export function usePropertyDetails(
       close();
       if (!ended) return;
       reload();
-      setOverlay('success');
+      if (action.shown()) setOverlay('success');
     },
   };
 }

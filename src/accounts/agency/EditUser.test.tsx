@@ -108,6 +108,103 @@ describe('EditUser', () => {
     });
   });
 
+  it.each<[string, boolean, AgencyGroup[], AgencyGroup[]]>([
+    ['taken', true, [LYON, VILLEURBANNE, COMMERCIAL], [LYON, VILLEURBANNE, COMMERCIAL]],
+    ['refused', false, [LYON, COMMERCIAL], [LYON, COMMERCIAL]],
+  ])(
+    'adds a group chosen while another is being added once that one is %s',
+    async (_case, taken, sentSecond, shownAfter) => {
+      const first = deferred<{ success: boolean }>();
+      updateGroupMember.mockReturnValueOnce(first.promise).mockResolvedValue({ success: true });
+      open({ ...MEMBER, groups: [{ group_id: 11 }] });
+      await pick('Villeurbanne');
+      await pick('Locaux commerciaux');
+      expect(updateGroupMember).toHaveBeenCalledTimes(1);
+
+      await act(async () => (taken ? first.resolve({ success: true }) : first.reject(REFUSED)));
+      expect(updateGroupMember.mock.calls.map(([{ groups }]) => groups)).toEqual([
+        [LYON, VILLEURBANNE],
+        sentSecond,
+      ]);
+      expect(shownGroups()).toEqual(shownAfter.map(cardOf));
+    },
+  );
+
+  it('adds a group chosen twice before the answer once', async () => {
+    const first = deferred<{ success: boolean }>();
+    updateGroupMember.mockReturnValueOnce(first.promise).mockResolvedValue({ success: true });
+    open();
+    await pick('Villeurbanne');
+    await pick('Villeurbanne');
+    await act(async () => first.resolve({ success: true }));
+    expect(updateGroupMember).toHaveBeenCalledTimes(1);
+    expect(shownGroups()).toEqual([cardOf(LYON), cardOf(COMMERCIAL), cardOf(VILLEURBANNE)]);
+  });
+
+  it('takes a group chosen during a refused deletion when it is chosen again', async () => {
+    const deletion = deferred<never>();
+    destroyCompanyMember.mockReturnValueOnce(deletion.promise);
+    updateGroupMember.mockResolvedValue({ success: true });
+    open();
+    await press('header-delete');
+    await press('confirmation-delete');
+    await pick('Villeurbanne');
+    expect(updateGroupMember).not.toHaveBeenCalled();
+    await act(async () => deletion.reject(refusal('Membre introuvable.')));
+    fireEvent.press(screen.getByTestId('toast-close'));
+    await pick('Villeurbanne');
+    expect(updateGroupMember.mock.calls).toEqual([
+      [{ userData: MEMBER, groups: [LYON, COMMERCIAL, VILLEURBANNE] }],
+    ]);
+  });
+
+  it('sends, with a group chosen after a removal, only the groups left', async () => {
+    const first = deferred<{ success: boolean }>();
+    updateGroupMember.mockReturnValueOnce(first.promise).mockResolvedValue({ success: true });
+    open({ ...MEMBER, groups: [{ group_id: 11 }] });
+    await pick('Villeurbanne');
+    await pick('Locaux commerciaux');
+    await remove(LYON);
+    await act(async () => first.resolve({ success: true }));
+    expect(updateGroupMember.mock.calls.map(([{ groups }]) => groups)).toEqual([
+      [LYON, VILLEURBANNE],
+      [],
+      [VILLEURBANNE, COMMERCIAL],
+    ]);
+    expect(shownGroups()).toEqual([cardOf(VILLEURBANNE), cardOf(COMMERCIAL)]);
+  });
+
+  it.each<[string, jest.Mock, boolean, () => Promise<unknown>]>([
+    ['a refused addition', updateGroupMember, false, () => pick('Villeurbanne')],
+    ['a refused removal', updateGroupMember, false, () => remove(LYON)],
+    [
+      'a deletion',
+      destroyCompanyMember,
+      true,
+      async () => {
+        await press('header-delete');
+        await press('confirmation-delete');
+      },
+    ],
+  ])(
+    'shows the toast of %s that comes while another screen covers the editor on return',
+    async (_case, operation, taken, start) => {
+      const answer = deferred<{ success: boolean }>();
+      operation.mockReturnValueOnce(answer.promise);
+      const { cover, uncover } = open();
+      await start();
+      act(() => cover());
+      await act(async () => (taken ? answer.resolve({ success: true }) : answer.reject(REFUSED)));
+      expect(screen.queryByTestId('toast')).toBeNull();
+      act(() => uncover());
+      expect(
+        within(screen.getByTestId('toast')).getByText(
+          taken ? 'Utilisateur supprimé avec succès.' : FAILURE_TEXT,
+        ),
+      ).toBeTruthy();
+    },
+  );
+
   it.each<[string, AgencyGroup[], AgencyGroup[]]>([
     ['one of two groups', [LYON], [COMMERCIAL]],
     ['the last group', [LYON, COMMERCIAL], []],

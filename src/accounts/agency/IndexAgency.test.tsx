@@ -208,4 +208,17 @@ describe('IndexAgency', () => {
     showGroups();
     expect(screen.queryByTestId('loader')).toBeNull();
   });
+
+  it('tells of a first load that fails while an editor covers the list on return', async () => {
+    const answered = deferred<never>();
+    getAgencyData.mockReturnValueOnce(answered.promise);
+    const handle = agencyNavigation();
+    render(handle.draw(IndexAgency, 'AgencyAdministration', undefined));
+    act(() => handle.cover());
+    await act(async () => answered.reject(refusal(null)));
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+    getAgencyData.mockReturnValueOnce(new Promise(() => undefined));
+    act(() => handle.uncover());
+    expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
+  });
 });

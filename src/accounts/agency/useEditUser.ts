@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAction } from '@/core/useAction';
 
@@ -27,25 +27,52 @@ export function useEditUser(
   isPending: boolean,
 ) {
   const [shown, setShown] = useState(() => (member ? memberGroupsOf(member, agencyGroups) : []));
+  // The groups as last changed, which an addition that waited sends: a draw may not have
+  // caught up with them yet.
+  const latest = useRef(shown);
+  const show = (change: (current: AgencyGroup[]) => AgencyGroup[]) => {
+    latest.current = change(latest.current);
+    setShown(latest.current);
+  };
   const toasts = useEditorToasts();
 
-  // An addition and the deletion run one at a time; no answer reaches a left screen.
+  // The additions and the deletion run one at a time. Each group chosen is an addition of its
+  // own: one chosen while another is being added waits for it, then is sent with the groups the
+  // member has by then. No answer reaches a left screen.
   const action = useAction();
+  const waiting = useRef<AgencyGroup[]>([]);
 
-  const addGroup = (group: AgencyGroup) => {
-    if (!member) {
+  const add = async (userData: CompanyMember, group: AgencyGroup) => {
+    try {
+      await agencyApi.updateGroupMember({ userData, groups: [...latest.current, group] });
+    } catch (failure) {
+      console.error("Erreur lors de l'ajout du membre au groupe :", loggedErrorsOf(failure));
+      if (action.mounted()) toasts.showFailure(FAILURE_TEXT);
       return;
     }
-    void action.run(async () => {
-      try {
-        await agencyApi.updateGroupMember({ userData: member, groups: [...shown, group] });
-      } catch (failure) {
-        console.error("Erreur lors de l'ajout du membre au groupe :", loggedErrorsOf(failure));
-        if (action.mounted()) toasts.showFailure(FAILURE_TEXT);
-        return;
-      }
-      if (action.mounted()) setShown((current) => [...current, group]);
-    });
+    if (action.mounted()) show((current) => [...current, group]);
+  };
+
+  const addGroup = (group: AgencyGroup) => {
+    if (!member || waiting.current.includes(group)) {
+      return;
+    }
+    waiting.current.push(group);
+    if (waiting.current.length > 1) {
+      return;
+    }
+    void action
+      .run(async () => {
+        for (let next = waiting.current[0]; next; next = waiting.current[0]) {
+          await add(member, next);
+          waiting.current.shift();
+        }
+        return true;
+      })
+      .then((started) => {
+        // Refused while the member is being deleted.
+        if (!started) waiting.current = [];
+      });
   };
 
   // Taken away at once, without waiting for the server: a second removal may follow before the
@@ -54,9 +81,9 @@ export function useEditUser(
     if (!member) {
       return;
     }
-    const index = shown.indexOf(group);
-    const remaining = shown.filter((entry) => entry !== group);
-    setShown(remaining);
+    const index = latest.current.indexOf(group);
+    const remaining = latest.current.filter((entry) => entry !== group);
+    show(() => remaining);
     agencyApi
       .updateGroupMember({ userData: member, groups: remaining })
       .catch((failure: unknown) => {
@@ -66,7 +93,7 @@ export function useEditUser(
         );
         if (!action.mounted()) return;
         // The member still belongs to the group on the server, so the list shows it again.
-        setShown((current) => restored(current, group, index));
+        show((current) => restored(current, group, index));
         toasts.showFailure(FAILURE_TEXT);
       });
   };

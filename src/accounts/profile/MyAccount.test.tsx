@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appSettings } from '@/core/constants/settings';
 import type { UserData, ViewType } from '@/core/types';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { imagePicker, setUpPicker, SMALL_PHOTO } from '@/ui/capture/imagePickerFake';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import type { ProfileData } from './profileApi';
 import {
@@ -43,6 +44,11 @@ const shownMembers = () =>
   PERSONAL_MEMBERS.filter((member) => screen.queryByTestId(`personalInformation-${member}`));
 
 const NEW_AVATAR = 'https://files.example.fr/avatar-1-v2.png';
+const OTHER_PHOTO: PickedPhoto = {
+  ...SMALL_PHOTO,
+  uri: 'file:///cache/ImagePicker/salon.jpg',
+  fileName: 'salon.jpg',
+};
 const SIGNATURE = 'https://files.example.fr/signature-1.png';
 
 beforeEach(() => {
@@ -228,6 +234,74 @@ describe('the avatar', () => {
     expect(screen.queryByText('Erreur de permission')).toBeNull();
   });
 
+  it('sends a picture picked during an upload once it has answered, and only the latest one', async () => {
+    const first = deferred<object>();
+    mockedProfileApi.updateAvatar.mockReturnValueOnce(first.promise).mockResolvedValue({});
+    await chooseFromGallery(SMALL_PHOTO);
+    for (const photo of [
+      { ...OTHER_PHOTO, uri: 'file:///cache/ImagePicker/entree.jpg' },
+      OTHER_PHOTO,
+    ]) {
+      imagePicker.pickFromLibrary.mockResolvedValueOnce([photo]);
+      await press('profile-avatar-edit');
+      await press('photo-pick-gallery');
+    }
+    expect(mockedProfileApi.updateAvatar.mock.calls.map(([picture]) => picture.uri)).toEqual([
+      SMALL_PHOTO.uri,
+    ]);
+    expect(screen.queryByText("L'avatar a bien été mis à jour.")).toBeNull();
+
+    answersProfile(ownerProfile({ avatar_url: NEW_AVATAR }));
+    await act(async () => first.resolve({}));
+    await settle();
+    expect(mockedProfileApi.updateAvatar.mock.calls.map(([picture]) => picture.uri)).toEqual([
+      SMALL_PHOTO.uri,
+      OTHER_PHOTO.uri,
+    ]);
+    expect(avatarShown()).toEqual({ uri: NEW_AVATAR });
+    expect(screen.getByText("L'avatar a bien été mis à jour.")).toBeTruthy();
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve({}), "L'avatar a bien été mis à jour.", NEW_AVATAR],
+    [
+      'a failure',
+      () => Promise.reject(new Error('refusé')),
+      "Une erreur s'est produite lors de la mise à jour de l'avatar. Merci de réesayer.",
+      'https://files.example.fr/avatar-1.png',
+    ],
+  ])(
+    'takes %s that comes while another screen covers the profile, and tells it on return',
+    async (_case, answer, text, avatar) => {
+      const upload = deferred<void>();
+      mockedProfileApi.updateAvatar.mockImplementation(() => upload.promise.then(answer));
+      setUpPicker({ photos: [SMALL_PHOTO] });
+      const { cover, uncover } = await open(OWNER, 'manager', ownerProfile());
+      answersProfile(ownerProfile({ avatar_url: NEW_AVATAR }));
+      await press('profile-avatar-edit');
+      await press('photo-pick-gallery');
+      act(() => cover());
+      await act(async () => upload.resolve());
+      await settle();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(avatarShown()).toEqual({ uri: avatar });
+      act(() => uncover());
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
+  it('opens no picture sheet over a screen opened before the permission was answered', async () => {
+    const permission = deferred<boolean>();
+    setUpPicker({ photos: [SMALL_PHOTO] });
+    imagePicker.requestCameraPermission.mockReturnValueOnce(permission.promise);
+    const { cover } = await open(OWNER, 'manager', ownerProfile());
+    await press('profile-avatar-edit');
+    act(() => cover());
+    await act(async () => permission.resolve(true));
+    expect(sheetOpen()).toBe(false);
+  });
+
   it('keeps the avatar and says so when the upload fails', async () => {
     mockedProfileApi.updateAvatar.mockRejectedValue({ success: false });
     await chooseFromGallery(SMALL_PHOTO);
@@ -269,6 +343,33 @@ describe('the signature', () => {
     await settle();
     expect(screen.getByTestId('photo-picker')).toBeTruthy();
     expect(mockedProfileApi.updataProfileData).not.toHaveBeenCalled();
+  });
+
+  it('sends a picture picked during an upload once it has answered', async () => {
+    const first = deferred<object>();
+    mockedProfileApi.updateSignature
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue({ signature: SIGNATURE });
+    setUpPicker({ photos: [SMALL_PHOTO] });
+    const { navigate } = await open(OWNER, 'manager', ownerProfile());
+    await press('photo-picker');
+    await press('photo-pick-gallery');
+    imagePicker.pickFromLibrary.mockResolvedValueOnce([OTHER_PHOTO]);
+    await press('photo-picker');
+    await press('photo-pick-gallery');
+    expect(mockedProfileApi.updateSignature).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.resolve({ signature: 'https://files.example.fr/ancienne.png' }));
+    await settle();
+    expect(mockedProfileApi.updateSignature.mock.calls.map(([picture]) => picture.uri)).toEqual([
+      SMALL_PHOTO.uri,
+      OTHER_PHOTO.uri,
+    ]);
+    await press('profile-signature-picture');
+    expect(navigate).toHaveBeenCalledWith(
+      'ImagePreview',
+      expect.objectContaining({ source: SIGNATURE }),
+    );
   });
 
   it('refreshes the avatar and the signature when the tab is shown again, keeping typed values', async () => {

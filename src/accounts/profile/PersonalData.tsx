@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router/react-navigation';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS, icons, images } from '@/core/constants/appConstants';
@@ -109,6 +110,7 @@ export function PersonalData({
   isAgency,
 }: PersonalDataProps) {
   const avatar = useAvatar(userData);
+  const focused = useIsFocused();
   if (!userData) {
     return null;
   }
@@ -201,7 +203,7 @@ export function PersonalData({
         captureSettings={AVATAR_CAPTURE}
       />
       <Toast
-        open={avatar.successToast.show}
+        open={focused && avatar.successToast.show}
         success
         title="Action effectuée avec succès"
         details="L'avatar a bien été mis à jour."
@@ -209,7 +211,7 @@ export function PersonalData({
         onClose={avatar.successToast.closeShow}
       />
       <Toast
-        open={avatar.failureToast.show}
+        open={focused && avatar.failureToast.show}
         title="Une erreur est survenue"
         details="Une erreur s'est produite lors de la mise à jour de l'avatar. Merci de réesayer."
         handleOnPress={avatar.failureToast.closeShow}

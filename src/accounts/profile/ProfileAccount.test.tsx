@@ -206,6 +206,43 @@ describe('ProfileAccount', () => {
     expect(screen.getByText("L'adresse e-mail n'est pas valide.")).toBeTruthy();
   });
 
+  it.each<[string, boolean, string, string[]]>([
+    ['taken', true, 'Votre compte a bien été mis à jour.', []],
+    ['refused', false, 'Echec de la modification.', ['account']],
+  ])(
+    'shows no toast over a screen opened before a save %s, and keeps its outcome',
+    async (_case, taken, title, marked) => {
+      answersProfile(ownerProfile());
+      const { cover, uncover, popTo } = await openLoaded();
+      await typeInto('personalInformation-email', 'claire.nouvelle@double.test');
+      const answer = deferred<{ success: true; data: null }>();
+      mockedProfileApi.updataProfileData.mockReturnValueOnce(answer.promise);
+      fireEvent.press(saveButton());
+      act(() => cover());
+      await act(async () =>
+        taken
+          ? answer.resolve({ success: true, data: null })
+          : answer.reject({ success: false, error: { account: { personalInformation: {} } } }),
+      );
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+      act(() => uncover());
+      await settle();
+      expect(markedTabs()).toEqual(marked);
+      expect(popTo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows no toast over a screen opened before the load failed', async () => {
+    const load = deferred<never>();
+    mockedProfileApi.getProfileData.mockReturnValue(load.promise);
+    const { cover } = openProfile(OWNER, 'manager');
+    act(() => cover());
+    await act(async () => load.reject(new TypeError('Network request failed')));
+    await settle();
+    expect(screen.queryByText('Une erreur est survenue.')).toBeNull();
+  });
+
   it('marks no tab when the refusal carries no field errors', async () => {
     answersProfile(ownerProfile());
     mockedProfileApi.updataProfileData.mockRejectedValue(new Error('Une erreur est survenue'));
@@ -290,6 +327,16 @@ describe('ProfileAccount', () => {
       expect(loaderShown()).toBe(true);
       await act(async () => {
         jest.advanceTimersByTime(1);
+      });
+      expect(loaderShown()).toBe(false);
+    });
+
+    it('shows no loader over a screen opened before it was due', async () => {
+      mockedProfileApi.getProfileData.mockReturnValue(new Promise(() => undefined));
+      const { cover } = openProfile(OWNER, 'manager');
+      act(() => cover());
+      await act(async () => {
+        jest.advanceTimersByTime(200);
       });
       expect(loaderShown()).toBe(false);
     });

@@ -2,13 +2,13 @@ import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { useAction } from '@/core/useAction';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 import { type ModalFlag, useModal } from '@/ui/dialogs/useModal';
 
 import { pictureAddress } from './pictureAddress';
 import { profileApi, profilePicture, type ProfileUser } from './profileApi';
+import { useLatestUpload } from './useLatestUpload';
 
 export type AvatarState = {
   /** The picture shown; none shows the default avatar. */
@@ -26,9 +26,6 @@ export type AvatarState = {
  */
 export function useAvatar(userData: ProfileUser | null): AvatarState {
   const userId = useAppSelector((state) => state.persisted.user?.id);
-  // One upload at a time; nothing answers into a section that has gone.
-  const upload = useAction();
-  const { mounted } = upload;
   const [avatarUrl, setAvatarUrl] = useState(pictureAddress(userData?.avatar_url));
   const [shownUser, setShownUser] = useState(userData);
   if (userData !== shownUser) {
@@ -38,6 +35,11 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
   const sheet = useModal();
   const successToast = useModal();
   const failureToast = useModal();
+
+  // A picture picked while another is on its way is sent after it: the avatar kept is the last
+  // one picked.
+  const upload = useLatestUpload();
+  const { mounted, shown } = upload;
 
   const refresh = useCallback(() => {
     if (userId === undefined) {
@@ -64,30 +66,30 @@ export function useAvatar(userData: ProfileUser | null): AvatarState {
     imagePicker
       .requestCameraPermission()
       .then((granted) => {
-        if (granted && mounted()) {
+        if (granted && shown()) {
           openSheet();
         }
       })
       .catch((error: unknown) => console.log(error));
   };
 
+  const uploadAvatar = (uri: string) =>
+    profileApi.updateAvatar(profilePicture(uri)).then(
+      () => {
+        refresh();
+        return true;
+      },
+      () => false,
+    );
+
   const onPicked = (photo: PickedPhoto) => {
     closeSheet();
-    void upload.run(() =>
-      profileApi.updateAvatar(profilePicture(photo.uri)).then(
-        () => {
-          if (mounted()) {
-            refresh();
-            successToast.openShow();
-          }
-        },
-        () => {
-          if (mounted()) {
-            failureToast.openShow();
-          }
-        },
-      ),
-    );
+    void upload.send(photo.uri, uploadAvatar).then((succeeded) => {
+      // A covered screen shows the toast on the user's return.
+      if (succeeded === undefined || !mounted()) return;
+      if (succeeded) successToast.openShow();
+      else failureToast.openShow();
+    });
   };
 
   return { avatarUrl, onPressEdit, sheet, onPicked, successToast, failureToast };

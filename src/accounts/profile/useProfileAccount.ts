@@ -63,22 +63,25 @@ export type ProfileAccountState = {
   tabProps: ProfileTabProps;
 };
 
-/** Shows the loads' loader 100 ms after the flag turns on and removes it 100 ms after it turns off. */
-function useFetchingLoader(isFetching: boolean) {
-  const shown = useRef(false);
+/**
+ * Shows the loads' loader 100 ms after the flag turns on, while the screen is on show, and
+ * removes it 100 ms after it turns off.
+ */
+function useFetchingLoader(isFetching: boolean, shown: () => boolean) {
+  const drawn = useRef(false);
   useEffect(() => {
     // A change of the flag within the wait cancels the step still pending.
     const step = setTimeout(() => {
-      if (isFetching && !shown.current) {
-        shown.current = true;
+      if (isFetching && !drawn.current && shown()) {
+        drawn.current = true;
         profileLoaders.showFetching();
-      } else if (!isFetching && shown.current) {
-        shown.current = false;
+      } else if (!isFetching && drawn.current) {
+        drawn.current = false;
         profileLoaders.hideFetching();
       }
     }, FETCHING_LOADER_DELAY_MS);
     return () => clearTimeout(step);
-  }, [isFetching]);
+  }, [isFetching, shown]);
 }
 
 export function useProfileAccount(navigation: ProfileNavigation): ProfileAccountState {
@@ -96,12 +99,13 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
   const [currentTab, setCurrentTab] = useState<ProfileTabId>('account');
   const [saveEnabled, setSaveEnabled] = useState(false);
   const [isFetching, setIsFetching] = useState(false);
-  useFetchingLoader(isFetching);
 
   // The save runs once at a time; answers that arrive after the screen has closed change
-  // nothing, and no loader outlives it.
+  // nothing, and no loader outlives it. The loader and the toasts, drawn above every screen,
+  // show only while this one is on show.
   const action = useAction();
-  const { mounted } = action;
+  const { mounted, shown } = action;
+  useFetchingLoader(isFetching, shown);
   useEffect(
     () => () => {
       profileLoaders.hideFetching();
@@ -137,7 +141,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
             : null;
         setForm(buildProfileForm(data.user, data.userPreference, formUser));
       } catch {
-        if (mounted()) {
+        if (shown()) {
           showResultToast(LOAD_FAILED_TOAST);
         }
       } finally {
@@ -146,7 +150,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
         }
       }
     },
-    [userId, accountType, mounted],
+    [userId, accountType, mounted, shown],
   );
 
   // Only when the screen opens; later loads follow a successful save.
@@ -180,12 +184,14 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
       }
       void load(true);
       const emailChanged = saved.account.personalInformation.email !== emailBefore;
-      showResultToast(SAVED_TOAST, emailChanged ? () => navigation.popTo('Home') : undefined);
+      if (action.shown()) {
+        showResultToast(SAVED_TOAST, emailChanged ? () => navigation.popTo('Home') : undefined);
+      }
     } catch (failure) {
       if (!action.mounted()) {
         return;
       }
-      showResultToast(SAVE_FAILED_TOAST);
+      if (action.shown()) showResultToast(SAVE_FAILED_TOAST);
       const refused = profileErrorsOf(failure);
       setErrors(refused);
       setTabErrors(tabsInError(refused));

@@ -1,11 +1,11 @@
 import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 
-import { useAction } from '@/core/useAction';
 import type { PickedPhoto } from '@/platform/imagePicker.types';
 
 import { pictureAddress } from './pictureAddress';
 import { profileApi, profilePicture, type ProfileUser } from './profileApi';
+import { useLatestUpload } from './useLatestUpload';
 import type { ProfileNavigation } from './useProfileAccount';
 
 export type SignatureState = {
@@ -33,8 +33,9 @@ export function useSignature(
   userData: ProfileUser | null,
   navigation: ProfileNavigation,
 ): SignatureState {
-  // One upload at a time; nothing answers into a section that has gone.
-  const upload = useAction();
+  // A picture picked while another is on its way is sent after it: the signature kept is the
+  // last one picked.
+  const upload = useLatestUpload();
   const { mounted } = upload;
   const [signatureUrl, setSignatureUrl] = useState<string | null>(null);
   const [shownUser, setShownUser] = useState(userData);
@@ -69,19 +70,22 @@ export function useSignature(
     });
   };
 
-  const onPicked = (photo: PickedPhoto) => {
-    void upload.run(() =>
-      profileApi
-        .updateSignature(profilePicture(photo.uri))
-        .then((answer) => {
-          const signature = signatureOf(answer);
-          if (mounted() && signature !== undefined) {
-            setSignatureUrl(signature);
-          }
-        })
-        .catch((error: unknown) => console.log('error picker', error)),
+  const uploadSignature = (uri: string) =>
+    profileApi.updateSignature(profilePicture(uri)).then(
+      (answer) => {
+        const signature = signatureOf(answer);
+        if (mounted() && signature !== undefined) {
+          setSignatureUrl(signature);
+        }
+        return true;
+      },
+      (error: unknown) => {
+        console.log('error picker', error);
+        return false;
+      },
     );
-  };
+
+  const onPicked = (photo: PickedPhoto) => void upload.send(photo.uri, uploadSignature);
 
   return { signatureUrl, onPressPicture, onPicked };
 }
