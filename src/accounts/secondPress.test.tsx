@@ -188,6 +188,8 @@ type CoveredRow = [
   () => { cover: () => void; uncover: () => void; moved: jest.Mock },
   /** The control pressed, and, when it asks to, the one that confirms. */
   string[],
+  /** The screen is done once the answer is taken, and leaves on the user's return. */
+  boolean,
 ];
 
 const coveredRows: CoveredRow[] = [
@@ -201,6 +203,7 @@ const coveredRows: CoveredRow[] = [
       return { ...drawn, moved: drawn.popTo };
     },
     ['verification-confirm'],
+    true,
   ],
   [
     'the terms of use',
@@ -211,6 +214,7 @@ const coveredRows: CoveredRow[] = [
       return { ...drawn, moved: drawn.navigate };
     },
     ['signup-terms'],
+    false,
   ],
   [
     'the group deletion',
@@ -222,13 +226,14 @@ const coveredRows: CoveredRow[] = [
       return { ...handle, moved: handle.navigation.goBack };
     },
     ['header-delete', 'confirmation-delete'],
+    true,
   ],
 ];
 
 describe('an answer that comes while another screen covers this one', () => {
   it.each(coveredRows)(
     'leaves the covering screen on top after %s',
-    async (_case, spy, answer, open, presses) => {
+    async (_case, spy, answer, open, presses, leavesOnReturn) => {
       const answered = deferred<unknown>();
       spy().mockReturnValue(answered.promise);
       const { cover, uncover, moved } = open();
@@ -237,8 +242,9 @@ describe('an answer that comes while another screen covers this one', () => {
       }
       act(() => cover());
       await act(async () => answered.resolve(answer));
-      act(() => uncover());
       expect(moved).not.toHaveBeenCalled();
+      act(() => uncover());
+      expect(moved).toHaveBeenCalledTimes(leavesOnReturn ? 1 : 0);
     },
   );
 });
