@@ -143,4 +143,24 @@ describe('useAction', () => {
     act(() => handle.uncover());
     expect(way).not.toHaveBeenCalled();
   });
+
+  it('runs what waits for the return in order, once, and nothing once the screen has gone', () => {
+    const { handle, wrapper } = onScreen();
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() => useAction(), { wrapper });
+    result.current.whenShown(() => seen.push('now'));
+    act(() => handle.cover());
+    result.current.whenShown(() => seen.push('toast'));
+    result.current.whenShown(() => seen.push('question'));
+    expect(seen).toEqual(['now']);
+    act(() => handle.uncover());
+    act(() => handle.refocus());
+    expect(seen).toEqual(['now', 'toast', 'question']);
+
+    act(() => handle.cover());
+    result.current.whenShown(() => seen.push('late'));
+    unmount();
+    act(() => handle.uncover());
+    expect(seen).toEqual(['now', 'toast', 'question']);
+  });
 });

@@ -22,6 +22,11 @@ export type Action = {
    */
   shown(): boolean;
   /**
+   * Runs `then` (a toast or dialog above every screen, a move) now while the screen is on show,
+   * or when the user comes back to it while another screen covers it; never once it has gone.
+   */
+  whenShown(then: () => void): void;
+  /**
    * Takes the way out of the screen once: the screen stays drawn while it slides away, and a
    * tap or an answer that lands then must neither start the action again nor leave the screen
    * below. Asked while another screen covers this one, the way is taken when the user comes
@@ -74,17 +79,13 @@ export function useAction(): Action {
     }
   }, []);
 
-  const waitingWay = useRef<(() => void) | null>(null);
-  const leave = useCallback(
-    (way: () => void) => {
-      if (left.current || !isMounted.current) {
-        return;
-      }
-      left.current = true;
+  const onReturn = useRef<(() => void)[]>([]);
+  const whenShown = useCallback(
+    (then: () => void) => {
       if (shown()) {
-        way();
-      } else {
-        waitingWay.current = way;
+        then();
+      } else if (isMounted.current) {
+        onReturn.current.push(then);
       }
     },
     [shown],
@@ -93,15 +94,26 @@ export function useAction(): Action {
   useEffect(
     () =>
       navigation?.addListener('focus', () => {
-        const way = waitingWay.current;
-        waitingWay.current = null;
-        way?.();
+        const waiting = onReturn.current;
+        onReturn.current = [];
+        waiting.forEach((then) => then());
       }),
     [navigation],
   );
 
+  const leave = useCallback(
+    (way: () => void) => {
+      if (left.current || !isMounted.current) {
+        return;
+      }
+      left.current = true;
+      whenShown(way);
+    },
+    [whenShown],
+  );
+
   return useMemo(
-    () => ({ run, running, mounted, shown, leave }),
-    [run, running, mounted, shown, leave],
+    () => ({ run, running, mounted, shown, whenShown, leave }),
+    [run, running, mounted, shown, whenShown, leave],
   );
 }

@@ -210,7 +210,7 @@ describe('ProfileAccount', () => {
     ['taken', true, 'Votre compte a bien été mis à jour.', []],
     ['refused', false, 'Echec de la modification.', ['account']],
   ])(
-    'shows no toast over a screen opened before a save %s, and keeps its outcome',
+    'shows no toast over a screen opened before a save %s, and keeps its outcome and toast for the return',
     async (_case, taken, title, marked) => {
       answersProfile(ownerProfile());
       const { cover, uncover, popTo } = await openLoaded();
@@ -229,18 +229,25 @@ describe('ProfileAccount', () => {
       act(() => uncover());
       await settle();
       expect(markedTabs()).toEqual(marked);
+      expect(screen.getByText(title)).toBeTruthy();
       expect(popTo).not.toHaveBeenCalled();
+      // The new address takes the user back to Home once the toast is closed, as on show.
+      await act(async () => fireEvent.press(screen.getByTestId('toast-close')));
+      expect(popTo.mock.calls).toEqual(taken ? [['Home']] : []);
     },
   );
 
-  it('shows no toast over a screen opened before the load failed', async () => {
+  it('shows no toast over a screen opened before the load failed, and shows it on return', async () => {
     const load = deferred<never>();
     mockedProfileApi.getProfileData.mockReturnValue(load.promise);
-    const { cover } = openProfile(OWNER, 'manager');
+    const { cover, uncover } = openProfile(OWNER, 'manager');
     act(() => cover());
     await act(async () => load.reject(new TypeError('Network request failed')));
     await settle();
     expect(screen.queryByText('Une erreur est survenue.')).toBeNull();
+    act(() => uncover());
+    await settle();
+    expect(screen.getByText('Une erreur est survenue.')).toBeTruthy();
   });
 
   it('marks no tab when the refusal carries no field errors', async () => {

@@ -104,7 +104,7 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
   // nothing, and no loader outlives it. The loader and the toasts, drawn above every screen,
   // show only while this one is on show.
   const action = useAction();
-  const { mounted, shown } = action;
+  const { mounted, shown, whenShown } = action;
   useFetchingLoader(isFetching, shown);
   useEffect(
     () => () => {
@@ -141,16 +141,14 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
             : null;
         setForm(buildProfileForm(data.user, data.userPreference, formUser));
       } catch {
-        if (shown()) {
-          showResultToast(LOAD_FAILED_TOAST);
-        }
+        whenShown(() => showResultToast(LOAD_FAILED_TOAST));
       } finally {
         if (mounted()) {
           setIsFetching(false);
         }
       }
     },
-    [userId, accountType, mounted, shown],
+    [userId, accountType, mounted, whenShown],
   );
 
   // Only when the screen opens; later loads follow a successful save.
@@ -184,14 +182,14 @@ export function useProfileAccount(navigation: ProfileNavigation): ProfileAccount
       }
       void load(true);
       const emailChanged = saved.account.personalInformation.email !== emailBefore;
-      if (action.shown()) {
-        showResultToast(SAVED_TOAST, emailChanged ? () => navigation.popTo('Home') : undefined);
-      }
+      action.whenShown(() =>
+        showResultToast(SAVED_TOAST, emailChanged ? () => navigation.popTo('Home') : undefined),
+      );
     } catch (failure) {
       if (!action.mounted()) {
         return;
       }
-      if (action.shown()) showResultToast(SAVE_FAILED_TOAST);
+      action.whenShown(() => showResultToast(SAVE_FAILED_TOAST));
       const refused = profileErrorsOf(failure);
       setErrors(refused);
       setTabErrors(tabsInError(refused));
