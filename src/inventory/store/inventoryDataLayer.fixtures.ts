@@ -103,6 +103,21 @@ export async function runToRest<Result>(
   return reports;
 }
 
+/** How the promise stands once every step pending in the app has run. */
+export async function standing(
+  promise: Promise<unknown>,
+): Promise<'resolved' | 'rejected' | 'waiting'> {
+  let state: 'resolved' | 'rejected' | 'waiting' = 'waiting';
+  promise.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  );
+  for (let turn = 0; turn < 5; turn += 1) {
+    await new Promise((settle) => setTimeout(settle, 0));
+  }
+  return state;
+}
+
 /** The sequence of a success handing over `value`. */
 export const succeeded = (value?: unknown): Report[] => [
   ['onStart'],

@@ -1,4 +1,22 @@
-import type { Report } from './inventoryDataLayer.fixtures';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import * as heatingData from './heatingData';
+import {
+  INVENTORY,
+  keepOnDevice,
+  PROPERTY,
+  recordRequestsEachTest,
+  type Report,
+  runToRest,
+  setNetwork,
+  standing,
+} from './inventoryDataLayer.fixtures';
+import * as inventoryTenantData from './inventoryTenantData';
+import { InventoryStorageKeys } from './inventoryStorage';
+import { blankInventoryTenantForm } from './mappers/tenant';
+import * as meterData from './meterData';
+import { switched } from './inventoryDataLayer';
+import { CommonEvents, untilFinished } from './networkUtils';
 
 // The key-value store's stand-in forgets its keys when the app's modules are loaded again; kept on
 // the global object, they outlive the restart as a phone's storage does.
@@ -81,4 +99,93 @@ it('reads back, after a restart, the rooms created, changed and deleted offline'
       after.roomData.create(PROPERTY, INVENTORY, 'Cellier', events),
     ),
   ).toEqual(after.fixtures.succeeded('i4'));
+});
+
+describe('an operation that stops before any work', () => {
+  const { requests } = recordRequestsEachTest();
+  const tenant = () => ({ ...blankInventoryTenantForm(INVENTORY), id: 21 });
+  type Start = (events: CommonEvents) => void;
+  const stops: [string, Start][] = [
+    [
+      'a tenant create without the edit right',
+      (events) => inventoryTenantData.create(PROPERTY, INVENTORY, tenant(), false, events),
+    ],
+    [
+      'a tenant update without the edit right',
+      (events) => inventoryTenantData.update(PROPERTY, INVENTORY, tenant(), false, events),
+    ],
+    [
+      'a tenant delete without the edit right',
+      (events) => inventoryTenantData.selfDelete(PROPERTY, INVENTORY, tenant(), false, events),
+    ],
+    [
+      'a tenant read without a tenant id',
+      (events) => inventoryTenantData.fetch(PROPERTY, INVENTORY, null, events),
+    ],
+    [
+      'a heating delete without the edit right',
+      (events) => heatingData.selfDelete(PROPERTY, INVENTORY, { id: 13 }, false, events),
+    ],
+  ];
+  // The branches a synchronisation calls itself, without the network switch.
+  const branches: [string, Start][] = [
+    [
+      'a meter delete on the server without the edit right',
+      (events) => meterData.selfDeleteOnline(PROPERTY, INVENTORY, { id: 5 }, false, events),
+    ],
+    [
+      'a meter delete on the device without the edit right',
+      (events) => meterData.selfDeleteLocally(PROPERTY, INVENTORY, { id: 5 }, false, events),
+    ],
+  ];
+  const cases = [
+    ...stops.flatMap(([name, start]) => [
+      [name, 'connected', true, start] as const,
+      [name, 'offline', false, start] as const,
+    ]),
+    ...branches.map(([name, start]) => [name, 'called as a branch', true, start] as const),
+  ];
+
+  it.each(cases)(
+    '%s, %s, still ends, sending and storing nothing',
+    async (_, __, connected, start) => {
+      setNetwork(connected);
+      await keepOnDevice();
+      const copyKey = InventoryStorageKeys.inventory(INVENTORY);
+      const copyBefore = await keyValueStore.getItem(copyKey);
+
+      const reports = await runToRest(start);
+
+      expect(reports.at(-1)).toEqual(['onFinish']);
+      expect(reports.filter(([callback]) => callback === 'onFinish')).toHaveLength(1);
+      expect(requests()).toEqual([]);
+      await expect(keyValueStore.getItem(copyKey)).resolves.toBe(copyBefore);
+    },
+  );
+});
+
+describe('the end of an operation', () => {
+  type Held = { resolve: () => void; reject: (failure: Error) => void };
+
+  it.each([
+    ['ends', (branch: Held) => branch.resolve()],
+    ['fails', (branch: Held) => branch.reject(new Error('disque plein'))],
+  ])('lets a waiting action go once its branch %s without a report', async (_, settle) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const connected of [true, false]) {
+      setNetwork(connected);
+      const held: Held[] = [];
+      const branch = () => new Promise<void>((resolve, reject) => held.push({ resolve, reject }));
+      const operation = switched<[], unknown>(branch, branch);
+
+      const finished = untilFinished(CommonEvents(), (given) =>
+        operation(PROPERTY, INVENTORY, given),
+      );
+
+      expect(await standing(finished)).toBe('waiting');
+      expect(held).toHaveLength(1);
+      held.forEach(settle);
+      expect(await standing(finished)).toBe('resolved');
+    }
+  });
 });

@@ -1,7 +1,8 @@
 // What the data layers of the inventory records share: routing one operation through the network
 // switch, reporting it through its callbacks, checking a record on the device, and matching and
-// renaming records by id (the copy itself is changed through `inventoryCopy`). A layer returns
-// nothing and throws nothing: the callbacks are its only voice.
+// renaming records by id (the copy itself is changed through `inventoryCopy`). A layer throws
+// nothing, and every one of its operations ends with `onError`, `onSuccess` or `onFinish`: the
+// callbacks are its only voice. What an operation returns only tells when its branch is over.
 
 import type { DeviceIdList, DeviceIds } from './deviceIds';
 import { learnInCopy } from './inventoryCopy';
@@ -35,12 +36,18 @@ type OperationArguments<Subject extends unknown[], Result> = [
   events: CommonEvents<Result>,
 ];
 
+/**
+ * What an operation may give besides its callbacks: a promise that settles once its branch has
+ * ended, for a caller that must not wait on the callbacks alone (`untilFinished`).
+ */
+export type OperationEnd = Promise<void> | void;
+
 /** An operation of a data layer; it reports through its callbacks alone. */
 export type Operation<Subject extends unknown[], Result> = (
   propertyId: number,
   inventoryId: number,
   ...rest: OperationArguments<Subject, Result>
-) => void;
+) => OperationEnd;
 
 /** One of an operation's two branches, online or on the device, as the switch starts it. */
 export type Branch<Subject extends unknown[], Result> = (
@@ -57,11 +64,20 @@ export function route(
   online: Start,
   offline: Start,
   inventoryId?: number,
-): void {
-  networkSwitch(allowOnline, online, offline, inventoryId).catch((failure: unknown) => {
-    events.onError(failure);
-    events.onFinish();
-  });
+): Promise<void> {
+  let branch: Promise<void> = Promise.resolve();
+  const started = (chosen: Start) => () => {
+    branch = chosen();
+    return branch;
+  };
+  return networkSwitch(allowOnline, started(online), started(offline), inventoryId).then(
+    // The switch has already written a failed branch to the console.
+    () => branch.catch(() => undefined),
+    (failure: unknown) => {
+      events.onError(failure);
+      events.onFinish();
+    },
+  );
 }
 
 /** The usual beginning: `onStart`, then the branch the network switch chooses for the inventory. */
@@ -71,9 +87,9 @@ export function startOperation(
   online: Start,
   offline: Start,
   allowOnline = true,
-): void {
+): Promise<void> {
   events.onStart();
-  route(events, allowOnline, online, offline, inventoryId);
+  return route(events, allowOnline, online, offline, inventoryId);
 }
 
 /** The operation that starts with `onStart`, then runs the branch the switch chooses. */
@@ -84,7 +100,7 @@ export function switched<Subject extends unknown[], Result>(
   return (propertyId, inventoryId, ...rest) => {
     // The callbacks close every operation's arguments.
     const events = rest[rest.length - 1] as CommonEvents<Result>;
-    startOperation(
+    return startOperation(
       events,
       inventoryId,
       () => online(propertyId, inventoryId, ...rest),

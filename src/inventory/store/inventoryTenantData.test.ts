@@ -213,12 +213,12 @@ describe('without the edit right', () => {
   it.each([
     ['on the device', false],
     ['on the server', true],
-  ])('only starts an update and stops there %s', async (_, connected) => {
+  ])('refuses an update %s without a value', async (_, connected) => {
     setNetwork(connected);
     const reports = await runToRest((events) =>
       inventoryTenantData.update(PROPERTY, INVENTORY, { ...newcomer(), id: 21 }, false, events),
     );
-    expect(reports).toEqual([['onStart']]);
+    expect(reports).toEqual(failed());
     expect(await tenantList()).toEqual([durand, martin]);
     expect(requests()).toEqual([]);
   });
@@ -226,12 +226,12 @@ describe('without the edit right', () => {
   it.each([
     ['on the device', false],
     ['on the server', true],
-  ])('says nothing of a delete %s', async (_, connected) => {
+  ])('refuses a delete %s without a value, and without onStart', async (_, connected) => {
     setNetwork(connected);
     const reports = await runToRest((events) =>
       inventoryTenantData.selfDelete(PROPERTY, INVENTORY, { id: 21 }, false, events),
     );
-    expect(reports).toEqual([]);
+    expect(reports).toEqual([['onError', undefined], ['onFinish']]);
     expect(await tenantList()).toEqual([durand, martin]);
     expect(requests()).toEqual([]);
   });

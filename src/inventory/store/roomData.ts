@@ -203,7 +203,7 @@ export const updateOrder: Operation<[roomId: RecordId, order: number], undefined
   // Taken at the call: the user's later order is the later turn, whichever branch answers first.
   lastOrderTurn += 1;
   const turn = lastOrderTurn;
-  startOperation(
+  return startOperation(
     events,
     undefined,
     () =>
