@@ -5,7 +5,7 @@
 // callbacks are its only voice. What an operation returns only tells when its branch is over.
 
 import type { DeviceIdList, DeviceIds } from './deviceIds';
-import { learnInCopy } from './inventoryCopy';
+import { learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import { type CommonEvents, networkSwitch } from './networkUtils';
 import { type RecordSchema, validateRecord } from './schemas/validationSchemas';
@@ -237,11 +237,31 @@ export type ServerIdStep<Form extends FormWithId, Row extends { id?: unknown }> 
  */
 export type ServerIdWrite = 'form' | 'entry';
 
+/** The JSON text of the list's entry of that id; undefined without such an entry. */
+function textOf(list: { id?: unknown }[], id: unknown): string | undefined {
+  return JSON.stringify(list.find((entry) => sameId(entry.id, id)));
+}
+
+/** The text of the copy's entry an editor's form replaces; null when the copy cannot be read. */
+async function entryText<Form extends FormWithId, Row extends { id?: unknown }>(
+  inventoryId: number,
+  step: ServerIdStep<Form, Row>,
+  id: InternalId,
+): Promise<string | undefined | null> {
+  try {
+    const { copy } = await readCopyAndIds(inventoryId);
+    return textOf(step.list(copy), id);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Creates a form's record on the server and reports the server's answer. A form that held a
  * device-only id takes the new server id, the copy's entry of that former id is written again
- * under it (without a local stamp), and the device ids keep the renaming, so that the former id
- * still reaches the record; a failure of that step reports no value.
+ * under it (without a local stamp; an entry changed on the device meanwhile keeps its content),
+ * and the device ids keep the renaming, so that the former id still reaches the record; a failure
+ * of that step reports no value.
  */
 export function createWithServerId<Form extends FormWithId, Row extends { id?: unknown }>(
   events: CommonEvents<unknown>,
@@ -252,8 +272,12 @@ export function createWithServerId<Form extends FormWithId, Row extends { id?: u
   write: ServerIdWrite = 'form',
 ): Promise<void> {
   return settle(events, async () => {
-    const answer = await create();
     const formerId = form.id;
+    const entryBefore =
+      write === 'form' && isInternalId(formerId)
+        ? await entryText(inventoryId, step, formerId)
+        : null;
+    const answer = await create();
     if (isInternalId(formerId)) {
       try {
         const serverId = serverIdOf(answer);
@@ -262,7 +286,10 @@ export function createWithServerId<Form extends FormWithId, Row extends { id?: u
         const record = write === 'form' ? step.toRecord(form) : null;
         await learnInCopy(inventoryId, (copy, ids) => {
           ids.rename(step.ids, formerId, serverId);
-          if (record) {
+          // An entry changed on the device while the create was under way holds the newer
+          // version: it only takes the new id, and the next synchronisation sends it.
+          const edited = entryBefore !== null && textOf(step.list(copy), formerId) !== entryBefore;
+          if (record && !edited) {
             replaceById(step.list(copy), formerId, record);
           } else {
             renameById(step.list(copy), formerId, serverId);

@@ -7,6 +7,7 @@ import {
   BASE,
   checkFailure,
   failed,
+  holdNextAnswer,
   INVENTORY,
   inventoryCopy,
   keepOnDevice,
@@ -321,19 +322,7 @@ describe('on the server', () => {
     await expect(localStamp()).resolves.toEqual(stampBefore);
   });
 
-  /** Holds the server's answer to the next order sent; resolves once that order is sent. */
-  function holdNextOrderAnswer() {
-    let answer: () => void = () => undefined;
-    const sent = new Promise<void>((told) => {
-      jest.spyOn(roomsApi, 'updateOrder').mockImplementationOnce(() => {
-        told();
-        return new Promise((settle) => {
-          answer = () => settle(null);
-        });
-      });
-    });
-    return { sent, answer: () => answer() };
-  }
+  const holdNextOrderAnswer = () => holdNextAnswer(jest.spyOn(roomsApi, 'updateOrder'), null);
 
   it.each([
     ['typed on the device once the network dropped', false],
