@@ -1,7 +1,13 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keyValueStore } from '@/platform/keyValueStore';
+import { isConnected } from '@/platform/network';
+
+import * as furnitureData from './furnitureData';
 import * as heatingData from './heatingData';
+import { type OperationEnd, switched } from './inventoryDataLayer';
 import {
+  failed,
   INVENTORY,
   keepOnDevice,
   PROPERTY,
@@ -11,12 +17,16 @@ import {
   setNetwork,
   standing,
 } from './inventoryDataLayer.fixtures';
+import { inventoryLoader } from './inventoryLoader';
 import * as inventoryTenantData from './inventoryTenantData';
 import { InventoryStorageKeys } from './inventoryStorage';
 import { blankInventoryTenantForm } from './mappers/tenant';
 import * as meterData from './meterData';
-import { switched } from './inventoryDataLayer';
 import { CommonEvents, untilFinished } from './networkUtils';
+import * as roomData from './roomData';
+import * as roomElementData from './roomElementData';
+
+const tenantForm = () => blankInventoryTenantForm(INVENTORY);
 
 // The key-value store's stand-in forgets its keys when the app's modules are loaded again; kept on
 // the global object, they outlive the restart as a phone's storage does.
@@ -103,7 +113,8 @@ it('reads back, after a restart, the rooms created, changed and deleted offline'
 
 describe('an operation that stops before any work', () => {
   const { requests } = recordRequestsEachTest();
-  const tenant = () => ({ ...blankInventoryTenantForm(INVENTORY), id: 21 });
+  beforeEach(() => AsyncStorage.clear());
+  const tenant = () => ({ ...tenantForm(), id: 21 });
   type Start = (events: CommonEvents) => void;
   const stops: [string, Start][] = [
     [
@@ -166,6 +177,7 @@ describe('an operation that stops before any work', () => {
 
 describe('the end of an operation', () => {
   type Held = { resolve: () => void; reject: (failure: Error) => void };
+  beforeEach(() => AsyncStorage.clear());
 
   it.each([
     ['ends', (branch: Held) => branch.resolve()],
@@ -177,15 +189,76 @@ describe('the end of an operation', () => {
       const held: Held[] = [];
       const branch = () => new Promise<void>((resolve, reject) => held.push({ resolve, reject }));
       const operation = switched<[], unknown>(branch, branch);
+      let ended: OperationEnd = undefined;
 
-      const finished = untilFinished(CommonEvents(), (given) =>
-        operation(PROPERTY, INVENTORY, given),
-      );
+      const finished = untilFinished(CommonEvents(), (given) => {
+        ended = operation(PROPERTY, INVENTORY, given);
+        return ended;
+      });
 
       expect(await standing(finished)).toBe('waiting');
       expect(held).toHaveLength(1);
       held.forEach(settle);
       expect(await standing(finished)).toBe('resolved');
+      // Callers that do not wait on it must not meet a rejection either.
+      expect(await standing(Promise.resolve(ended))).toBe('resolved');
     }
+  });
+
+  it('reports a network switch that fails before choosing a branch as a failure', async () => {
+    const failure = new Error('état du réseau illisible');
+    await keepOnDevice({ pieces: [salon] });
+    jest.mocked(isConnected).mockRejectedValueOnce(failure);
+
+    expect(
+      await runToRest((events) => roomData.update(PROPERTY, INVENTORY, salon, events)),
+    ).toEqual(failed(failure));
+  });
+
+  const salon = { id: 51, name: 'Salon', elements: [{ id: 81, name: 'Mur', state: 'Bon' }] };
+  const table = { id: 31, name: 'Table', state: 'Bon', photos: [] };
+  type Start = (events: CommonEvents<unknown>) => OperationEnd;
+  const operations: [string, Start][] = [
+    ['a room create', (events) => roomData.create(PROPERTY, INVENTORY, 'Cuisine', events)],
+    ['a room update', (events) => roomData.update(PROPERTY, INVENTORY, salon, events)],
+    ['a room read', (events) => roomData.fetch(PROPERTY, INVENTORY, 51, events)],
+    ['a room order', (events) => roomData.updateOrder(PROPERTY, INVENTORY, 51, 2, events)],
+    ['a room delete', (events) => roomData.selfDelete(PROPERTY, INVENTORY, 51, events)],
+    [
+      'an element create',
+      (events) => roomElementData.create(PROPERTY, INVENTORY, 51, 'Sol', events),
+    ],
+    ['an element read', (events) => roomElementData.fetch(PROPERTY, INVENTORY, 51, 81, events)],
+    ['a furniture update', (events) => furnitureData.update(PROPERTY, INVENTORY, table, events)],
+    ['a furniture read', (events) => furnitureData.fetch(PROPERTY, INVENTORY, 31, events)],
+    ['a heating read', (events) => heatingData.fetch(PROPERTY, INVENTORY, 13, events)],
+    ['a meter create', (events) => meterData.create(PROPERTY, INVENTORY, {}, events)],
+    [
+      'a meter delete',
+      (events) => meterData.selfDelete(PROPERTY, INVENTORY, { id: 5 }, true, events),
+    ],
+    ['a meter read', (events) => meterData.fetch(PROPERTY, INVENTORY, 5, events)],
+    [
+      'a tenant update',
+      (events) =>
+        inventoryTenantData.update(PROPERTY, INVENTORY, { ...tenantForm(), id: 21 }, true, events),
+    ],
+    ['a tenant read', (events) => inventoryTenantData.fetch(PROPERTY, INVENTORY, 21, events)],
+    [
+      'a room added by the inventory editor',
+      ({ onSuccess, onError }) =>
+        inventoryLoader.addRoom(PROPERTY, INVENTORY, 'Bureau', { onAdd: onSuccess, onError }),
+    ],
+  ];
+
+  it.each(operations)('gives %s an end that comes once it has reported', async (_, start) => {
+    setNetwork(false);
+    await keepOnDevice({ pieces: [salon], furnitures: [table] });
+    const heard = jest.fn();
+    const ended = start({ ...CommonEvents(), onSuccess: heard, onError: heard });
+
+    expect(ended).toBeInstanceOf(Promise);
+    await ended;
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

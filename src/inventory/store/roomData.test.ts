@@ -343,22 +343,28 @@ describe('on the server', () => {
     },
   );
 
-  it('keeps a later order typed under the device id of a room the server has since named', async () => {
+  it('keeps a later order typed under either name of a room the server has since named', async () => {
     server().reply({ body: { success: true, data: { id: 61, name: 'Pièce i3' } } });
     const attic: InventoryRoom = { id: 'i3', name: 'Pièce i3', elements: [] };
     await run((events) => roomData.update(PROPERTY, INVENTORY, attic, events));
+    const order = (roomId: RecordId, value: number) =>
+      run((events) => roomData.updateOrder(PROPERTY, INVENTORY, roomId, value, events));
+    setNetwork(false);
+    await order('i3', 1);
+    await order(61, 2);
+    setNetwork(true);
     const held = holdNextOrderAnswer();
-    const earlier = run((events) => roomData.updateOrder(PROPERTY, INVENTORY, 61, 4, events));
+    const earlier = order(61, 4);
     await held.sent;
     setNetwork(false);
 
-    await run((events) => roomData.updateOrder(PROPERTY, INVENTORY, 'i3', 5, events));
+    await order('i3', 5);
     held.answer();
     await earlier;
 
     expect((await storedCopy()).pieces).toEqual([
       salon,
-      { ...rooms('i3')[0], id: 61, inventory_id: INVENTORY, order: 5 },
+      { ...attic, id: 61, inventory_id: INVENTORY, order: 5 },
     ]);
   });
 
