@@ -164,8 +164,8 @@ export function energyRecordLayer<Row extends EnergyRecord, Form extends EnergyF
     recordId: RecordId,
     events: CommonEvents<unknown>,
     allowOnline = true,
-  ): void {
-    startOperation(
+  ): Promise<void> {
+    return startOperation(
       events,
       inventoryId,
       () =>

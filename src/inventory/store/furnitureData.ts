@@ -175,8 +175,8 @@ export function fetch(
   furnitureId: RecordId,
   events: CommonEvents<InventoryFurnitureForm>,
   allowOnline?: boolean,
-): void {
-  startOperation(
+): Promise<void> {
+  return startOperation(
     events,
     inventoryId,
     async () => {

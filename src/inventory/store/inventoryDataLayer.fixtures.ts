@@ -103,6 +103,41 @@ export async function runToRest<Result>(
   return reports;
 }
 
+/**
+ * Holds the answer to the next call of a spied service operation, as a slow network does; `sent`
+ * resolves once the call is made, and `answer` lets the answer come.
+ */
+export function holdNextAnswer<Answer, Args extends unknown[]>(
+  spy: jest.MockInstance<Promise<Answer>, Args>,
+  value: Answer,
+) {
+  let answer: () => void = () => undefined;
+  const sent = new Promise<void>((told) => {
+    spy.mockImplementationOnce(() => {
+      told();
+      return new Promise<Answer>((settle) => {
+        answer = () => settle(value);
+      });
+    });
+  });
+  return { sent, answer: () => answer() };
+}
+
+/** How the promise stands once every step pending in the app has run. */
+export async function standing(
+  promise: Promise<unknown>,
+): Promise<'resolved' | 'rejected' | 'waiting'> {
+  let state: 'resolved' | 'rejected' | 'waiting' = 'waiting';
+  promise.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  );
+  for (let turn = 0; turn < 5; turn += 1) {
+    await new Promise((settle) => setTimeout(settle, 0));
+  }
+  return state;
+}
+
 /** The sequence of a success handing over `value`. */
 export const succeeded = (value?: unknown): Report[] => [
   ['onStart'],

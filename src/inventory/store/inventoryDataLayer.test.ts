@@ -1,4 +1,32 @@
-import type { Report } from './inventoryDataLayer.fixtures';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { isConnected } from '@/platform/network';
+
+import * as furnitureData from './furnitureData';
+import * as heatingData from './heatingData';
+import { type OperationEnd, switched } from './inventoryDataLayer';
+import {
+  failed,
+  INVENTORY,
+  keepOnDevice,
+  PROPERTY,
+  recordRequestsEachTest,
+  type Report,
+  runToRest,
+  setNetwork,
+  standing,
+} from './inventoryDataLayer.fixtures';
+import { inventoryLoader } from './inventoryLoader';
+import * as inventoryTenantData from './inventoryTenantData';
+import { InventoryStorageKeys } from './inventoryStorage';
+import { blankInventoryTenantForm } from './mappers/tenant';
+import * as meterData from './meterData';
+import { CommonEvents, untilFinished } from './networkUtils';
+import * as roomData from './roomData';
+import * as roomElementData from './roomElementData';
+
+const tenantForm = () => blankInventoryTenantForm(INVENTORY);
 
 // The key-value store's stand-in forgets its keys when the app's modules are loaded again; kept on
 // the global object, they outlive the restart as a phone's storage does.
@@ -81,4 +109,156 @@ it('reads back, after a restart, the rooms created, changed and deleted offline'
       after.roomData.create(PROPERTY, INVENTORY, 'Cellier', events),
     ),
   ).toEqual(after.fixtures.succeeded('i4'));
+});
+
+describe('an operation that stops before any work', () => {
+  const { requests } = recordRequestsEachTest();
+  beforeEach(() => AsyncStorage.clear());
+  const tenant = () => ({ ...tenantForm(), id: 21 });
+  type Start = (events: CommonEvents) => void;
+  const stops: [string, Start][] = [
+    [
+      'a tenant create without the edit right',
+      (events) => inventoryTenantData.create(PROPERTY, INVENTORY, tenant(), false, events),
+    ],
+    [
+      'a tenant update without the edit right',
+      (events) => inventoryTenantData.update(PROPERTY, INVENTORY, tenant(), false, events),
+    ],
+    [
+      'a tenant delete without the edit right',
+      (events) => inventoryTenantData.selfDelete(PROPERTY, INVENTORY, tenant(), false, events),
+    ],
+    [
+      'a tenant read without a tenant id',
+      (events) => inventoryTenantData.fetch(PROPERTY, INVENTORY, null, events),
+    ],
+    [
+      'a heating delete without the edit right',
+      (events) => heatingData.selfDelete(PROPERTY, INVENTORY, { id: 13 }, false, events),
+    ],
+  ];
+  // The branches a synchronisation calls itself, without the network switch.
+  const branches: [string, Start][] = [
+    [
+      'a meter delete on the server without the edit right',
+      (events) => meterData.selfDeleteOnline(PROPERTY, INVENTORY, { id: 5 }, false, events),
+    ],
+    [
+      'a meter delete on the device without the edit right',
+      (events) => meterData.selfDeleteLocally(PROPERTY, INVENTORY, { id: 5 }, false, events),
+    ],
+  ];
+  const cases = [
+    ...stops.flatMap(([name, start]) => [
+      [name, 'connected', true, start] as const,
+      [name, 'offline', false, start] as const,
+    ]),
+    ...branches.map(([name, start]) => [name, 'called as a branch', true, start] as const),
+  ];
+
+  it.each(cases)(
+    '%s, %s, still ends, sending and storing nothing',
+    async (_, __, connected, start) => {
+      setNetwork(connected);
+      await keepOnDevice();
+      const copyKey = InventoryStorageKeys.inventory(INVENTORY);
+      const copyBefore = await keyValueStore.getItem(copyKey);
+
+      const reports = await runToRest(start);
+
+      expect(reports.at(-1)).toEqual(['onFinish']);
+      expect(reports.filter(([callback]) => callback === 'onFinish')).toHaveLength(1);
+      expect(requests()).toEqual([]);
+      await expect(keyValueStore.getItem(copyKey)).resolves.toBe(copyBefore);
+    },
+  );
+});
+
+describe('the end of an operation', () => {
+  type Held = { resolve: () => void; reject: (failure: Error) => void };
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['ends', (branch: Held) => branch.resolve()],
+    ['fails', (branch: Held) => branch.reject(new Error('disque plein'))],
+  ])('lets a waiting action go once its branch %s without a report', async (_, settle) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const connected of [true, false]) {
+      setNetwork(connected);
+      const held: Held[] = [];
+      const branch = () => new Promise<void>((resolve, reject) => held.push({ resolve, reject }));
+      const operation = switched<[], unknown>(branch, branch);
+      let ended: OperationEnd = undefined;
+
+      const finished = untilFinished(CommonEvents(), (given) => {
+        ended = operation(PROPERTY, INVENTORY, given);
+        return ended;
+      });
+
+      expect(await standing(finished)).toBe('waiting');
+      expect(held).toHaveLength(1);
+      held.forEach(settle);
+      expect(await standing(finished)).toBe('resolved');
+      // Callers that do not wait on it must not meet a rejection either.
+      expect(await standing(Promise.resolve(ended))).toBe('resolved');
+    }
+  });
+
+  it('reports a network switch that fails before choosing a branch as a failure', async () => {
+    const failure = new Error('état du réseau illisible');
+    await keepOnDevice({ pieces: [salon] });
+    jest.mocked(isConnected).mockRejectedValueOnce(failure);
+
+    expect(
+      await runToRest((events) => roomData.update(PROPERTY, INVENTORY, salon, events)),
+    ).toEqual(failed(failure));
+  });
+
+  const salon = { id: 51, name: 'Salon', elements: [{ id: 81, name: 'Mur', state: 'Bon' }] };
+  const table = { id: 31, name: 'Table', state: 'Bon', photos: [] };
+  type Start = (events: CommonEvents<unknown>) => OperationEnd;
+  const operations: [string, Start][] = [
+    ['a room create', (events) => roomData.create(PROPERTY, INVENTORY, 'Cuisine', events)],
+    ['a room update', (events) => roomData.update(PROPERTY, INVENTORY, salon, events)],
+    ['a room read', (events) => roomData.fetch(PROPERTY, INVENTORY, 51, events)],
+    ['a room order', (events) => roomData.updateOrder(PROPERTY, INVENTORY, 51, 2, events)],
+    ['a room delete', (events) => roomData.selfDelete(PROPERTY, INVENTORY, 51, events)],
+    [
+      'an element create',
+      (events) => roomElementData.create(PROPERTY, INVENTORY, 51, 'Sol', events),
+    ],
+    ['an element read', (events) => roomElementData.fetch(PROPERTY, INVENTORY, 51, 81, events)],
+    ['a furniture update', (events) => furnitureData.update(PROPERTY, INVENTORY, table, events)],
+    ['a furniture read', (events) => furnitureData.fetch(PROPERTY, INVENTORY, 31, events)],
+    ['a heating read', (events) => heatingData.fetch(PROPERTY, INVENTORY, 13, events)],
+    ['a meter create', (events) => meterData.create(PROPERTY, INVENTORY, {}, events)],
+    [
+      'a meter delete',
+      (events) => meterData.selfDelete(PROPERTY, INVENTORY, { id: 5 }, true, events),
+    ],
+    ['a meter read', (events) => meterData.fetch(PROPERTY, INVENTORY, 5, events)],
+    [
+      'a tenant update',
+      (events) =>
+        inventoryTenantData.update(PROPERTY, INVENTORY, { ...tenantForm(), id: 21 }, true, events),
+    ],
+    ['a tenant read', (events) => inventoryTenantData.fetch(PROPERTY, INVENTORY, 21, events)],
+    [
+      'a room added by the inventory editor',
+      ({ onSuccess, onError }) =>
+        inventoryLoader.addRoom(PROPERTY, INVENTORY, 'Bureau', { onAdd: onSuccess, onError }),
+    ],
+  ];
+
+  it.each(operations)('gives %s an end that comes once it has reported', async (_, start) => {
+    setNetwork(false);
+    await keepOnDevice({ pieces: [salon], furnitures: [table] });
+    const heard = jest.fn();
+    const ended = start({ ...CommonEvents(), onSuccess: heard, onError: heard });
+
+    expect(ended).toBeInstanceOf(Promise);
+    await ended;
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,10 +1,11 @@
 // What the data layers of the inventory records share: routing one operation through the network
 // switch, reporting it through its callbacks, checking a record on the device, and matching and
-// renaming records by id (the copy itself is changed through `inventoryCopy`). A layer returns
-// nothing and throws nothing: the callbacks are its only voice.
+// renaming records by id (the copy itself is changed through `inventoryCopy`). A layer throws
+// nothing, and every one of its operations ends with `onError`, `onSuccess` or `onFinish`: the
+// callbacks are its only voice. What an operation returns only tells when its branch is over.
 
 import type { DeviceIdList, DeviceIds } from './deviceIds';
-import { learnInCopy } from './inventoryCopy';
+import { learnInCopy, readCopyAndIds } from './inventoryCopy';
 import type { InternalId, InventoryForm, RecordId } from './inventoryTypes';
 import { type CommonEvents, networkSwitch } from './networkUtils';
 import { type RecordSchema, validateRecord } from './schemas/validationSchemas';
@@ -35,12 +36,18 @@ type OperationArguments<Subject extends unknown[], Result> = [
   events: CommonEvents<Result>,
 ];
 
+/**
+ * What an operation may give besides its callbacks: a promise that settles once its branch has
+ * ended, for a caller that must not wait on the callbacks alone (`untilFinished`).
+ */
+export type OperationEnd = Promise<void> | void;
+
 /** An operation of a data layer; it reports through its callbacks alone. */
 export type Operation<Subject extends unknown[], Result> = (
   propertyId: number,
   inventoryId: number,
   ...rest: OperationArguments<Subject, Result>
-) => void;
+) => OperationEnd;
 
 /** One of an operation's two branches, online or on the device, as the switch starts it. */
 export type Branch<Subject extends unknown[], Result> = (
@@ -57,11 +64,20 @@ export function route(
   online: Start,
   offline: Start,
   inventoryId?: number,
-): void {
-  networkSwitch(allowOnline, online, offline, inventoryId).catch((failure: unknown) => {
-    events.onError(failure);
-    events.onFinish();
-  });
+): Promise<void> {
+  let branch: Promise<void> = Promise.resolve();
+  const started = (chosen: Start) => () => {
+    branch = chosen();
+    return branch;
+  };
+  return networkSwitch(allowOnline, started(online), started(offline), inventoryId).then(
+    // The switch has already written a failed branch to the console.
+    () => branch.catch(() => undefined),
+    (failure: unknown) => {
+      events.onError(failure);
+      events.onFinish();
+    },
+  );
 }
 
 /** The usual beginning: `onStart`, then the branch the network switch chooses for the inventory. */
@@ -71,9 +87,9 @@ export function startOperation(
   online: Start,
   offline: Start,
   allowOnline = true,
-): void {
+): Promise<void> {
   events.onStart();
-  route(events, allowOnline, online, offline, inventoryId);
+  return route(events, allowOnline, online, offline, inventoryId);
 }
 
 /** The operation that starts with `onStart`, then runs the branch the switch chooses. */
@@ -84,7 +100,7 @@ export function switched<Subject extends unknown[], Result>(
   return (propertyId, inventoryId, ...rest) => {
     // The callbacks close every operation's arguments.
     const events = rest[rest.length - 1] as CommonEvents<Result>;
-    startOperation(
+    return startOperation(
       events,
       inventoryId,
       () => online(propertyId, inventoryId, ...rest),
@@ -221,11 +237,31 @@ export type ServerIdStep<Form extends FormWithId, Row extends { id?: unknown }> 
  */
 export type ServerIdWrite = 'form' | 'entry';
 
+/** The JSON text of the list's entry of that id; undefined without such an entry. */
+function textOf(list: { id?: unknown }[], id: unknown): string | undefined {
+  return JSON.stringify(list.find((entry) => sameId(entry.id, id)));
+}
+
+/** The text of the copy's entry an editor's form replaces; null when the copy cannot be read. */
+async function entryText<Form extends FormWithId, Row extends { id?: unknown }>(
+  inventoryId: number,
+  step: ServerIdStep<Form, Row>,
+  id: InternalId,
+): Promise<string | undefined | null> {
+  try {
+    const { copy } = await readCopyAndIds(inventoryId);
+    return textOf(step.list(copy), id);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Creates a form's record on the server and reports the server's answer. A form that held a
  * device-only id takes the new server id, the copy's entry of that former id is written again
- * under it (without a local stamp), and the device ids keep the renaming, so that the former id
- * still reaches the record; a failure of that step reports no value.
+ * under it (without a local stamp; an entry changed on the device meanwhile keeps its content),
+ * and the device ids keep the renaming, so that the former id still reaches the record; a failure
+ * of that step reports no value.
  */
 export function createWithServerId<Form extends FormWithId, Row extends { id?: unknown }>(
   events: CommonEvents<unknown>,
@@ -236,8 +272,12 @@ export function createWithServerId<Form extends FormWithId, Row extends { id?: u
   write: ServerIdWrite = 'form',
 ): Promise<void> {
   return settle(events, async () => {
-    const answer = await create();
     const formerId = form.id;
+    const entryBefore =
+      write === 'form' && isInternalId(formerId)
+        ? await entryText(inventoryId, step, formerId)
+        : null;
+    const answer = await create();
     if (isInternalId(formerId)) {
       try {
         const serverId = serverIdOf(answer);
@@ -246,7 +286,10 @@ export function createWithServerId<Form extends FormWithId, Row extends { id?: u
         const record = write === 'form' ? step.toRecord(form) : null;
         await learnInCopy(inventoryId, (copy, ids) => {
           ids.rename(step.ids, formerId, serverId);
-          if (record) {
+          // An entry changed on the device while the create was under way holds the newer
+          // version: it only takes the new id, and the next synchronisation sends it.
+          const edited = entryBefore !== null && textOf(step.list(copy), formerId) !== entryBefore;
+          if (record && !edited) {
             replaceById(step.list(copy), formerId, record);
           } else {
             renameById(step.list(copy), formerId, serverId);

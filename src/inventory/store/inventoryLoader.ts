@@ -13,6 +13,7 @@ import type { FileAnswer, SelectOption } from '@/api/types';
 
 import { currentForm, readDeviceIds } from './deviceIds';
 import { enumOptions, storeOptions, textOptions } from './enumOptions';
+import type { OperationEnd } from './inventoryDataLayer';
 import { formatInventory, photoIdOf } from './inventoryForm';
 import {
   getInventoryFromStorage,
@@ -372,8 +373,8 @@ export function addRoom(
     onAdd?: (room: RoomCreated) => void;
     onError?: (failure: unknown) => void;
   },
-): void {
-  createRoom(propertyId, inventoryId, name, {
+): OperationEnd {
+  return createRoom(propertyId, inventoryId, name, {
     onStart: nothing,
     onFinish: nothing,
     onSuccess: onAdd,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { inventoryTenantsApi } from '@/api/services/inventoryTenantsApi';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isConnected } from '@/platform/network';
 
@@ -7,6 +8,7 @@ import {
   BASE,
   checkFailure,
   failed,
+  holdNextAnswer,
   INVENTORY,
   keepOnDevice,
   localStamp,
@@ -213,12 +215,12 @@ describe('without the edit right', () => {
   it.each([
     ['on the device', false],
     ['on the server', true],
-  ])('only starts an update and stops there %s', async (_, connected) => {
+  ])('refuses an update %s without a value', async (_, connected) => {
     setNetwork(connected);
     const reports = await runToRest((events) =>
       inventoryTenantData.update(PROPERTY, INVENTORY, { ...newcomer(), id: 21 }, false, events),
     );
-    expect(reports).toEqual([['onStart']]);
+    expect(reports).toEqual(failed());
     expect(await tenantList()).toEqual([durand, martin]);
     expect(requests()).toEqual([]);
   });
@@ -226,12 +228,12 @@ describe('without the edit right', () => {
   it.each([
     ['on the device', false],
     ['on the server', true],
-  ])('says nothing of a delete %s', async (_, connected) => {
+  ])('refuses a delete %s without a value, and without onStart', async (_, connected) => {
     setNetwork(connected);
     const reports = await runToRest((events) =>
       inventoryTenantData.selfDelete(PROPERTY, INVENTORY, { id: 21 }, false, events),
     );
-    expect(reports).toEqual([]);
+    expect(reports).toEqual([['onError', undefined], ['onFinish']]);
     expect(await tenantList()).toEqual([durand, martin]);
     expect(requests()).toEqual([]);
   });
@@ -258,6 +260,23 @@ describe('on the server', () => {
       { ...martin, id: 22, city: 'Bron', inventoryId: INVENTORY },
     ]);
     await expect(localStamp()).resolves.toBeNull();
+  });
+
+  it('keeps a change made on the device while the create of a device tenant was under way', async () => {
+    const held = holdNextAnswer(jest.spyOn(inventoryTenantsApi, 'create'), 22);
+    const saved = { ...formatInventoryTenant(martin, INVENTORY), city: 'Bron' };
+    const online = run((events) =>
+      inventoryTenantData.update(PROPERTY, INVENTORY, saved, true, events),
+    );
+    await held.sent;
+    setNetwork(false);
+    const later = { ...formatInventoryTenant(martin, INVENTORY), city: 'Vienne' };
+    await run((events) => inventoryTenantData.update(PROPERTY, INVENTORY, later, true, events));
+
+    held.answer();
+
+    expect(await online).toEqual(succeeded(22));
+    expect(await tenantList()).toEqual([durand, { ...unformatTenant(later), id: 22 }]);
   });
 
   it('updates a server tenant as a form with a partial check', async () => {

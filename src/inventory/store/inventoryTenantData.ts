@@ -18,6 +18,7 @@ import {
   type ServerIdWrite,
   settle,
   startOperation,
+  type OperationEnd,
 } from './inventoryDataLayer';
 import { changeCopy, deviceIdsOf, readCopyAndIds } from './inventoryCopy';
 import type { InventoryTenantForm, RecordId } from './inventoryTypes';
@@ -33,11 +34,11 @@ type TenantWrite = (
   canEdit: boolean,
   events: CommonEvents<unknown>,
   allowOnline?: boolean,
-) => void;
+) => OperationEnd;
 
 type WithEditRight = [form: InventoryTenantForm, canEdit: boolean];
 
-/** Without the edit right a create reports a failure without a value. */
+/** Without the edit right a write reports a failure without a value. */
 function refused(events: CommonEvents<unknown>): Promise<void> {
   events.onError(undefined);
   events.onFinish();
@@ -175,7 +176,7 @@ export const updateLocally: Branch<[form: InventoryTenantForm], unknown> = (
     (failure) => ({ error: failure }),
   );
 
-/** Without the edit right only `onStart` is called. */
+/** Without the edit right the network is left alone. */
 export const update: TenantWrite = (
   propertyId,
   inventoryId,
@@ -185,15 +186,16 @@ export const update: TenantWrite = (
   allowOnline = true,
 ) => {
   events.onStart();
-  if (canEdit) {
-    route(
-      events,
-      allowOnline,
-      () => updateOnline(propertyId, inventoryId, form, events),
-      () => updateLocally(propertyId, inventoryId, form, events),
-      inventoryId,
-    );
+  if (!canEdit) {
+    return refused(events);
   }
+  return route(
+    events,
+    allowOnline,
+    () => updateOnline(propertyId, inventoryId, form, events),
+    () => updateLocally(propertyId, inventoryId, form, events),
+    inventoryId,
+  );
 };
 
 /** A tenant the copy lacks reads with every value null and the default quality. */
@@ -219,14 +221,14 @@ export function fetch(
   tenantId: RecordId | null | undefined,
   events: CommonEvents<InventoryTenantForm>,
   allowOnline = true,
-): void {
+): Promise<void> {
   if (!hasId(tenantId)) {
     events.onStart();
     events.onSuccess(blankInventoryTenantForm(inventoryId));
     events.onFinish();
-    return;
+    return Promise.resolve();
   }
-  startOperation(
+  return startOperation(
     events,
     inventoryId,
     async () => {
@@ -243,51 +245,49 @@ export function fetch(
   );
 }
 
-/** A tenant never saved has nothing to delete on the server; a refusal has no value. */
-export const selfDeleteOnline: Branch<WithEditRight, unknown> = async (
+/** A tenant never saved has nothing to delete on the server. */
+export const selfDeleteOnline: Branch<WithEditRight, unknown> = (
   propertyId,
   inventoryId,
   { id },
   canEdit,
   events,
-) => {
-  if (canEdit) {
-    await settle(
-      events,
-      async () => {
-        if (hasId(id)) {
-          const current = (await deviceIdsOf(inventoryId)).tenant(id);
-          await inventoryTenantsApi.destroy(propertyId, inventoryId, current);
-        }
-        return undefined;
-      },
-      noValue,
-    );
-  }
-};
+) =>
+  canEdit
+    ? settle(
+        events,
+        async () => {
+          if (hasId(id)) {
+            const current = (await deviceIdsOf(inventoryId)).tenant(id);
+            await inventoryTenantsApi.destroy(propertyId, inventoryId, current);
+          }
+          return undefined;
+        },
+        noValue,
+      )
+    : refused(events);
 
 /** Removes the tenant from the copy; the other tenants keep their ids. */
-export const selfDeleteLocally: Branch<WithEditRight, unknown> = async (
+export const selfDeleteLocally: Branch<WithEditRight, unknown> = (
   _,
   inventoryId,
   { id },
   canEdit,
   events,
-) => {
-  if (canEdit) {
-    await settle(
-      events,
-      () =>
-        changeCopy(inventoryId, (copy, ids) => {
-          removeEntry(ids, 'tenants', copy.tenants, hasId(id) ? ids.tenant(id) : id);
-          return undefined;
-        }),
-      noValue,
-    );
-  }
-};
+) =>
+  canEdit
+    ? settle(
+        events,
+        () =>
+          changeCopy(inventoryId, (copy, ids) => {
+            removeEntry(ids, 'tenants', copy.tenants, hasId(id) ? ids.tenant(id) : id);
+            return undefined;
+          }),
+        noValue,
+      )
+    : refused(events);
 
-/** Calls no `onStart`; without the edit right, no callback at all. */
+/** Calls no `onStart`; without the edit right, a failure without a value. */
 export const selfDelete: TenantWrite = (
   propertyId,
   inventoryId,

@@ -5,6 +5,7 @@
 import { metersApi } from '@/api/services/metersApi';
 
 import { energyRecordLayer } from './energyRecordLayer';
+import type { OperationEnd } from './inventoryDataLayer';
 import type { InventoryMeterForm } from './inventoryTypes';
 import { formatMeter, unformatMeter } from './mappers/meter';
 import type { CommonEvents } from './networkUtils';
@@ -39,8 +40,8 @@ export function create(
   inventoryId: number,
   form: InventoryMeterForm | null | undefined,
   events: CommonEvents<unknown>,
-): void {
-  meterLayer.create(propertyId, inventoryId, form ?? {}, events);
+): OperationEnd {
+  return meterLayer.create(propertyId, inventoryId, form ?? {}, events);
 }
 
 /** An absent form is a meter never saved: nothing is sent and no entry is removed. */
@@ -50,6 +51,6 @@ export function selfDelete(
   form: InventoryMeterForm | null | undefined,
   canEdit: boolean,
   events: CommonEvents<unknown>,
-): void {
-  meterLayer.selfDelete(propertyId, inventoryId, form ?? {}, canEdit, events);
+): OperationEnd {
+  return meterLayer.selfDelete(propertyId, inventoryId, form ?? {}, canEdit, events);
 }

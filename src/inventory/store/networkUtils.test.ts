@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isConnected as platformIsConnected } from '@/platform/network';
 
+import { standing } from './inventoryDataLayer.fixtures';
 import { InventoryStorageKeys, type InventorySyncStamp } from './inventoryStorage';
 import { storeData } from './localStore';
 import {
@@ -202,5 +203,75 @@ describe('untilFinished', () => {
     report[callback](undefined);
     await finished;
     expect(events[callback]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['onStart', 'onSuccess'],
+    ['onSuccess', 'onSuccess'],
+    ['onError', 'onError'],
+    ['onFinish', 'onSuccess'],
+  ] as const)(
+    'resolves when %s throws, and the operation still reports to the end',
+    async (throwing, outcome) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new Error('écran démonté');
+      const events = {
+        onStart: jest.fn(),
+        onSuccess: jest.fn(),
+        onError: jest.fn(),
+        onFinish: jest.fn(),
+        [throwing]: jest.fn(() => {
+          throw failure;
+        }),
+      };
+      let operation: Promise<void> = Promise.resolve();
+
+      const finished = untilFinished(events, (given) => {
+        operation = (async () => {
+          given.onStart();
+          await Promise.resolve();
+          given[outcome]('réponse');
+          given.onFinish();
+        })();
+      });
+
+      expect(await standing(finished)).toBe('resolved');
+      expect(await standing(operation)).toBe('resolved');
+      for (const callback of ['onStart', outcome, 'onFinish'] as const) {
+        expect(events[callback]).toHaveBeenCalledTimes(1);
+      }
+      expect(errors).toHaveBeenCalledWith(expect.any(String), failure);
+    },
+  );
+
+  it.each([
+    ['resolves', () => Promise.resolve()],
+    ['rejects', () => Promise.reject(new Error('réseau coupé'))],
+    [
+      'throws at once',
+      (): Promise<void> => {
+        throw new Error('réseau coupé');
+      },
+    ],
+  ])('resolves when the operation %s without any callback', async (_, operation) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events = { ...CommonEvents(), onSuccess: jest.fn(), onError: jest.fn() };
+
+    expect(await standing(untilFinished(events, operation))).toBe('resolved');
+    expect(events.onSuccess).not.toHaveBeenCalled();
+    expect(events.onError).not.toHaveBeenCalled();
+  });
+
+  it('waits for the callbacks while the operation it started is under way', async () => {
+    let report: CommonEvents = CommonEvents();
+    const underWay = new Promise<void>(() => undefined);
+    const finished = untilFinished(CommonEvents(), (given) => {
+      report = given;
+      return underWay;
+    });
+
+    expect(await standing(finished)).toBe('waiting');
+    report.onError(undefined);
+    expect(await standing(finished)).toBe('resolved');
   });
 });

@@ -28,31 +28,58 @@ export function CommonEvents<Result = unknown>(): CommonEvents<Result> {
   };
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'then' in value &&
+    typeof value.then === 'function'
+  );
+}
+
 /**
- * Starts an operation that reports through its callbacks and resolves once it has reported its
- * outcome (success, failure or its end, whichever comes first, after the bundle's own callback
- * has run), so that a user's action can wait for it (`useAction`). It never rejects.
+ * Starts an operation that reports through its callbacks and resolves once it is over, so that a
+ * user's action can wait for it (`useAction`): once it has reported its outcome (success, failure
+ * or its end, whichever comes first, after the bundle's own callback has run), once the promise
+ * it returns has settled, or at once when it throws. It never rejects. A callback that throws is
+ * written to the console; it neither keeps the action waiting nor cuts the operation short.
  */
 export function untilFinished<Result>(
   events: CommonEvents<Result>,
   start: (events: CommonEvents<Result>) => unknown,
 ): Promise<void> {
   return new Promise<void>((done) => {
-    const ending =
-      <Args extends unknown[]>(callback: (...args: Args) => void) =>
+    const guarded =
+      <Args extends unknown[]>(callback: (...args: Args) => void, closing: boolean) =>
       (...args: Args) => {
         try {
           callback(...args);
+        } catch (error) {
+          console.error('An inventory operation callback failed:', error);
         } finally {
-          done();
+          if (closing) {
+            done();
+          }
         }
       };
-    start({
-      ...events,
-      onSuccess: ending(events.onSuccess),
-      onError: ending(events.onError),
-      onFinish: ending(events.onFinish),
-    });
+    let started: unknown;
+    try {
+      started = start({
+        ...events,
+        onStart: guarded(events.onStart, false),
+        onSuccess: guarded(events.onSuccess, true),
+        onError: guarded(events.onError, true),
+        onFinish: guarded(events.onFinish, true),
+      });
+    } catch (error) {
+      console.error('An inventory operation did not start:', error);
+      done();
+      return;
+    }
+    if (isThenable(started)) {
+      const release = () => done();
+      started.then(release, release);
+    }
   });
 }
 

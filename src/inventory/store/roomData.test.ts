@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { roomsApi } from '@/api/services/roomsApi';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import {
   BASE,
   checkFailure,
   failed,
+  holdNextAnswer,
   INVENTORY,
   inventoryCopy,
   keepOnDevice,
@@ -318,6 +320,69 @@ describe('on the server', () => {
     expect(reports).toEqual(succeeded());
     expect((await storedCopy()).pieces).toEqual([{ ...salon, order: 4 }, ...rooms('i3')]);
     await expect(localStamp()).resolves.toEqual(stampBefore);
+  });
+
+  const holdNextOrderAnswer = () => holdNextAnswer(jest.spyOn(roomsApi, 'updateOrder'), null);
+
+  it.each([
+    ['typed on the device once the network dropped', false],
+    ['sent online and answered first', true],
+  ])(
+    'keeps the later of two orders of a room, the later %s, when the earlier answers last',
+    async (_, connectedForLater) => {
+      const held = holdNextOrderAnswer();
+      const earlier = run((events) => roomData.updateOrder(PROPERTY, INVENTORY, 51, 4, events));
+      await held.sent;
+      setNetwork(connectedForLater);
+
+      const later = await run((events) => roomData.updateOrder(PROPERTY, INVENTORY, 51, 5, events));
+      held.answer();
+
+      expect([later, await earlier]).toEqual([succeeded(), succeeded()]);
+      expect((await storedCopy()).pieces).toEqual([{ ...salon, order: 5 }, ...rooms('i3')]);
+    },
+  );
+
+  it('keeps a later order typed under either name of a room the server has since named', async () => {
+    server().reply({ body: { success: true, data: { id: 61, name: 'Pièce i3' } } });
+    const attic: InventoryRoom = { id: 'i3', name: 'Pièce i3', elements: [] };
+    await run((events) => roomData.update(PROPERTY, INVENTORY, attic, events));
+    const order = (roomId: RecordId, value: number) =>
+      run((events) => roomData.updateOrder(PROPERTY, INVENTORY, roomId, value, events));
+    setNetwork(false);
+    await order('i3', 1);
+    await order(61, 2);
+    setNetwork(true);
+    const held = holdNextOrderAnswer();
+    const earlier = order(61, 4);
+    await held.sent;
+    setNetwork(false);
+
+    await order('i3', 5);
+    held.answer();
+    await earlier;
+
+    expect((await storedCopy()).pieces).toEqual([
+      salon,
+      { ...attic, id: 61, inventory_id: INVENTORY, order: 5 },
+    ]);
+  });
+
+  it('keeps the order of an earlier answer when a later order of another room is typed', async () => {
+    await keepOnDevice({ pieces: [salon, cuisine] });
+    const held = holdNextOrderAnswer();
+    const earlier = run((events) => roomData.updateOrder(PROPERTY, INVENTORY, 51, 4, events));
+    await held.sent;
+    setNetwork(false);
+
+    await run((events) => roomData.updateOrder(PROPERTY, INVENTORY, 52, 7, events));
+    held.answer();
+    await earlier;
+
+    expect((await storedCopy()).pieces).toEqual([
+      { ...salon, order: 4 },
+      { ...cuisine, order: 7 },
+    ]);
   });
 
   it('sends an order online while connected even when the copy holds newer changes', async () => {

@@ -4,7 +4,7 @@
 
 import { roomsApi } from '@/api/services/roomsApi';
 
-import { currentRoom } from './deviceIds';
+import { currentRoom, type DeviceIds } from './deviceIds';
 import {
   type Branch,
   isInternalId,
@@ -142,10 +142,34 @@ export const selfDeleteLocally: Branch<ById, unknown> = (_, inventoryId, roomId,
 
 export const selfDelete: Operation<ById, unknown> = switched(selfDeleteOnline, selfDeleteLocally);
 
-/** Gives the room that place in the copy. */
+// Every order asked takes the next turn, and the copy keeps, for each room, the turn of the order
+// it holds. A server's answer may come after the user has typed another order on the device (the
+// network dropped meanwhile); an order of an earlier turn than the one held is then not written,
+// or the next synchronisation would send it back to the server.
+let lastOrderTurn = 0;
+const turnsHeld = new Map<number, Map<RecordId, number>>();
+
+/** The turn of the order the copy holds for the room, whatever name of it that order was given. */
+function heldTurn(inventoryId: number, ids: DeviceIds, roomId: RecordId): number {
+  let held = 0;
+  for (const [name, turn] of turnsHeld.get(inventoryId) ?? []) {
+    if (sameId(ids.room(name), ids.room(roomId))) {
+      held = Math.max(held, turn);
+    }
+  }
+  return held;
+}
+
+/** Gives the room that place in the copy, unless the copy holds a later order of it. */
 const placeInCopy =
-  (roomId: RecordId, order: number): CopyChange<undefined> =>
+  (inventoryId: number, roomId: RecordId, order: number, turn: number): CopyChange<undefined> =>
   (copy, ids) => {
+    if (heldTurn(inventoryId, ids, roomId) > turn) {
+      return undefined;
+    }
+    const held = turnsHeld.get(inventoryId) ?? new Map<RecordId, number>();
+    held.set(roomId, turn);
+    turnsHeld.set(inventoryId, held);
     for (const room of copy.pieces.filter((piece) => sameId(piece.id, ids.room(roomId)))) {
       room.order = order;
     }
@@ -153,9 +177,14 @@ const placeInCopy =
   };
 
 /** The order the server took is kept in the copy too, as what the server holds. */
-function learnOrder(inventoryId: number, roomId: RecordId, order: number): Promise<void> {
-  return learnInCopy(inventoryId, placeInCopy(roomId, order)).catch((error: unknown) =>
-    console.error('The room order was not kept on the device:', error),
+function learnOrder(
+  inventoryId: number,
+  roomId: RecordId,
+  order: number,
+  turn: number,
+): Promise<void> {
+  return learnInCopy(inventoryId, placeInCopy(inventoryId, roomId, order, turn)).catch(
+    (error: unknown) => console.error('The room order was not kept on the device:', error),
   );
 }
 
@@ -170,8 +199,11 @@ export const updateOrder: Operation<[roomId: RecordId, order: number], undefined
   roomId,
   order,
   events,
-) =>
-  startOperation(
+) => {
+  // Taken at the call: the user's later order is the later turn, whichever branch answers first.
+  lastOrderTurn += 1;
+  const turn = lastOrderTurn;
+  return startOperation(
     events,
     undefined,
     () =>
@@ -180,10 +212,12 @@ export const updateOrder: Operation<[roomId: RecordId, order: number], undefined
         async () => {
           const current = (await deviceIdsOf(inventoryId)).room(roomId);
           await roomsApi.updateOrder(propertyId, inventoryId, current, order);
-          await learnOrder(inventoryId, current, order);
+          await learnOrder(inventoryId, current, order, turn);
           return undefined;
         },
         noValue,
       ),
-    () => settle(events, () => changeCopy(inventoryId, placeInCopy(roomId, order))),
+    () =>
+      settle(events, () => changeCopy(inventoryId, placeInCopy(inventoryId, roomId, order, turn))),
   );
+};
