@@ -7,7 +7,7 @@ import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
 import { enumOptions } from '@/inventory/store/enumOptions';
 import * as furnitureData from '@/inventory/store/furnitureData';
 import type { InventoryFurnitureForm } from '@/inventory/store/inventoryTypes';
-import { CommonEvents } from '@/inventory/store/networkUtils';
+import { CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
 import { furnitureValidationSchema } from '@/inventory/store/schemas/validationSchemas';
 import { useModal } from '@/ui/dialogs/useModal';
 
@@ -131,17 +131,26 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     };
     if (furnitureId === null) {
       const sent = { ...form };
-      void action.start(
-        {
-          ...events,
-          onSuccess: (created: unknown) => {
-            // The photos picked for the new item follow it, also once the screen has gone.
-            void sendToCreatedItem(created);
-            goBackOnce();
+      void action.run(async () => {
+        const answer: { created?: unknown } = {};
+        await untilFinished(
+          {
+            ...events,
+            onSuccess: (created: unknown) => {
+              answer.created = created;
+            },
           },
-        },
-        (reporting) => furnitureData.create(propertyId, inventoryId, sent, reporting),
-      );
+          (reporting) => furnitureData.create(propertyId, inventoryId, sent, reporting),
+        );
+        if (!('created' in answer)) {
+          return;
+        }
+        // The inventory reads the item's photo list again when the user is back to it: leaving
+        // before the uploads have answered would list the item without them. The photos follow
+        // the item also once the screen has gone.
+        await sendToCreatedItem(answer.created);
+        goBackOnce();
+      });
     } else {
       // The item the screen was opened for, also when its reading failed.
       const sent = { ...form, id: furnitureId };
