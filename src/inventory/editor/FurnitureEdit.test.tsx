@@ -153,6 +153,21 @@ describe('FurnitureEdit', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('offline, keeps a refusal that lands while another screen covers it for the return', async () => {
+    const { inventoryId } = await openedInventory();
+    online(false);
+    const { cover, refocus } = open(inventoryId);
+    await chooseName('Table');
+    fireEvent.changeText(screen.getByTestId('furniture-quantity'), '2a');
+    fireEvent.press(screen.getByTestId('header-update'));
+    cover();
+
+    const message = 'La quantité du meuble doit être un nombre, supérieure ou égale à 0';
+    await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(1));
+    refocus();
+    expect(screen.getAllByText(message)).toHaveLength(2);
+  });
+
   it('offline, creates the item with its photo in the device copy', async () => {
     const { inventoryId } = await openedInventory();
     online(false);

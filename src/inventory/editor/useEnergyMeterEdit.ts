@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router/react-navigation';
+import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -46,6 +46,8 @@ export function useEnergyMeterEdit(
   const [form, setForm] = useState<InventoryMeterForm | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toastOpen, setToastOpen] = useState(false);
+  // A refusal that lands while another screen covers this one waits for the user's return.
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
@@ -79,7 +81,7 @@ export function useEnergyMeterEdit(
     }
     const events = {
       ...leaveOnSuccess,
-      onError: action.whileShown((failure: unknown) => {
+      onError: action.whileMounted((failure: unknown) => {
         setErrors(fieldErrorsOf(failure));
         setToastOpen(true);
       }),
@@ -113,7 +115,7 @@ export function useEnergyMeterEdit(
     },
     save,
     destroy,
-    toastOpen,
+    toastOpen: toastOpen && focused,
     closeToast: () => setToastOpen(false),
   };
 }

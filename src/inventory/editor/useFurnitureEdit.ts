@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router/react-navigation';
+import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -48,6 +48,8 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
   const leaveDialog = useModal();
   const deleteDialog = useModal();
   const errorToast = useModal();
+  // A failure that lands while another screen covers this one waits for the user's return.
+  const focused = useIsFocused();
 
   const shownForm = useRef(form);
   useEffect(() => {
@@ -123,7 +125,7 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     Keyboard.dismiss();
     const events = {
       ...CommonEvents(),
-      onError: action.whileShown((failure: unknown) => {
+      onError: action.whileMounted((failure: unknown) => {
         // An online update hands the errors themselves, the other failures hold them.
         setErrors(fieldErrorsOf(failure, true));
         errorToast.openShow();
@@ -205,7 +207,7 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     deleteDialog,
     destroy,
     gallery,
-    errorToast,
+    errorToast: { ...errorToast, show: errorToast.show && focused },
     errorToastLines: errorLines.length > 0 ? errorLines : [galleryError],
   };
 }

@@ -342,6 +342,33 @@ describe('a record changed and saved with two quick taps', () => {
   });
 });
 
+describe('a new record refused while another screen covers the editor', () => {
+  it.each([
+    ['heating', EnergyHeatingEdit, 'Energy/Heating/Edit', 'Le type de chauffage est obligatoire.'],
+    ['tenant', TenantEdit, 'Tenant/Edit', 'Le nom du locataire est obligatoire'],
+  ] as [string, unknown, RouteName, string][])(
+    'in the %s editor, keeps its messages for the return',
+    async (_, Screen, route, message) => {
+      const inventoryId = await newInventory();
+      await openOnDevice(inventoryId);
+      online(false);
+      const { cover, refocus } = drawEditor(Screen as NewRecordEditor['Screen'], route, {
+        propertyId: PROPERTY,
+        inventoryId,
+        id: null,
+        canEdit: true,
+      } as never);
+
+      fireEvent.press(screen.getByTestId('header-update'));
+      cover();
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      refocus();
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
+});
+
 describe('a save answered once the user has left', () => {
   it.each([
     ['online', true],
