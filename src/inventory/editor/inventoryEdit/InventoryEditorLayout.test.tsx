@@ -436,3 +436,51 @@ describe('a second tap before the first answer', () => {
     },
   );
 });
+
+describe('a step that ends while another screen covers the inventory', () => {
+  const settled = () => act(() => new Promise((turn) => setTimeout(turn, 50)));
+
+  it('keeps a refused save’s toast for the return', async () => {
+    await keepOnDevice();
+    calls.update.mockRejectedValue(new TypeError('Network request failed'));
+    const { cover, uncover } = await openEditor(false);
+    setNetwork(true);
+
+    fireEvent.press(screen.getByTestId('header-update'));
+    // The user opens a room while the save is on its way.
+    cover();
+    await waitFor(() => expect(calls.update).toHaveBeenCalled());
+    await settled();
+
+    expect(screen.queryByText("Erreur(s) lors de l'enregistrement")).toBeNull();
+    act(() => uncover());
+    expect(screen.getByText("Erreur(s) lors de l'enregistrement")).toBeTruthy();
+  });
+
+  it('opens no document over the other screen', async () => {
+    const { navigate, cover } = await openSaved();
+
+    await preview();
+    cover();
+    await waitFor(() => expect(calls.downloadPreview).toHaveBeenCalled());
+    await settled();
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText(VALIDATION_QUESTION)).toBeNull();
+  });
+
+  it('goes back from no other screen when the deletion ends there', async () => {
+    await keepOnDevice();
+    calls.destroy.mockResolvedValue(null);
+    const { navigation, cover } = await openEditor();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('inventory-menu-delete'));
+
+    fireEvent.press(await screen.findByTestId('confirmation-delete'));
+    cover();
+    await waitFor(async () => expect(await getInventoryFromStorage(INVENTORY)).toBeNull());
+    await settled();
+
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
