@@ -153,6 +153,22 @@ describe('FurnitureEdit', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('online, shows the server’s refusal of a changed item under its field and in the toast', async () => {
+    const { inventoryId, furnitureId } = await openedInventory({ state: 'Bon état' });
+    jest.spyOn(furnituresApi, 'update').mockRejectedValue({
+      success: false,
+      message: 'Les données sont invalides.',
+      error: { quantity: ['La quantité est refusée.'] },
+    });
+    const { navigation } = open(inventoryId, furnitureId);
+    await waitFor(() => expect(screen.getByTestId('furniture-quantity').props.value).toBe('1'));
+    fireEvent.changeText(screen.getByTestId('furniture-quantity'), '3');
+    fireEvent.press(screen.getByTestId('header-update'));
+
+    await waitFor(() => expect(screen.getAllByText('La quantité est refusée.')).toHaveLength(2));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('offline, keeps a refusal that lands while another screen covers it for the return', async () => {
     const { inventoryId } = await openedInventory();
     online(false);

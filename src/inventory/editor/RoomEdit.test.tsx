@@ -169,13 +169,22 @@ describe('RoomEdit', () => {
   it('offline, tells why an element without a name is not added', async () => {
     const { inventoryId, roomId } = await kitchen();
     online(false);
-    const { navigation } = open(inventoryId, roomId);
+    const { navigation, refocus } = open(inventoryId, roomId);
     await screen.findByText('Sol');
     fireEvent.press(screen.getByTestId('room-add-element'));
     fireEvent.press(screen.getByTestId('add-modal-add'));
 
     await screen.findByText('Le nom de lélément est obligatoire');
     expect(navigation.navigate).not.toHaveBeenCalled();
+
+    // Added under a name, the element takes the message away.
+    fireEvent.press(screen.getByTestId('room-add-element'));
+    fireEvent.changeText(screen.getByTestId('add-modal-element'), 'Placard');
+    fireEvent.press(screen.getByTestId('add-modal-add'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    refocus();
+    expect(await screen.findByText('Placard')).toBeTruthy();
+    expect(screen.queryByText('Le nom de lélément est obligatoire')).toBeNull();
   });
 
   it.each([

@@ -111,6 +111,8 @@ describe('RoomElementEdit', () => {
     fireEvent.press(screen.getByTestId('header-back'));
 
     await screen.findByText('Le commentaire est trop long (maximum 500 caractères)');
+    // The message under the field says it all: no toast covers the field.
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -150,6 +152,27 @@ describe('RoomElementEdit', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('keeps a failed save that lands while another screen covers it for the return', async () => {
+    const place = await cupboard();
+    const { cover, refocus } = open(place);
+    await screen.findByText('Placard');
+    await roomElementsApi.destroy(PROPERTY, place.inventoryId, place.roomId, place.elementId);
+    const before = (await apiRequests(double)).length;
+
+    pressHardwareBack();
+    cover();
+    await waitFor(async () =>
+      expect((await apiRequests(double)).slice(before)).toContainEqual(
+        expect.stringMatching(/^PUT .*\/element\//),
+      ),
+    );
+    await act(() => new Promise((turn) => setTimeout(turn, 100)));
+
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+    refocus();
+    expect(screen.getByText('Élément introuvable.')).toBeTruthy();
+  });
 
   it('after a failed save shown, saves again on Back once the element is changed', async () => {
     const place = await cupboard();
