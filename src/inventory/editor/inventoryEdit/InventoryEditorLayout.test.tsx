@@ -457,11 +457,19 @@ describe('a step that ends while another screen covers the inventory', () => {
     expect(screen.getByText("Erreur(s) lors de l'enregistrement")).toBeTruthy();
   });
 
-  it('opens no document over the other screen', async () => {
-    const { navigate, cover } = await openSaved();
+  it.each([
+    ['to validate', false],
+    ['validated', true],
+  ])('of an inventory %s, opens no document over the other screen', async (_, validated) => {
+    const { navigate, cover } = await openSaved({
+      form: inventoryForm({ validate_by_lessor: validated }),
+    });
+    await openMenu();
 
-    await preview();
-    cover();
+    act(() => {
+      fireEvent.press(screen.getByTestId('inventory-menu-preview'));
+      cover();
+    });
     await waitFor(() => expect(calls.downloadPreview).toHaveBeenCalled());
     await settled();
 
@@ -482,5 +490,23 @@ describe('a step that ends while another screen covers the inventory', () => {
     await settled();
 
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('validates for electronic signing there, and tells it once the inventory is back', async () => {
+    const { navigate, popTo, cover, uncover } = await openSaved();
+    await preview();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    const [, params] = navigate.mock.calls[0] ?? [];
+
+    // From the document the user went on to another screen before the answer.
+    cover();
+    await act(async () => (params.configGenerate.fullGenerate as () => Promise<void>)());
+    await settled();
+
+    expect(calls.fullGenerate).toHaveBeenCalledTimes(1);
+    expect(popTo).not.toHaveBeenCalled();
+    expect(screen.queryByText("L'action a été effectuée avec succès.")).toBeNull();
+    act(() => uncover());
+    expect(screen.getByText("L'action a été effectuée avec succès.")).toBeTruthy();
   });
 });
