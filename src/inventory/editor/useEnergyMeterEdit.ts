@@ -10,12 +10,15 @@ import { CommonEvents } from '@/inventory/store/networkUtils';
 import { meterValidationSchema } from '@/inventory/store/schemas/validationSchemas';
 
 import { type MeterReading, meterTypeOptions } from './energyMeterEdit/meterFields';
+import { failureMessage } from './recordEditors/failureMessage';
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
 import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
 import { useRecordAction } from './recordEditors/useRecordAction';
 
 type MeterMember = MeterReading | 'type';
+
+const REQUIRED_FIELDS = 'Veuillez remplir les champs obligatoires';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,6 +49,7 @@ export function useEnergyMeterEdit(
   const [form, setForm] = useState<InventoryMeterForm | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toastOpen, setToastOpen] = useState(false);
+  const [toastText, setToastText] = useState(REQUIRED_FIELDS);
   // A refusal that lands while another screen covers this one waits for the user's return.
   const focused = useIsFocused();
 
@@ -82,7 +86,12 @@ export function useEnergyMeterEdit(
     const events = {
       ...leaveOnSuccess,
       onError: action.whileMounted((failure: unknown) => {
-        setErrors(fieldErrorsOf(failure));
+        const fieldErrors = fieldErrorsOf(failure);
+        setErrors(fieldErrors);
+        // A deleted meter or a server out of reach: no field to fill, the failure tells why.
+        setToastText(
+          Object.keys(fieldErrors).length > 0 ? REQUIRED_FIELDS : failureMessage(failure),
+        );
         setToastOpen(true);
       }),
     };
@@ -116,6 +125,7 @@ export function useEnergyMeterEdit(
     save,
     destroy,
     toastOpen: toastOpen && focused,
+    toastText,
     closeToast: () => setToastOpen(false),
   };
 }

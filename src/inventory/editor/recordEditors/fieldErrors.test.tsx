@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./src/inventory/store/testing/realNetworkEnvironment.js
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { metersApi } from '@/api/services/metersApi';
 import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
 import type { RouteName, ScreenProps } from '@/core/navigation/routes';
@@ -144,4 +145,59 @@ describe('a save the device refuses', () => {
       }
     },
   );
+});
+
+type Gone = {
+  Screen: Refused['Screen'];
+  route: RouteName;
+  /** Creates the record on the server and gives the editor's parameters for it. */
+  create: (inventoryId: number) => Promise<Record<string, unknown>>;
+  destroy: (inventoryId: number, id: number) => Promise<unknown>;
+  change: () => void;
+  message: string;
+};
+
+const GONE: [string, Gone][] = [
+  [
+    'meter',
+    {
+      Screen: EnergyMeterEdit as Refused['Screen'],
+      route: 'Energy/Meter/Edit',
+      create: async (inventoryId) => ({
+        id: await metersApi.create(PROPERTY, inventoryId, {
+          type: 'Gaz',
+          gasNumber: 'GZ-12',
+          gasReading: '4410',
+        }),
+        meters: [],
+      }),
+      destroy: (inventoryId, id) => metersApi.destroy(PROPERTY, inventoryId, id),
+      change: () => fireEvent.changeText(screen.getByTestId('meter-gasReading'), '4420'),
+      message: 'Compteur introuvable.',
+    },
+  ],
+];
+
+describe('a save refused with no field to point at', () => {
+  it.each(GONE)('in the %s editor, tells the failure in the error toast', async (_, editor) => {
+    const inventoryId = await newInventory();
+    const params = await editor.create(inventoryId);
+    await openOnDevice(inventoryId);
+    const { navigation } = drawEditor(editor.Screen, editor.route, {
+      propertyId: PROPERTY,
+      inventoryId,
+      canEdit: true,
+      ...params,
+    } as never);
+    await waitFor(() => expect(screen.getByTestId('header-delete')).toBeEnabled());
+    await editor.destroy(inventoryId, params.id as number);
+    editor.change();
+
+    fireEvent.press(screen.getByTestId('header-update'));
+
+    expect(await screen.findByText('Une erreur est survenue')).toBeTruthy();
+    expect(screen.getByText(editor.message)).toBeTruthy();
+    expect(screen.queryByText('Veuillez remplir les champs obligatoires')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });
