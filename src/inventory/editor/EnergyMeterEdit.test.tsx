@@ -111,6 +111,20 @@ describe('EnergyMeterEdit', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('offline, keeps a refusal that lands while another screen covers it for the return', async () => {
+    const { inventoryId } = await openedInventory();
+    online(false);
+    const { cover, refocus } = open(inventoryId);
+    chooseType('Gaz');
+    fireEvent.press(screen.getByTestId('header-update'));
+    cover();
+
+    await screen.findByText('Le numéro de gaz est obligatoire');
+    expect(screen.queryByText('Veuillez remplir les champs obligatoires')).toBeNull();
+    refocus();
+    expect(screen.getByText('Veuillez remplir les champs obligatoires')).toBeTruthy();
+  });
+
   it.each([
     [
       'Électricité',

@@ -64,7 +64,7 @@ export function EnergyMeterEdit({ navigation, route }: ScreenProps<'Energy/Meter
       <Toast
         open={meter.toastOpen}
         title="Une erreur est survenue"
-        details="Veuillez remplir les champs obligatoires"
+        details={meter.toastText}
         handleOnPress={meter.closeToast}
       />
     </NScreen>

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/inventory/store/testing/realNetworkEnvironment.js
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { furnituresApi } from '@/api/services/furnituresApi';
 import type { RouteParams } from '@/core/navigation/routes';
@@ -11,6 +11,7 @@ import {
 } from '@/inventory/store/inventoryStorage';
 import { getAllKeys } from '@/inventory/store/localStore';
 import { setUpPicker } from '@/ui/capture/imagePickerFake';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { FurnitureEdit } from './FurnitureEdit';
 import {
@@ -152,6 +153,37 @@ describe('FurnitureEdit', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('online, shows the server’s refusal of a changed item under its field and in the toast', async () => {
+    const { inventoryId, furnitureId } = await openedInventory({ state: 'Bon état' });
+    jest.spyOn(furnituresApi, 'update').mockRejectedValue({
+      success: false,
+      message: 'Les données sont invalides.',
+      error: { quantity: ['La quantité est refusée.'] },
+    });
+    const { navigation } = open(inventoryId, furnitureId);
+    await waitFor(() => expect(screen.getByTestId('furniture-quantity').props.value).toBe('1'));
+    fireEvent.changeText(screen.getByTestId('furniture-quantity'), '3');
+    fireEvent.press(screen.getByTestId('header-update'));
+
+    await waitFor(() => expect(screen.getAllByText('La quantité est refusée.')).toHaveLength(2));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('offline, keeps a refusal that lands while another screen covers it for the return', async () => {
+    const { inventoryId } = await openedInventory();
+    online(false);
+    const { cover, refocus } = open(inventoryId);
+    await chooseName('Table');
+    fireEvent.changeText(screen.getByTestId('furniture-quantity'), '2a');
+    fireEvent.press(screen.getByTestId('header-update'));
+    cover();
+
+    const message = 'La quantité du meuble doit être un nombre, supérieure ou égale à 0';
+    await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(1));
+    refocus();
+    expect(screen.getAllByText(message)).toHaveLength(2);
+  });
+
   it('offline, creates the item with its photo in the device copy', async () => {
     const { inventoryId } = await openedInventory();
     online(false);
@@ -198,6 +230,40 @@ describe('FurnitureEdit', () => {
     const photoId = (item?.photos?.[0] as { id: number }).id;
     const sent = await furnituresApi.getPhoto(PROPERTY, inventoryId, item!.id, photoId);
     expect(new Uint8Array(await sent.data)).toEqual(picture.bytes);
+  });
+
+  it('online, leaves a new item once its photo is uploaded, and reopens it with the picture', async () => {
+    const { inventoryId } = await openedInventory();
+    setUpPicker({ photos: [cameraPhoto('armoire')] });
+    const upload = furnituresApi.sendPhotos;
+    const gate = deferred<void>();
+    const sendPhotos = jest
+      .spyOn(furnituresApi, 'sendPhotos')
+      .mockImplementation(async (...args) => {
+        await gate.promise;
+        return upload(...args);
+      });
+    const { navigation } = open(inventoryId);
+    await chooseName('Armoire');
+    fireEvent.press(screen.getByTestId('photo-picker'));
+    await screen.findByTestId('gallery-photo-i1');
+    fireEvent.press(screen.getByTestId('header-update'));
+
+    await waitFor(() => expect(sendPhotos).toHaveBeenCalled());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    gate.resolve();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+
+    // Back on the inventory, it is read again; then the user opens the item.
+    await openOnDevice(inventoryId);
+    screen.unmount();
+    const [item] = (await onServer(inventoryId)).furnitures;
+    open(inventoryId, item?.id as number);
+    const photoId = (item?.photos?.[0] as { id: number } | undefined)?.id;
+    const tile = await screen.findByTestId(`gallery-photo-${photoId}`);
+    expect(within(tile).getByLabelText('Photo du/de la meuble').props.source).toEqual({
+      uri: expect.stringMatching(/^data:image\/png;base64,/),
+    });
   });
 
   it('offline, adds a photo to an item and deletes it again, in the form and the copy', async () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/inventory/store/testing/realNetworkEnvironment.js
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
@@ -137,16 +137,54 @@ describe('RoomEdit', () => {
     await screen.findByText("L'action a été effectuée avec succès.");
   });
 
+  it('offline, opens no editor for an element added while another element is opened', async () => {
+    const { inventoryId, roomId } = await kitchen();
+    online(false);
+    const { navigation, refocus } = open(inventoryId, roomId);
+    await screen.findByText('Sol');
+    const floor = screen.getAllByTestId(/^room-element-/)[0]!;
+    fireEvent.press(screen.getByTestId('room-add-element'));
+    fireEvent.changeText(screen.getByTestId('add-modal-element'), 'Placard');
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('add-modal-add'));
+      // Before the element is created, the user opens the floor's editor over the room.
+      fireEvent.press(floor);
+    });
+    await waitFor(async () =>
+      expect((await deviceCopy(inventoryId)).pieces[0]?.elements).toHaveLength(2),
+    );
+    await act(() => new Promise((turn) => setTimeout(turn, 100)));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalledWith(
+      'Room/Element/Edit',
+      expect.objectContaining({ id: 'i1' }),
+    );
+
+    refocus();
+    expect(await screen.findByText('Placard')).toBeTruthy();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('offline, tells why an element without a name is not added', async () => {
     const { inventoryId, roomId } = await kitchen();
     online(false);
-    const { navigation } = open(inventoryId, roomId);
+    const { navigation, refocus } = open(inventoryId, roomId);
     await screen.findByText('Sol');
     fireEvent.press(screen.getByTestId('room-add-element'));
     fireEvent.press(screen.getByTestId('add-modal-add'));
 
     await screen.findByText('Le nom de lélément est obligatoire');
     expect(navigation.navigate).not.toHaveBeenCalled();
+
+    // Added under a name, the element takes the message away.
+    fireEvent.press(screen.getByTestId('room-add-element'));
+    fireEvent.changeText(screen.getByTestId('add-modal-element'), 'Placard');
+    fireEvent.press(screen.getByTestId('add-modal-add'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    refocus();
+    expect(await screen.findByText('Placard')).toBeTruthy();
+    expect(screen.queryByText('Le nom de lélément est obligatoire')).toBeNull();
   });
 
   it.each([

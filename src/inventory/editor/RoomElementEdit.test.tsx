@@ -111,7 +111,85 @@ describe('RoomElementEdit', () => {
     fireEvent.press(screen.getByTestId('header-back'));
 
     await screen.findByText('Le commentaire est trop long (maximum 500 caractères)');
+    // The message under the field says it all: no toast covers the field.
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the element deleted meanwhile by another user',
+      (place: Place) =>
+        roomElementsApi.destroy(PROPERTY, place.inventoryId, place.roomId, place.elementId),
+      'Élément introuvable.',
+    ],
+    [
+      'the server out of reach while the device reports a network',
+      async () => {
+        globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+      },
+      'Network request failed',
+    ],
+  ])(
+    'with %s, shows the failed save with what was typed, and a second Back leaves',
+    async (_, fail, message) => {
+      const place = await cupboard();
+      const { navigation } = open(place);
+      await screen.findByText('Placard');
+      fireEvent.changeText(screen.getByTestId('element-comment'), 'Charnière à reprendre');
+      await fail(place);
+
+      pressHardwareBack();
+
+      expect(await screen.findByText('Une erreur est survenue')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('element-comment').props.value).toBe('Charnière à reprendre');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('toast-close'));
+      pressHardwareBack();
+      pressHardwareBack();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps a failed save that lands while another screen covers it for the return', async () => {
+    const place = await cupboard();
+    const { cover, refocus } = open(place);
+    await screen.findByText('Placard');
+    await roomElementsApi.destroy(PROPERTY, place.inventoryId, place.roomId, place.elementId);
+    const before = (await apiRequests(double)).length;
+
+    pressHardwareBack();
+    cover();
+    await waitFor(async () =>
+      expect((await apiRequests(double)).slice(before)).toContainEqual(
+        expect.stringMatching(/^PUT .*\/element\//),
+      ),
+    );
+    await act(() => new Promise((turn) => setTimeout(turn, 100)));
+
+    expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+    refocus();
+    expect(screen.getByText('Élément introuvable.')).toBeTruthy();
+  });
+
+  it('after a failed save shown, saves again on Back once the element is changed', async () => {
+    const place = await cupboard();
+    const { navigation } = open(place);
+    await screen.findByText('Placard');
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByText('Une erreur est survenue');
+    fireEvent.press(screen.getByTestId('toast-close'));
+
+    globalThis.fetch = realFetch;
+    fireEvent.changeText(screen.getByTestId('element-comment'), 'Charnière à reprendre');
+    fireEvent.press(screen.getByTestId('header-back'));
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(await elementOnServer(place)).toMatchObject({ comment: 'Charnière à reprendre' });
   });
 
   it('leaves at once when there is no element to save', async () => {

@@ -76,7 +76,7 @@ export function useEnergyHeatingEdit(
     }
     const events = {
       ...leaveOnSuccess,
-      onError: action.whileShown((failure: unknown) => setErrors(fieldErrorsOf(failure))),
+      onError: action.whileMounted((failure: unknown) => setErrors(fieldErrorsOf(failure))),
     };
     const sent = { ...form };
     void action.start(events, (reporting) =>

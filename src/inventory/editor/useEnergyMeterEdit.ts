@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router/react-navigation';
+import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -10,12 +10,15 @@ import { CommonEvents } from '@/inventory/store/networkUtils';
 import { meterValidationSchema } from '@/inventory/store/schemas/validationSchemas';
 
 import { type MeterReading, meterTypeOptions } from './energyMeterEdit/meterFields';
+import { failureMessage } from './recordEditors/failureMessage';
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
 import { editorRoute } from './recordEditors/routeIds';
 import { useHardwareBack } from './recordEditors/useHardwareBack';
 import { useRecordAction } from './recordEditors/useRecordAction';
 
 type MeterMember = MeterReading | 'type';
+
+const REQUIRED_FIELDS = 'Veuillez remplir les champs obligatoires';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,6 +49,9 @@ export function useEnergyMeterEdit(
   const [form, setForm] = useState<InventoryMeterForm | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toastOpen, setToastOpen] = useState(false);
+  const [toastText, setToastText] = useState(REQUIRED_FIELDS);
+  // A refusal that lands while another screen covers this one waits for the user's return.
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
@@ -79,8 +85,13 @@ export function useEnergyMeterEdit(
     }
     const events = {
       ...leaveOnSuccess,
-      onError: action.whileShown((failure: unknown) => {
-        setErrors(fieldErrorsOf(failure));
+      onError: action.whileMounted((failure: unknown) => {
+        const fieldErrors = fieldErrorsOf(failure);
+        setErrors(fieldErrors);
+        // A deleted meter or a server out of reach: no field to fill, the failure tells why.
+        setToastText(
+          Object.keys(fieldErrors).length > 0 ? REQUIRED_FIELDS : failureMessage(failure),
+        );
         setToastOpen(true);
       }),
     };
@@ -113,7 +124,8 @@ export function useEnergyMeterEdit(
     },
     save,
     destroy,
-    toastOpen,
+    toastOpen: toastOpen && focused,
+    toastText,
     closeToast: () => setToastOpen(false),
   };
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router/react-navigation';
+import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -7,7 +7,7 @@ import type { AppNavigation, RouteParams } from '@/core/navigation/routes';
 import { enumOptions } from '@/inventory/store/enumOptions';
 import * as furnitureData from '@/inventory/store/furnitureData';
 import type { InventoryFurnitureForm } from '@/inventory/store/inventoryTypes';
-import { CommonEvents } from '@/inventory/store/networkUtils';
+import { CommonEvents, untilFinished } from '@/inventory/store/networkUtils';
 import { furnitureValidationSchema } from '@/inventory/store/schemas/validationSchemas';
 import { useModal } from '@/ui/dialogs/useModal';
 
@@ -48,6 +48,8 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
   const leaveDialog = useModal();
   const deleteDialog = useModal();
   const errorToast = useModal();
+  // A failure that lands while another screen covers this one waits for the user's return.
+  const focused = useIsFocused();
 
   const shownForm = useRef(form);
   useEffect(() => {
@@ -123,7 +125,7 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     Keyboard.dismiss();
     const events = {
       ...CommonEvents(),
-      onError: action.whileShown((failure: unknown) => {
+      onError: action.whileMounted((failure: unknown) => {
         // An online update hands the errors themselves, the other failures hold them.
         setErrors(fieldErrorsOf(failure, true));
         errorToast.openShow();
@@ -131,17 +133,26 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     };
     if (furnitureId === null) {
       const sent = { ...form };
-      void action.start(
-        {
-          ...events,
-          onSuccess: (created: unknown) => {
-            // The photos picked for the new item follow it, also once the screen has gone.
-            void sendToCreatedItem(created);
-            goBackOnce();
+      void action.run(async () => {
+        const answer: { created?: unknown } = {};
+        await untilFinished(
+          {
+            ...events,
+            onSuccess: (created: unknown) => {
+              answer.created = created;
+            },
           },
-        },
-        (reporting) => furnitureData.create(propertyId, inventoryId, sent, reporting),
-      );
+          (reporting) => furnitureData.create(propertyId, inventoryId, sent, reporting),
+        );
+        if (!('created' in answer)) {
+          return;
+        }
+        // The inventory reads the item's photo list again when the user is back to it: leaving
+        // before the uploads have answered would list the item without them. The photos follow
+        // the item also once the screen has gone.
+        await sendToCreatedItem(answer.created);
+        goBackOnce();
+      });
     } else {
       // The item the screen was opened for, also when its reading failed.
       const sent = { ...form, id: furnitureId };
@@ -196,7 +207,7 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     deleteDialog,
     destroy,
     gallery,
-    errorToast,
+    errorToast: { ...errorToast, show: errorToast.show && focused },
     errorToastLines: errorLines.length > 0 ? errorLines : [galleryError],
   };
 }

@@ -251,7 +251,7 @@ export function useInventoryEdit({
 
   // A second choice before the first room is created would create a second room.
   const adding = useAction();
-  const { run: runAdding, mounted } = adding;
+  const { run: runAdding, shown } = adding;
   const addRoom = useCallback(
     (name: string) => {
       setAddRoomShown(false);
@@ -262,8 +262,10 @@ export function useInventoryEdit({
         untilFinished<RoomCreated>(
           {
             ...CommonEvents(),
+            // Covered by another screen meanwhile, the inventory opens nothing over it: the new
+            // room is listed when the user comes back.
             onSuccess: (created) => {
-              if (mounted()) {
+              if (shown()) {
                 navigation.navigate('Room/Edit', {
                   propertyId,
                   inventoryId,
@@ -278,7 +280,7 @@ export function useInventoryEdit({
         ),
       );
     },
-    [inventoryId, mounted, navigation, propertyId, runAdding],
+    [inventoryId, navigation, propertyId, runAdding, shown],
   );
 
   const onOrderChange = useCallback(

@@ -153,7 +153,11 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
       setRoom(withElement);
       setErrors((current) => withoutError(current, 'name'));
       const saving = !clean && withElement ? sendRoom(withElement) : undefined;
-      openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, added.id);
+      // Covered by another screen meanwhile, the room opens nothing over it: the new element is
+      // listed when the user comes back.
+      if (action.shown()) {
+        openElementEditor(navigation, { propertyId, inventoryId, roomId, canEdit }, added.id);
+      }
       await saving;
     });
   };

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router/react-navigation';
+import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -12,6 +12,7 @@ import { roomElementValidationSchema } from '@/inventory/store/schemas/validatio
 import { useModal } from '@/ui/dialogs/useModal';
 
 import { chosenOption } from './recordEditors/chosenOption';
+import { failureMessage } from './recordEditors/failureMessage';
 import { fieldErrorsOf, fieldMessage, withoutError } from './recordEditors/fieldMessage';
 import { photoItemsOf } from './recordEditors/photoDocuments';
 import { editorRoute, recordIdOf } from './recordEditors/routeIds';
@@ -63,6 +64,11 @@ export function useRoomElementEdit(
   const [lists, setLists] = useState(NO_LISTS);
   const deleteDialog = useModal();
   const [errorToast, setErrorToast] = useState({ open: false, details: '' });
+  // A failure that lands while another screen covers this one waits for the user's return.
+  const focused = useIsFocused();
+  // A save refused with no field to point at has been shown: the next Back leaves without it,
+  // until the user changes the element again.
+  const refusalShown = useRef(false);
 
   const shownElement = useRef(element);
   useEffect(() => {
@@ -102,6 +108,7 @@ export function useRoomElementEdit(
   const setMember = (member: ElementMember, value: unknown) => {
     setElement((shown) => shown && { ...shown, [member]: value });
     setUnchanged(false);
+    refusalShown.current = false;
     setErrors((current) => withoutError(current, member));
   };
 
@@ -119,10 +126,16 @@ export function useRoomElementEdit(
       {
         ...CommonEvents(),
         onSuccess: action.leaveOnce(() => navigation.goBack()),
-        onError: action.whileShown((failure) => {
+        onError: action.whileMounted((failure) => {
           // Created on the server before its update was refused: keep the server's id.
           setElement((current) => current && { ...current, id: sent.id });
-          setErrors(fieldErrorsOf(failure));
+          const fieldErrors = fieldErrorsOf(failure);
+          setErrors(fieldErrors);
+          // Deleted meanwhile, or a server out of reach: no field tells it, the toast does.
+          if (Object.keys(fieldErrors).length === 0) {
+            refusalShown.current = true;
+            setErrorToast({ open: true, details: failureMessage(failure) });
+          }
         }),
       },
       (events) => roomElementData.update(propertyId, inventoryId, roomId, sent, events),
@@ -130,11 +143,11 @@ export function useRoomElementEdit(
   };
 
   const leave = () => {
-    if (canEdit) {
+    if (canEdit && !refusalShown.current) {
       saveAndLeave();
     } else {
       Keyboard.dismiss();
-      navigation.goBack();
+      action.leave(() => navigation.goBack());
     }
   };
   useHardwareBack(leave);
@@ -147,7 +160,7 @@ export function useRoomElementEdit(
       {
         ...CommonEvents(),
         onSuccess: action.leaveOnce(() => navigation.goBack()),
-        onError: action.whileShown(() => setErrorToast({ open: true, details: '' })),
+        onError: action.whileMounted(() => setErrorToast({ open: true, details: '' })),
       },
       (events) => roomElementData.selfDelete(propertyId, inventoryId, roomId, elementId, events),
     );
@@ -184,7 +197,7 @@ export function useRoomElementEdit(
     destroy,
     photos,
     gallery,
-    errorToast,
+    errorToast: { ...errorToast, open: errorToast.open && focused },
     closeErrorToast: () => setErrorToast({ open: false, details: '' }),
   };
 }

@@ -75,7 +75,7 @@ export function useTenantEdit(
     const sent = named();
     const events = {
       ...leaveOnSuccess,
-      onError: action.whileShown((failure: unknown) => setErrors(fieldErrorsOf(failure))),
+      onError: action.whileMounted((failure: unknown) => setErrors(fieldErrorsOf(failure))),
     };
     void action.start(events, (reporting) =>
       write(propertyId, inventoryId, sent, canEdit, reporting),

@@ -87,26 +87,26 @@ export function useFurnitureGallery(
   };
 
   /**
-   * Sends the photos kept on the device to the item the server has just created. A photo's
-   * document holds its data URL, which is what goes: the document's file holds that text, not the
-   * picture.
+   * Sends the photos kept on the device to the item the server has just created; resolves once
+   * every upload has answered. A photo's document holds its data URL, which is what goes: the
+   * document's file holds that text, not the picture.
    */
-  const sendToCreatedItem = async (created: unknown) => {
+  const sendToCreatedItem = async (created: unknown): Promise<void> => {
     const createdId = createdServerId(created);
     if (createdId === null || (await isConnected()) !== true) {
       return;
     }
-    for (const photo of photos) {
-      void getData(InventoryStorageKeys.document(photo.id)).then((uri) => {
-        if (typeof uri === 'string') {
-          furnituresApi
-            .sendPhotos(propertyId, inventoryId, createdId, { uri })
-            .catch((error: unknown) =>
-              console.error('Photo of the new furniture not sent:', error),
-            );
+    await Promise.all(
+      photos.map(async (photo) => {
+        const uri = await getData(InventoryStorageKeys.document(photo.id));
+        if (typeof uri !== 'string') {
+          return;
         }
-      });
-    }
+        await furnituresApi
+          .sendPhotos(propertyId, inventoryId, createdId, { uri })
+          .catch((error: unknown) => console.error('Photo of the new furniture not sent:', error));
+      }),
+    );
   };
 
   return {

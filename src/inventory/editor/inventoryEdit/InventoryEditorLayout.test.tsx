@@ -436,3 +436,77 @@ describe('a second tap before the first answer', () => {
     },
   );
 });
+
+describe('a step that ends while another screen covers the inventory', () => {
+  const settled = () => act(() => new Promise((turn) => setTimeout(turn, 50)));
+
+  it('keeps a refused save’s toast for the return', async () => {
+    await keepOnDevice();
+    calls.update.mockRejectedValue(new TypeError('Network request failed'));
+    const { cover, uncover } = await openEditor(false);
+    setNetwork(true);
+
+    fireEvent.press(screen.getByTestId('header-update'));
+    // The user opens a room while the save is on its way.
+    cover();
+    await waitFor(() => expect(calls.update).toHaveBeenCalled());
+    await settled();
+
+    expect(screen.queryByText("Erreur(s) lors de l'enregistrement")).toBeNull();
+    act(() => uncover());
+    expect(screen.getByText("Erreur(s) lors de l'enregistrement")).toBeTruthy();
+  });
+
+  it.each([
+    ['to validate', false],
+    ['validated', true],
+  ])('of an inventory %s, opens no document over the other screen', async (_, validated) => {
+    const { navigate, cover } = await openSaved({
+      form: inventoryForm({ validate_by_lessor: validated }),
+    });
+    await openMenu();
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('inventory-menu-preview'));
+      cover();
+    });
+    await waitFor(() => expect(calls.downloadPreview).toHaveBeenCalled());
+    await settled();
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText(VALIDATION_QUESTION)).toBeNull();
+  });
+
+  it('goes back from no other screen when the deletion ends there', async () => {
+    await keepOnDevice();
+    calls.destroy.mockResolvedValue(null);
+    const { navigation, cover } = await openEditor();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('inventory-menu-delete'));
+
+    fireEvent.press(await screen.findByTestId('confirmation-delete'));
+    cover();
+    await waitFor(async () => expect(await getInventoryFromStorage(INVENTORY)).toBeNull());
+    await settled();
+
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('validates for electronic signing there, and tells it once the inventory is back', async () => {
+    const { navigate, popTo, cover, uncover } = await openSaved();
+    await preview();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    const [, params] = navigate.mock.calls[0] ?? [];
+
+    // From the document the user went on to another screen before the answer.
+    cover();
+    await act(async () => (params.configGenerate.fullGenerate as () => Promise<void>)());
+    await settled();
+
+    expect(calls.fullGenerate).toHaveBeenCalledTimes(1);
+    expect(popTo).not.toHaveBeenCalled();
+    expect(screen.queryByText("L'action a été effectuée avec succès.")).toBeNull();
+    act(() => uncover());
+    expect(screen.getByText("L'action a été effectuée avec succès.")).toBeTruthy();
+  });
+});

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -50,6 +51,9 @@ export function InventoryEditorLayout({
   const { inventory, inventoryId, canEdit, isSaved } = options;
   const previewEnabled = !frame.busy && isSaved;
   const validated = inventory?.validateByLessor === true;
+  // A save or a step that ends while another screen covers the inventory keeps its outcome for
+  // the user's return: a toast is drawn over every screen.
+  const focused = useIsFocused();
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: false }}>
@@ -130,7 +134,7 @@ export function InventoryEditorLayout({
       />
       <Loader open={feedback.loader.open} title={feedback.loader.title} />
       <Toast
-        open={feedback.successOpen}
+        open={focused && feedback.successOpen}
         title="Action effectuée avec succès"
         details="L'action a été effectuée avec succès."
         success
@@ -138,13 +142,13 @@ export function InventoryEditorLayout({
         onClose={feedback.closeSuccess}
       />
       <Toast
-        open={feedback.errorOpen}
+        open={focused && feedback.errorOpen}
         title="Erreur(s) lors de l'enregistrement"
         details={feedback.toastText}
         handleOnPress={feedback.closeError}
       />
       <Toast
-        open={feedback.previewUnavailableOpen}
+        open={focused && feedback.previewUnavailableOpen}
         title="Prévisualisation indisponible"
         details={feedback.toastText}
         handleOnPress={feedback.closePreviewUnavailable}

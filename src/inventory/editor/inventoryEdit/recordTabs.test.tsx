@@ -168,6 +168,31 @@ describe('a room added with two quick taps', () => {
   });
 });
 
+describe('a room added while another screen covers the inventory', () => {
+  it('opens no editor over that screen, and is listed once the inventory is back', async () => {
+    await keepOnDevice({ form: inventoryForm({ pieces: [{ id: 4, name: 'Cuisine' }] }) });
+    const { navigate, cover, uncover } = await openEditor();
+    showTab('rooms');
+    fireEvent.press(await screen.findByTestId('rooms-add'));
+    fireEvent.changeText(screen.getByTestId('add-modal-element'), 'Véranda');
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('add-modal-add'));
+      // The room's creation has not answered yet: the user opens the kitchen's editor.
+      cover();
+    });
+    await waitFor(async () =>
+      expect((await getInventoryFromStorage(INVENTORY))?.pieces).toHaveLength(2),
+    );
+    await act(() => new Promise((turn) => setTimeout(turn, 100)));
+    expect(navigate).not.toHaveBeenCalled();
+
+    act(() => uncover());
+    expect(await screen.findByText('Véranda')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('the room order', () => {
   const SALON = { id: 51, name: 'Salon', order: 1, elements: [] };
   const KITCHEN = { id: 52, name: 'Cuisine', order: 2, elements: [] };

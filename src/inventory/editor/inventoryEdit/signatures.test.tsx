@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { inventoriesApi } from '@/api/services/inventoriesApi';
 import { rentalLeasesApi } from '@/api/services/rentalLeasesApi';
 import * as globalModal from '@/core/modal/globalModal';
 import type { InventorySignature, SignatureValidationData } from '@/inventory/store/inventoryTypes';
-import { deferred } from '@/ui/viewers/testNavigation';
+import { deferred, fakeNavigation } from '@/ui/viewers/testNavigation';
 
 import { SIGNS_LAST, VALIDATE_FIRST } from '../shared/Form';
 import { RESEND_WAIT_SECONDS } from '../shared/useValidationSignature';
@@ -46,21 +47,28 @@ const SIGNATURES = [
   signature(5, 3, 'Marc Lambert', { sign_at: '2025-03-02', city: 'Lyon' }),
 ];
 
+/** The tab inside the inventory editor's screen, which another screen may cover. */
 function drawTab(state: string, signatures: InventorySignature[] | null = SIGNATURES) {
   const navigation = { popTo: jest.fn() };
+  const editor = fakeNavigation();
+  const context = editor.navigation as unknown as ComponentProps<
+    typeof NavigationContext.Provider
+  >['value'];
   render(
-    <InventorySignaturesTab
-      immutableData={{
-        propertyId: 3,
-        inventoryId: 7,
-        state,
-        signatures,
-        navigation,
-        email: 'mandataire@exemple.fr',
-      }}
-    />,
+    <NavigationContext.Provider value={context}>
+      <InventorySignaturesTab
+        immutableData={{
+          propertyId: 3,
+          inventoryId: 7,
+          state,
+          signatures,
+          navigation,
+          email: 'mandataire@exemple.fr',
+        }}
+      />
+    </NavigationContext.Provider>,
   );
-  return navigation;
+  return Object.assign(navigation, { cover: () => act(() => editor.cover()) });
 }
 
 describe('the signatures tab', () => {
@@ -107,10 +115,11 @@ describe('the signatures tab', () => {
     };
 
     function signAsLessor() {
-      drawTab('En attente de signature gestionnaire');
+      const tab = drawTab('En attente de signature gestionnaire');
       fireEvent.press(screen.getByTestId('signature-lessor-sign'));
       fireEvent.press(screen.getByTestId('signature-pad-draw'));
       fireEvent.press(screen.getByTestId('signature-sign'));
+      return tab;
     }
 
     it('asks for a code with the drawing, then queues the code modal behind the loader', async () => {
@@ -154,16 +163,22 @@ describe('the signatures tab', () => {
     });
 
     it.each([
-      ['an answer', true],
-      ['a refusal', false],
-    ])('queues nothing for %s that comes once the screen has gone', async (_, accepted) => {
+      ['an answer', 'has gone', true],
+      ['a refusal', 'has gone', false],
+      ['an answer', 'is covered by another one', true],
+      ['a refusal', 'is covered by another one', false],
+    ])('queues nothing for %s that comes once the screen %s', async (_, way, accepted) => {
       const request = deferred<typeof answer>();
       jest.spyOn(inventoriesApi, 'validationCode').mockReturnValue(request.promise);
       const show = jest.spyOn(globalModal, 'showGlobalModal');
       const hide = jest.spyOn(globalModal, 'hideGlobalModal');
 
-      signAsLessor();
-      screen.unmount();
+      const tab = signAsLessor();
+      if (way === 'has gone') {
+        screen.unmount();
+      } else {
+        tab.cover();
+      }
       await act(async () =>
         accepted ? request.resolve(answer) : request.reject({ success: false }),
       );

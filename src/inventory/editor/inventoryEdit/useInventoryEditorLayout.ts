@@ -76,7 +76,7 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
   const feedback = useFrameFeedback();
   const { openLoader, closeLoader, showError } = feedback;
   const action = useAction();
-  const { run, mounted } = action;
+  const { run, mounted, leave: leaveOnce } = action;
   const [synchronising, setSynchronising] = useState(false);
   const [tabErrors, setTabErrors] = useState<readonly string[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -211,11 +211,9 @@ export function useInventoryEditorLayout(options: EditorFrameOptions): EditorFra
       }
       // Nothing of a deleted inventory is kept to be edited or sent again.
       await Promise.all([removeInventoryId(inventoryId), removeInventoryAutosave(inventoryId)]);
-      if (mounted()) {
-        navigation.goBack();
-      }
+      leaveOnce(() => navigation.goBack());
     });
-  }, [canEdit, inventoryId, mounted, navigation, propertyId, run]);
+  }, [canEdit, inventoryId, leaveOnce, navigation, propertyId, run]);
 
   const cancelValidation = useCallback(() => {
     void run(async () => {

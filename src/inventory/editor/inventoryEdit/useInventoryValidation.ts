@@ -70,7 +70,7 @@ export function useInventoryValidation({
   onFullValidate,
 }: ValidationOptions) {
   const { feedback, action, setMenuOpen, setTabErrors, saveOnline, currentForm } = frame;
-  const { run, mounted } = action;
+  const { run, mounted, shown } = action;
   const { openLoader, closeLoader, showError } = feedback;
   // The validations and the signatures given on the device, one request at a time: a second
   // tap would validate or sign twice, or go to the rental hub twice.
@@ -108,7 +108,13 @@ export function useInventoryValidation({
       feedback.showSuccess();
       onFullValidate();
       // The hub the inventory was opened from is below in the stack: back to it, on its tab.
-      navigation.popTo('PropertyRental', { propertyId, menuTab: ['inventories'] }, { merge: true });
+      if (signing.shown()) {
+        navigation.popTo(
+          'PropertyRental',
+          { propertyId, menuTab: ['inventories'] },
+          { merge: true },
+        );
+      }
     });
   }, [
     canEdit,
@@ -197,8 +203,11 @@ export function useInventoryValidation({
         }
         setMenuOpen(false);
         onSave(true);
-        setChoiceShown(true);
-        openPreview(fileUrl, true);
+        // The document and its choice open over the inventory only: a covered one keeps it saved.
+        if (shown()) {
+          setChoiceShown(true);
+          openPreview(fileUrl, true);
+        }
       } catch {
         // The document did not come: nothing more is offered.
       } finally {
@@ -221,6 +230,7 @@ export function useInventoryValidation({
     setMenuOpen,
     setTabErrors,
     showError,
+    shown,
   ]);
 
   const preview = useCallback(() => {
@@ -243,7 +253,9 @@ export function useInventoryValidation({
       }
       onSave(true);
       closeLoader();
-      openPreview(fileUrl, false);
+      if (shown()) {
+        openPreview(fileUrl, false);
+      }
       setTabErrors([]);
     });
   }, [
@@ -258,6 +270,7 @@ export function useInventoryValidation({
     setMenuOpen,
     setTabErrors,
     showError,
+    shown,
   ]);
 
   const sendTenantSign = useCallback(
@@ -318,7 +331,9 @@ export function useInventoryValidation({
           return;
         }
         closeLoader();
-        navigation.popTo('PropertyRental', { propertyId }, { merge: true });
+        if (signing.shown()) {
+          navigation.popTo('PropertyRental', { propertyId }, { merge: true });
+        }
       });
     },
     [closeLoader, inventoryId, navigation, openLoader, propertyId, setErrors, signing],

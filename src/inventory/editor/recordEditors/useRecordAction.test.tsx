@@ -4,11 +4,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { heatingsApi } from '@/api/services/heatingsApi';
 import { inventoriesApi } from '@/api/services/inventoriesApi';
+import { metersApi } from '@/api/services/metersApi';
 import { roomElementsApi } from '@/api/services/roomElementsApi';
 import { roomsApi } from '@/api/services/roomsApi';
 import type { RouteName, ScreenProps } from '@/core/navigation/routes';
 import type { InventoryForm, InventoryRecord } from '@/inventory/store/inventoryTypes';
+import { deferred } from '@/ui/viewers/testNavigation';
 
 import { EnergyHeatingEdit } from '../EnergyHeatingEdit';
 import { EnergyMeterEdit } from '../EnergyMeterEdit';
@@ -22,6 +25,7 @@ import {
   drawEditor,
   newInventory,
   online,
+  onServer,
   openOnDevice,
   PROPERTY,
   withServerDouble,
@@ -167,6 +171,127 @@ describe('a new record saved with two quick taps', () => {
   });
 });
 
+/**
+ * Holds every write the screen sends until `release`: its answer stays pending while the screen
+ * draws again and the user taps again.
+ */
+function holdWrites() {
+  const realFetch = globalThis.fetch;
+  const gate = deferred<void>();
+  let held = 0;
+  globalThis.fetch = async (input, init) => {
+    if ((init?.method ?? 'GET') !== 'GET') {
+      held += 1;
+      await gate.promise;
+    }
+    return realFetch(input, init);
+  };
+  return { held: () => held, release: () => gate.resolve() };
+}
+
+/** A tap, then another once the first one's write is on its way and the screen drawn again. */
+async function tapAgainWhilePending(tap: () => void, writes: ReturnType<typeof holdWrites>) {
+  tap();
+  await waitFor(() => expect(writes.held()).toBeGreaterThan(0));
+  tap();
+  writes.release();
+}
+
+describe('a second tap once the screen has drawn again, the first answer still pending', () => {
+  it.each(EDITORS)('in the %s editor, stores the new record once', async (_, editor) => {
+    const inventoryId = await newInventory();
+    await openOnDevice(inventoryId);
+    const { navigation } = drawEditor(editor.Screen, editor.route, {
+      propertyId: PROPERTY,
+      inventoryId,
+      id: null,
+      canEdit: true,
+      ...editor.params,
+    } as never);
+    await editor.fill();
+
+    await tapAgainWhilePending(
+      () => fireEvent.press(screen.getByTestId('header-update')),
+      holdWrites(),
+    );
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    // Whatever a second save would do, it has done by now.
+    await act(() => new Promise((turn) => setTimeout(turn, 300)));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(editor.saved(await onServer(inventoryId))).toHaveLength(1);
+  });
+
+  type Deleted = {
+    Screen: NewRecordEditor['Screen'];
+    route: RouteName;
+    /** Creates the record on the server; gives its id. */
+    create: (inventoryId: number) => Promise<number>;
+    params: Record<string, unknown>;
+    listed: (server: InventoryRecord) => unknown[];
+  };
+  const DELETED: [string, Deleted][] = [
+    [
+      'heating',
+      {
+        Screen: EnergyHeatingEdit as Deleted['Screen'],
+        route: 'Energy/Heating/Edit',
+        create: (inventoryId) =>
+          heatingsApi.create(PROPERTY, inventoryId, {
+            type: 'Électrique',
+            productionModality: 'Individuel',
+          }),
+        params: {},
+        listed: (server) => server.heating ?? [],
+      },
+    ],
+    [
+      'meter',
+      {
+        Screen: EnergyMeterEdit as Deleted['Screen'],
+        route: 'Energy/Meter/Edit',
+        create: (inventoryId) =>
+          metersApi.create(PROPERTY, inventoryId, {
+            type: 'Gaz',
+            gasNumber: 'GZ-12',
+            gasReading: '4410',
+          }),
+        params: { meters: [] },
+        listed: (server) => server.meters ?? [],
+      },
+    ],
+  ];
+
+  it.each(DELETED)('in the %s editor, deletes once and goes back once', async (_, editor) => {
+    const inventoryId = await newInventory();
+    const id = await editor.create(inventoryId);
+    await openOnDevice(inventoryId);
+    const { navigation } = drawEditor(editor.Screen, editor.route, {
+      propertyId: PROPERTY,
+      inventoryId,
+      id,
+      canEdit: true,
+      ...editor.params,
+    } as never);
+    await waitFor(() => expect(screen.getByTestId('header-delete')).toBeEnabled());
+    const before = (await apiRequests(double)).length;
+
+    await tapAgainWhilePending(
+      () => fireEvent.press(screen.getByTestId('header-delete')),
+      holdWrites(),
+    );
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await act(() => new Promise((turn) => setTimeout(turn, 300)));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const deletes = (await apiRequests(double))
+      .slice(before)
+      .filter((line) => line.startsWith('DELETE'));
+    expect(deletes).toHaveLength(1);
+    expect(editor.listed(await onServer(inventoryId))).toEqual([]);
+  });
+});
+
 describe('a record changed and saved with two quick taps', () => {
   /** An inventory on the server with a kitchen and its floor, opened on the device. */
   async function kitchen() {
@@ -215,6 +340,33 @@ describe('a record changed and saved with two quick taps', () => {
     expect(sent).toHaveLength(1);
     expect(drawn.navigation.goBack.mock.calls.length).toBeLessThanOrEqual(1);
   });
+});
+
+describe('a new record refused while another screen covers the editor', () => {
+  it.each([
+    ['heating', EnergyHeatingEdit, 'Energy/Heating/Edit', 'Le type de chauffage est obligatoire.'],
+    ['tenant', TenantEdit, 'Tenant/Edit', 'Le nom du locataire est obligatoire'],
+  ] as [string, unknown, RouteName, string][])(
+    'in the %s editor, keeps its messages for the return',
+    async (_, Screen, route, message) => {
+      const inventoryId = await newInventory();
+      await openOnDevice(inventoryId);
+      online(false);
+      const { cover, refocus } = drawEditor(Screen as NewRecordEditor['Screen'], route, {
+        propertyId: PROPERTY,
+        inventoryId,
+        id: null,
+        canEdit: true,
+      } as never);
+
+      fireEvent.press(screen.getByTestId('header-update'));
+      cover();
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      refocus();
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
 });
 
 describe('a save answered once the user has left', () => {

@@ -31,13 +31,14 @@ function CodeRequestFailed() {
 /**
  * The lessor's drawn signature of an inventory or a lease: `request` sends it with the ask for
  * an SMS code and answers the pending signature, which the code modal, queued above every
- * screen, then confirms. An answer that comes once the asking screen has gone (`mounted` false)
- * queues nothing: the modal would stand over the screens that remain.
+ * screen, then confirms. An answer that comes once the asking screen has gone or is covered by
+ * another one (`shown` false) queues nothing: the modal would stand over a screen that did not
+ * ask for it.
  */
 export function askSignatureCode(
   request: () => Promise<SignatureValidationData>,
   navigation: Pick<AppNavigation, 'popTo'>,
-  mounted: () => boolean,
+  shown: () => boolean,
 ): Promise<void> {
   showGlobalModal({
     skipQueue: false,
@@ -47,7 +48,7 @@ export function askSignatureCode(
   return request()
     .then(
       (data) => {
-        if (!mounted()) {
+        if (!shown()) {
           return;
         }
         const close = () => hideGlobalModal(SIGNATURE_MODAL_KEYS.validation);
@@ -61,7 +62,7 @@ export function askSignatureCode(
       },
       (failure: unknown) => {
         console.log('The signing code could not be asked for:', failure);
-        if (!mounted()) {
+        if (!shown()) {
           return;
         }
         showGlobalModal({

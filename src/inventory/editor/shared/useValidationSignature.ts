@@ -94,7 +94,8 @@ export function useValidationSignature(
         }
         return;
       }
-      if (!action.mounted()) {
+      // The modal stands over every screen: it closes, and leaves, only over the one it was asked from.
+      if (!action.shown()) {
         return;
       }
       handleClose();

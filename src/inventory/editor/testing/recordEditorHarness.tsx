@@ -176,6 +176,8 @@ function editorNavigation() {
   };
   return {
     navigation,
+    /** Another screen is opened over the editor, which stays mounted under it. */
+    cover: () => act(cover),
     /** The screen that covered the editor goes away. */
     refocus: () =>
       act(() => {
