@@ -177,3 +177,46 @@ export async function signOnPad(page) {
   }
   await page.mouse.up();
 }
+
+/**
+ * Waits until the page stands still, so that a screenshot shows where things end: no CSS
+ * animation or transition left running (spinners, which never end, aside) and nothing a test can
+ * name moved or faded between two frames, which also covers the slides driven from script.
+ */
+export async function animationsEnded(page) {
+  await page.evaluate(() => {
+    window.__lastFrameShape = null;
+  });
+  await page.waitForFunction(
+    () => {
+      const running = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      const shape = [...document.querySelectorAll('[data-testid]')]
+        .map((node) => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return `${x},${y},${width},${height},${getComputedStyle(node).opacity}`;
+        })
+        .join(';');
+      const still = shape === window.__lastFrameShape;
+      window.__lastFrameShape = shape;
+      return !running && still;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Closes the toast that shows the text with its "Fermer", then waits until it has faded out of
+ * the page: while it fades it is still there, and a toast opened meanwhile would make two.
+ */
+export async function closeToast(page, text) {
+  const toast = page.getByTestId('toast').filter({ hasText: text });
+  await toast.getByTestId('toast-close').click();
+  await toast.waitFor({ state: 'detached' });
+}
