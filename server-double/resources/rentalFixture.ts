@@ -42,15 +42,30 @@ export interface FixtureMaintenance {
   is_active: boolean;
 }
 
+/** The card of an applicant's member account, whose account lies outside the seeded ones. */
+export interface FixtureMemberCard {
+  firstname: string;
+  lastname: string;
+  avatar_url: string | null;
+  recommendation: number | null;
+}
+
+/** An application as the manager's list and its detail show it. */
 export interface FixtureCandidate {
   id: number;
   state: string | null;
-  user: {
-    firstname: string;
-    lastname: string;
-    avatar_url: string | null;
-    recommendation: number | null;
-  } | null;
+  created_at: string;
+  dfStatusText: string | null;
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  city: string;
+  contract: string;
+  income: number | null;
+  commentary: string;
+  /** Null: the applicant is not a member. */
+  member: FixtureMemberCard | null;
 }
 
 export interface PropertyRentalFixture {
@@ -75,7 +90,6 @@ export const MAINTENANCE_TYPES = [
   { id: 4, label: 'Climatisation' },
   { id: 5, label: 'Détecteur de fumée' },
 ];
-
 
 const SOPHIE = { firstname: 'Sophie', lastname: 'Lambert', email: 'sophie.lambert@double.test' };
 const HUGO = { firstname: 'Hugo', lastname: 'Petit', email: 'hugo.petit@exemple.fr' };
@@ -151,13 +165,47 @@ export const RENTAL_FIXTURE: Record<number, PropertyRentalFixture> = {
       {
         id: 61,
         state: 'En attente',
-        user: { firstname: 'lucas', lastname: 'Bernard', avatar_url: null, recommendation: 3 },
+        created_at: '2025-03-14T09:30:00.000000Z',
+        dfStatusText: 'Valide',
+        firstname: 'lucas',
+        lastname: 'Bernard',
+        email: 'lucas.bernard@exemple.test',
+        phone: '0611223344',
+        city: 'Lyon',
+        contract: 'CDI',
+        income: 2400,
+        commentary: 'Ingénieur, je cherche un studio près de mon travail.',
+        member: { firstname: 'lucas', lastname: 'Bernard', avatar_url: null, recommendation: 3 },
       },
-      { id: 62, state: 'Visite planifiée', user: null },
+      {
+        id: 62,
+        state: 'Visite planifiée',
+        created_at: '2025-03-10T17:45:00.000000Z',
+        dfStatusText: null,
+        firstname: 'Chloé',
+        lastname: 'Martin',
+        email: 'chloe.martin@exemple.test',
+        phone: '0622334455',
+        city: 'Villeurbanne',
+        contract: 'CDD',
+        income: 1900,
+        commentary: '',
+        member: null,
+      },
       {
         id: 63,
         state: null,
-        user: { firstname: 'inès', lastname: '', avatar_url: null, recommendation: null },
+        created_at: '2025-03-16T08:05:00.000000Z',
+        dfStatusText: null,
+        firstname: 'inès',
+        lastname: '',
+        email: 'ines@exemple.test',
+        phone: '0633445566',
+        city: '',
+        contract: '',
+        income: null,
+        commentary: '',
+        member: { firstname: 'inès', lastname: '', avatar_url: null, recommendation: null },
       },
     ],
   },
