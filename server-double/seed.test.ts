@@ -37,6 +37,7 @@ const managed = seed.properties.filter(
 const IN_PREPARATION = 'En cours de rédaction';
 
 type Hub = {
+  rentalLeases: { id: number; state: string }[];
   contacts: { id: number; firstname: string; lastname: string; type: { code: string } }[];
   inventories: { id: number; state: string }[];
 };
@@ -129,6 +130,18 @@ describe('the seed', () => {
             card.type.code,
           ]);
         }
+      });
+
+      it('lists the leases the details of the property list', async () => {
+        const { rentalLeases } = await hub();
+        const { property: details } = await data<{
+          property: { rental_leases: Hub['rentalLeases'] };
+        }>('GET', `properties/show/${propertyId}`, undefined, token);
+        const summary = (leases: Hub['rentalLeases']) =>
+          leases.map(({ id, state }) => ({ id, state }));
+        expect(summary(details.rental_leases)).toEqual(summary(rentalLeases));
+        // Someone lives in an occupied property under a lease.
+        if (property.state === 'occupé') expect(rentalLeases.length).toBeGreaterThan(0);
       });
 
       it('opens each application it lists', async () => {

@@ -96,6 +96,19 @@ const HUGO = { firstname: 'Hugo', lastname: 'Petit', email: 'hugo.petit@exemple.
 const NADIA = { firstname: 'Nadia', lastname: 'Haddad', email: 'nadia.haddad@exemple.fr' };
 const YANIS = { firstname: 'Yanis', lastname: 'Haddad', email: 'yanis.haddad@exemple.fr' };
 const JULIEN = { firstname: 'Julien', lastname: 'Marchand', email: 'julien.marchand@exemple.fr' };
+const EMMA = { firstname: 'Emma', lastname: 'Leroy', email: 'emma.leroy@exemple.fr' };
+const KARIM = { firstname: 'Karim', lastname: 'Benali', email: 'karim.benali@exemple.fr' };
+const LEA = { firstname: 'Léa', lastname: 'Benali', email: 'lea.benali@exemple.fr' };
+const CLAIRE = { firstname: 'Claire', lastname: 'Morel', email: 'claire.morel@double.test' };
+
+/** The one signed lease of an occupied property that has no other rental record. */
+const onlyLease = (lease: FixtureLease): PropertyRentalFixture => ({
+  leases: [lease],
+  receipts: [],
+  expiryNotices: [],
+  maintenances: [],
+  candidates: [],
+});
 
 const paid = (id: number, leaseId: number, month: string, rent: number, charges: number) => ({
   id,
@@ -269,4 +282,40 @@ export const RENTAL_FIXTURE: Record<number, PropertyRentalFixture> = {
     maintenances: [],
     candidates: [],
   },
+  107: onlyLease({
+    id: 45,
+    state: 'Signé',
+    updated_at: '2024-10-01 10:00:00',
+    tenants: [EMMA],
+    monthly_rent: 560,
+    additional_rent: 0,
+    monthly_charges: 35,
+  }),
+  111: onlyLease({
+    id: 46,
+    state: 'Signé',
+    updated_at: '2024-09-01 10:30:00',
+    tenants: [SOPHIE],
+    monthly_rent: 90,
+    additional_rent: 0,
+    monthly_charges: 0,
+  }),
+  201: onlyLease({
+    id: 47,
+    state: 'Signé',
+    updated_at: '2024-07-01 09:00:00',
+    tenants: [KARIM, LEA],
+    monthly_rent: 1150,
+    additional_rent: 0,
+    monthly_charges: 120,
+  }),
+  301: onlyLease({
+    id: 48,
+    state: 'Signé',
+    updated_at: '2024-05-01 09:00:00',
+    tenants: [CLAIRE],
+    monthly_rent: 720,
+    additional_rent: 0,
+    monthly_charges: 55,
+  }),
 };
