@@ -194,6 +194,72 @@ describe('the seed', () => {
   );
 });
 
+describe('the contacts of a property', () => {
+  const MANAGER = '1|seed-manager-claire-morel';
+  const names = (contacts: { firstname: string; lastname: string }[]) =>
+    contacts.map(({ firstname, lastname }) => `${firstname} ${lastname}`);
+  const listed = async () => {
+    const hub = await data<Hub>('GET', 'properties/rental/101/manager', undefined, MANAGER);
+    const { property } = await data<{ property: { contacts: Hub['contacts'] } }>(
+      'GET',
+      'properties/show/101',
+      undefined,
+      MANAGER,
+    );
+    return { hub: names(hub.contacts), details: names(property.contacts) };
+  };
+
+  it('show on the hub and the details as the contact routes change them', async () => {
+    await data(
+      'POST',
+      'properties/101/contacts/',
+      { type_id: 4, lastname: 'Garnier', firstname: 'Louis', email: 'louis.garnier@double.test' },
+      MANAGER,
+    );
+    const { contacts } = await data<Hub>(
+      'GET',
+      'properties/rental/101/manager',
+      undefined,
+      MANAGER,
+    );
+    const tenant = contacts.find(({ type }) => type.code === 'tenant');
+    await data('DELETE', `properties/101/contacts/${tenant?.id}`, undefined, MANAGER);
+
+    const shown = ['Claire Morel', 'Louis Garnier'];
+    expect(await listed()).toEqual({ hub: shown, details: shown });
+  });
+
+  it('of a new property hold its owner, whose card opens', async () => {
+    const [type] = seed.reference.enums.PropertyType ?? [];
+    const { id } = await data<{ id: number }>(
+      'POST',
+      'properties',
+      {
+        name: 'T2 neuf',
+        property_type: type,
+        address: '1 rue neuve',
+        city: 'Lyon',
+        zipcode: '69003',
+      },
+      MANAGER,
+    );
+    const { contacts } = await data<Hub>(
+      'GET',
+      `properties/rental/${id}/manager`,
+      undefined,
+      MANAGER,
+    );
+    const { contact } = await data<{ contact: Hub['contacts'][number] }>(
+      'GET',
+      `properties/${id}/contacts/${contacts[0]?.id}`,
+      undefined,
+      MANAGER,
+    );
+    expect(names(contacts)).toEqual(['Claire Morel']);
+    expect(contact.type.code).toBe('owner');
+  });
+});
+
 describe('the refusals of the inventory records', () => {
   const MANAGER = '1|seed-manager-claire-morel';
   const PROPERTY = 101;

@@ -146,25 +146,9 @@ export class RecordBook {
   };
 
   constructor(properties: Property[], contactTypes: { value: number; code: string }[]) {
-    // The contacts the seed names for each property, with the details the form shows, under
-    // the ids the rental hub lists them by.
+    // The seeded contacts go under the ids the rental hub has always listed them by.
     for (const property of properties) {
-      property.contacts.forEach((contact, index) => {
-        const type = contactTypes.find((entry) => entry.code === contact.code);
-        this.contacts.push({
-          id: seededContactId(property, index),
-          property_id: property.id,
-          type_id: type?.value ?? 0,
-          lastname: contact.lastname,
-          firstname: contact.firstname,
-          email: `${slug(contact.firstname)}.${slug(contact.lastname)}@contact.test`,
-          read_only_access: false,
-          phone: '',
-          address: '',
-          zipcode: '',
-          city: '',
-        });
-      });
+      this.addContactsOf(property, contactTypes, (index) => seededContactId(property, index));
     }
     for (const property of properties) {
       for (const { member, ...candidate } of RENTAL_FIXTURE[property.id]?.candidates ?? []) {
@@ -181,6 +165,30 @@ export class RecordBook {
     // New records are numbered after the seeded ones, so that one never takes the other's id.
     this.lastIds.contact = Math.max(0, ...this.contacts.map(({ id }) => id));
     this.lastIds.candidate = Math.max(0, ...this.candidates.map(({ id }) => id));
+  }
+
+  /** Holds the contacts a property comes with, with the details the contact form shows. */
+  addContactsOf(
+    property: Pick<Property, 'id' | 'contacts'>,
+    contactTypes: readonly { value: number; code: string }[],
+    idOf = (_index: number) => this.nextId('contact'),
+  ): void {
+    property.contacts.forEach((contact, index) => {
+      const type = contactTypes.find((entry) => entry.code === contact.code);
+      this.contacts.push({
+        id: idOf(index),
+        property_id: property.id,
+        type_id: type?.value ?? 0,
+        lastname: contact.lastname,
+        firstname: contact.firstname,
+        email: `${slug(contact.firstname)}.${slug(contact.lastname)}@contact.test`,
+        read_only_access: false,
+        phone: '',
+        address: '',
+        zipcode: '',
+        city: '',
+      });
+    });
   }
 
   nextId(kind: Kind | 'message'): number {
