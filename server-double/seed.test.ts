@@ -372,17 +372,75 @@ describe('the refusals of the inventory records', () => {
         type: ['Le type de chauffage est obligatoire.'],
       },
     ],
-  ])('refuses %s', async (_case, collection, body, error) => {
+    [
+      'an inventory tenant with a four-digit zipcode',
+      'tenants/',
+      { lastname: 'Lambert', zipcode: '6900' },
+      { zipcode: ["Le code postal du locataire n'est pas au bon format."] },
+    ],
+    [
+      'an inventory tenant whose representative has a zipcode in letters',
+      'tenants/',
+      {
+        lastname: 'Lambert',
+        zipcode: '69001',
+        byRepresentative: true,
+        representativeZipcode: 'Lyon',
+      },
+      { representativeZipcode: ["Le code postal du mandataire n'est pas au bon format."] },
+    ],
+  ])('refuses %s, and keeps none', async (_case, collection, body, error) => {
     const base = await newInventory();
     const answer = await call('POST', `${base}/${collection}`, body, MANAGER);
-    expect(answer).toMatchObject({ status: 422, success: false, message: INVALID_DATA, error });
-    const { inventory } = await data<{ inventory: { heating: unknown[] } }>(
+    expect(answer).toEqual({
+      status: 422,
+      success: false,
+      message: INVALID_DATA,
+      data: null,
+      error,
+    });
+    const { inventory } = await data<{ inventory: { heating: unknown[]; tenants: unknown[] } }>(
       'GET',
       base,
       undefined,
       MANAGER,
     );
-    expect(inventory.heating).toEqual([]);
+    expect([inventory.heating, inventory.tenants]).toEqual([[], []]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a contact',
+      'properties/101/contacts/',
+      {
+        type_id: 4,
+        lastname: 'Garnier',
+        firstname: 'Louis',
+        email: 'louis@double.test',
+        zipcode: '690',
+      },
+    ],
+    [
+      'an application',
+      'property/102/candidate/',
+      {
+        lastName: 'Durand',
+        firstName: 'Inès',
+        email: 'ines.durand@exemple.test',
+        phone: '0612345678',
+        zipCode: '6900',
+      },
+    ],
+  ])('refuses %s whose zipcode has fewer than five digits', async (_case, path, body) => {
+    const answer = await call('POST', path, body, MANAGER);
+    const field = 'zipcode' in body ? 'zipcode' : 'zipCode';
+    expect(answer).toEqual({
+      status: 422,
+      success: false,
+      message: INVALID_DATA,
+      data: null,
+      error: { [field]: ['Le code postal doit compter cinq chiffres.'] },
+    });
   });
 
   it('refuses a negative count of radiators on a lease heating', async () => {

@@ -46,7 +46,7 @@ export const candidatesResource: Resource = (app, { state }) => {
     if (email === '') errors.add('email', 'Le champ email est obligatoire.');
     else if (!EMAIL_PATTERN.test(email)) errors.add('email', "L'adresse email n'est pas valide.");
     if (text(body, 'phone') === '') errors.add('phone', 'Le champ téléphone est obligatoire.');
-    if (!/^\d{0,5}$/.test(text(body, 'zipCode')))
+    if (!/^(\d{5})?$/.test(text(body, 'zipCode')))
       errors.add('zipCode', 'Le code postal doit compter cinq chiffres.');
     if (!errors.isEmpty) return fail(reply, 422, INVALID, errors.errors);
     const taken = book().candidates.some(

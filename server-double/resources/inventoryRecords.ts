@@ -46,6 +46,22 @@ export function heatingCountErrors(body: JsonObject): FieldErrors {
   return errors;
 }
 
+const TENANT_ZIPCODES = {
+  zipcode: "Le code postal du locataire n'est pas au bon format.",
+  representativeZipcode: "Le code postal du mandataire n'est pas au bon format.",
+};
+
+function tenantErrors(body: JsonObject): FieldErrors | null {
+  const errors: FieldErrors = {};
+  if (textOrNull(body, 'lastname') === null) {
+    errors.lastname = ['Le nom du locataire est obligatoire.'];
+  }
+  for (const [field, message] of Object.entries(TENANT_ZIPCODES)) {
+    if (!/^(\d{5})?$/.test(textOrNull(body, field) ?? '')) errors[field] = [message];
+  }
+  return Object.keys(errors).length > 0 ? errors : null;
+}
+
 function furnitureErrors(body: JsonObject): FieldErrors | null {
   const errors: FieldErrors = {
     ...nameErrors(
@@ -279,10 +295,7 @@ export const inventoryRecordsResource: Resource = (app, { state }) => {
       idParam: 'tenantId',
       what: 'Locataire',
       list: (inventory) => inventory.tenants,
-      check: (body) =>
-        textOrNull(body, 'lastname') === null
-          ? { lastname: ['Le nom du locataire est obligatoire.'] }
-          : null,
+      check: tenantErrors,
       build: (body, tenantId) => ({
         id: tenantId,
         ...textsOf(body, TENANT_FIELDS),
