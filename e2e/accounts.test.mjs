@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, hasSecureItem, readKey, screenshot, startApp } from './harness.mjs';
+import {
+  animationsEnded,
+  closeToast,
+  expectScreen,
+  hasSecureItem,
+  readKey,
+  screenshot,
+  startApp,
+} from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 
@@ -23,9 +31,6 @@ const newAgency = {
 /** The key-value writes of a sign-in follow the switch to the main navigator; waits for one. */
 const keyWritten = (page, key) =>
   page.waitForFunction((name) => window.localStorage.getItem(name) !== null, key);
-
-/** Lets the fades of toasts and the slide of switches end, so that screenshots show the result. */
-const animationsEnded = (page) => page.waitForTimeout(500);
 
 describe('accounts', () => {
   let app;
@@ -164,8 +169,7 @@ describe('accounts', () => {
 
     await page.getByTestId('verification-resend').click();
     await page.getByText('Nouveau code envoyé par email.').waitFor();
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await closeToast(page, 'Nouveau code envoyé par email.');
 
     await page.getByTestId('verification-code').fill(account.verificationCode);
     await page.getByTestId('verification-confirm').click();
@@ -203,8 +207,7 @@ describe('accounts', () => {
     await page.getByText('Erreur(s) lors de la création du compte').waitFor();
     await animationsEnded(page);
     await screenshot(page, 'accounts-signup-used-toast');
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await closeToast(page, 'Erreur(s) lors de la création du compte');
 
     const message = page.getByText('Cette adresse e-mail est déjà utilisée.');
     await message.waitFor();
@@ -252,7 +255,7 @@ describe('accounts', () => {
       requestsTo('auth/forgotPassword').map((request) => request.body),
       [{ email: MANAGER.email }],
     );
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, 'Action effectuée avec succès');
     await expectScreen(page, 'Signin');
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { apiCalls } from '../server-double/apiCalls.ts';
-import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
+import { answersHandled, expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const MANAGER_TOKEN = '1|seed-manager-claire-morel';
@@ -78,7 +78,7 @@ describe('a tap that lands before the answer to the first', () => {
     await top(page, 'PropertyRental').getByTestId('header-back').click();
     await expectScreen(page, 'PropertyDetails');
     // The creation the server went on with is answered after the user has left.
-    await page.waitForTimeout(SLOW_MS + 500);
+    await answersHandled(page);
     assert.equal(leasesHeld(), before + 1);
     assert.equal(await page.getByTestId(`screen-${EDITOR}`).count(), 0);
     await expectScreen(page, 'PropertyDetails');
@@ -103,7 +103,7 @@ describe('a tap that lands before the answer to the first', () => {
     await loaded(page);
     await page.getByTestId('lease-heating-0').getByText('Gaz').waitFor();
     // A second answer would have gone back once more, from the lease to the hub.
-    await page.waitForTimeout(SLOW_MS);
+    await answersHandled(page);
     await expectScreen(page, EDITOR);
     assert.equal(await page.getByTestId(`screen-${EDITOR}`).count(), 1);
     assert.equal(app.double.state.leases.find(PROPERTY, lease).heating.length, 1);

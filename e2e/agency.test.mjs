@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
+import {
+  animationsEnded,
+  closeToast,
+  expectScreen,
+  screenshot,
+  seedSecureItem,
+  startApp,
+} from './harness.mjs';
 
 // The seeded administrator of "Agence Rhône Habitat" and the token seed.json gives it.
 const ADMIN_TOKEN = '2|seed-agency-julien-faure';
@@ -58,9 +65,6 @@ async function openAdministration(app) {
   await page.getByTestId('agency-users').waitFor();
   return page;
 }
-
-// Sheets slide and toasts fade; a screenshot waits until they stand still.
-const animationsEnded = (page) => page.waitForTimeout(500);
 
 const memberCard = (page, email) => page.getByTestId(`member-card-${email}`);
 const toast = (page) => page.getByTestId('toast');
@@ -139,7 +143,7 @@ describe('agency administration', () => {
       company_role: 'Membre',
     });
 
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, "L'utilisateur a bien été créé.");
     await expectScreen(page, 'AgencyAdministration');
     const invited = memberCard(page, 'lucie.bernard@double.test');
     await invited.getByText('Lucie BERNARD').waitFor();
@@ -179,8 +183,7 @@ describe('agency administration', () => {
     await toast(page)
       .getByText("Une erreur s'est produite lors de l'édition du membre. Merci de réesayer.")
       .waitFor();
-    await page.getByTestId('toast-close').click();
-    await toast(page).waitFor({ state: 'detached' });
+    await closeToast(page, "Une erreur s'est produite lors de l'édition du membre.");
     await page.getByText("Cette adresse e-mail appartient déjà à un membre de l'agence.").waitFor();
     await screenshot(page, 'agency-invite-refused');
   });
@@ -203,7 +206,7 @@ describe('agency administration', () => {
       data: { label: 'Grands appartements', city: 'Lyon', type: 'Appartement', roomNumber: 3 },
     });
 
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, 'Le groupe a bien été créé.');
     await expectScreen(page, 'AgencyAdministration');
     await page.getByTestId('tab-groups').click();
     const created = page.getByTestId('group-card-4');
@@ -222,8 +225,7 @@ describe('agency administration', () => {
     await toast(page).getByText('Ce nom de groupe est déjà utilisé.').waitFor();
     await animationsEnded(page);
     await screenshot(page, 'agency-group-name-taken');
-    await page.getByTestId('toast-close').click();
-    await toast(page).waitFor({ state: 'detached' });
+    await closeToast(page, 'Ce nom de groupe est déjà utilisé.');
     // The same sentence stays under the name, and goes as soon as the name changes.
     await page.getByText('Ce nom de groupe est déjà utilisé.').waitFor();
     await page.getByTestId('group-label').fill('Lyon Nord');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
+import { animationsEnded, expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
 const RENTED = 101;
@@ -68,7 +68,7 @@ describe('conversations and the chat', () => {
     await page.getByTestId('conversations-add').click();
     await page.getByTestId('add-modal').getByText('Aucun élément trouvé').waitFor();
     // The sheet slides in: the picture shows it once it is in place.
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await screenshot(page, 'conversations-without-lists');
   });
 

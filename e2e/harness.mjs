@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the web export served on loopback, Debian's Chromium
 // driven by Playwright, and screenshots kept under e2e-output/ for anyone to look at.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +47,37 @@ async function routeToDouble(context, double) {
   });
 }
 
+/** The requests of each page still waiting for their answer, with who waits for none left. */
+const requestsUnderWay = new WeakMap();
+
+function trackRequests(page) {
+  const held = { count: 0, idle: [] };
+  const answered = () => {
+    held.count -= 1;
+    if (held.count === 0) held.idle.splice(0).forEach((wake) => wake());
+  };
+  page.on('request', () => {
+    held.count += 1;
+  });
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  requestsUnderWay.set(page, held);
+}
+
+/**
+ * Waits until the page has no request left without its answer and has drawn what the answers
+ * changed, again while those answers start new requests: a late answer has then done all it will.
+ */
+export async function answersHandled(page) {
+  const held = requestsUnderWay.get(page);
+  assert.ok(held, 'answersHandled needs a page opened by newPage');
+  for (;;) {
+    if (held.count > 0) await new Promise((wake) => held.idle.push(wake));
+    await animationsEnded(page);
+    if (held.count === 0) return;
+  }
+}
+
 export async function startApp() {
   // A free port: nothing outside this run can collide with it.
   const double = await startServerDouble({ port: 0, log: () => undefined });
@@ -64,6 +96,7 @@ export async function startApp() {
       await routeToDouble(context, double);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
+      trackRequests(page);
       return page;
     },
     async stop() {
@@ -176,4 +209,54 @@ export async function signOnPad(page) {
     await page.mouse.move(x, y);
   }
   await page.mouse.up();
+}
+
+/**
+ * Waits until the page stands still, so that a screenshot shows where things end: no CSS
+ * animation or transition left running (spinners, which never end, aside) and nothing a test can
+ * name moved or faded between two frames, which also covers the slides driven from script.
+ */
+export async function animationsEnded(page) {
+  await page.evaluate(() => {
+    window.__lastFrameShape = null;
+  });
+  await page.waitForFunction(
+    () => {
+      const running = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      // A spinner turns for ever: what it turns is left out, the boxes around it are not.
+      const turning = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+        .map((animation) => animation.effect?.target)
+        .filter(Boolean);
+      const shape = [...document.querySelectorAll('[data-testid]')]
+        .filter((node) => !turning.some((target) => target.contains(node)))
+        .map((node) => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return `${x},${y},${width},${height},${getComputedStyle(node).opacity}`;
+        })
+        .join(';');
+      const still = shape === window.__lastFrameShape;
+      window.__lastFrameShape = shape;
+      return !running && still;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Closes the toast that shows the text with its "Fermer", then waits until it has faded out of
+ * the page: while it fades it is still there, and a toast opened meanwhile would make two.
+ */
+export async function closeToast(page, text) {
+  const toast = page.getByTestId('toast').filter({ hasText: text });
+  await toast.getByTestId('toast-close').click();
+  await toast.waitFor({ state: 'detached' });
 }

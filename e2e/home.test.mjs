@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import {
+  animationsEnded,
   expectScreen,
   hasSecureItem,
   PHONE,
@@ -64,9 +65,6 @@ async function expectListed(page, ids) {
   }
   assert.deepEqual(shown, ids);
 }
-
-/** Lets the slides of the menus end, so that screenshots show them in place. */
-const slidesEnded = (page) => page.waitForTimeout(600);
 
 /** Key-value entries of the web build, in its IndexedDB store, as the inventory store keeps them. */
 function deviceStore(page, action, entries = []) {
@@ -179,7 +177,7 @@ describe('the Home dashboard', () => {
   it('switches to the tenant view and back from the profile menu', async () => {
     const page = await openHome();
     await page.getByTestId('profile-menu-button').click();
-    await slidesEnded(page);
+    await animationsEnded(page);
     await screenshot(page, 'home-phone-profile-menu');
     await page.getByText('Vue Locataire').click();
 
@@ -192,7 +190,7 @@ describe('the Home dashboard', () => {
     await screenshot(page, 'home-phone-tenant');
 
     await page.getByTestId('tenant-menu-button').click();
-    await slidesEnded(page);
+    await animationsEnded(page);
     await screenshot(page, 'home-phone-tenant-menu');
     await page.getByTestId('tenant-menu-close').click();
     await page.getByTestId('tenant-menu').waitFor({ state: 'detached' });
@@ -251,7 +249,7 @@ describe('the Home dashboard', () => {
     assert.ok(second.x > first.x + first.width);
     await screenshot(page, 'home-tablet');
     await page.getByTestId('profile-menu-button').click();
-    await slidesEnded(page);
+    await animationsEnded(page);
     await screenshot(page, 'home-tablet-profile-menu');
   });
 });

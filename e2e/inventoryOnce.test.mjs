@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { answersHandled, expectScreen, screenshot, startApp } from './harness.mjs';
 import {
   openInventoriesPage,
   openInventory,
@@ -65,8 +65,8 @@ describe('a record editor of the inventory, its save double-clicked', () => {
       await expectScreen(page, 'Inventory/Edit');
       await top(page, 'inventory-tab-energies').waitFor();
 
-      // Whatever a second save would have done, it has done by now.
-      await page.waitForTimeout(1000);
+      // Whatever a second save would have done, it has done once every answer is handled.
+      await answersHandled(page);
       await expectScreen(page, 'Inventory/Edit');
       await until(() => rowsShown(page, 'meter'), 1, 'the meters of the energies tab');
       await until(() => rowsShown(page, 'heating'), 1, 'the heating rows of the energies tab');

@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { PHONE, SCREENSHOTS, screenshot, signOnPad, startApp, TABLET } from './harness.mjs';
+import {
+  animationsEnded,
+  PHONE,
+  screenshot,
+  SCREENSHOTS,
+  signOnPad,
+  startApp,
+  TABLET,
+} from './harness.mjs';
 
 /** A small PNG picture, a gradient of `width` by `height` pixels, written from its bytes. */
 function pngPicture(width, height) {
@@ -204,7 +212,7 @@ describe('shared components', () => {
       await page.getByTestId(button).click();
       await page.getByTestId(shown).first().waitFor();
       // Let the opening animation end, so the picture shows what the user finally sees.
-      await page.waitForTimeout(800);
+      await animationsEnded(page);
       await screenshot(page, `kit-${name}`);
     });
   }
@@ -215,9 +223,11 @@ describe('shared components', () => {
     const ring = page.getByTestId('loader-ring');
     const turn = () => ring.evaluate((element) => getComputedStyle(element).transform);
     const first = await turn();
-    await page.waitForTimeout(250);
     assert.notEqual(first, 'none');
-    assert.notEqual(await turn(), first);
+    await page.waitForFunction(
+      ([element, before]) => getComputedStyle(element).transform !== before,
+      [await ring.elementHandle(), first],
+    );
   });
 
   it('takes a photo from the gallery and a drawn signature', async () => {
@@ -229,7 +239,7 @@ describe('shared components', () => {
     await page.getByTestId('showcase-capture').scrollIntoViewIfNeeded();
     await page.getByTestId('photo-picker').click();
     await page.getByTestId('photo-pick-modal').waitFor();
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await screenshot(page, 'kit-photo-sheet');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -265,7 +275,7 @@ describe('shared components', () => {
     await page.getByTestId('showcase-capture').scrollIntoViewIfNeeded();
     await page.getByTestId('showcase-open-signature').click();
     await signOnPad(page);
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await screenshot(page, 'kit-signature-tablet');
 
     // A pad of 80 % of the window's width and 30 % of its height, centred in the dialog.

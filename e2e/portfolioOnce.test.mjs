@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
+import {
+  answersHandled,
+  closeToast,
+  expectScreen,
+  screenshot,
+  signIn,
+  startApp,
+} from './harness.mjs';
 
 const AGENCY_MEMBER = { email: 'julien.faure@double.test', password: 'Agence-2024' };
 const OWNER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
@@ -82,8 +89,8 @@ describe('a portfolio action done once', () => {
     await page.getByTestId('details-menu-post').click();
     await page.getByTestId('logo-header-logo').click();
     await page.getByTestId('screen-PropertyDetails').waitFor({ state: 'detached' });
-    // The check's answer arrives after this wait; nothing may open then.
-    await page.waitForTimeout(SLOW_MS * 2);
+    // The check's answer arrives after the user has left; nothing may open then.
+    await answersHandled(page);
     app.double.faults.latency(0);
     await expectScreen(page, 'Home');
     assert.equal(await drawn(page, 'PropertyMultiCast'), 0);
@@ -107,8 +114,7 @@ describe('a portfolio action done once', () => {
     app.double.faults.latency(0);
     const saves = () => requestsTo('PUT', `/api/properties/description/${DESCRIBED}`);
     assert.equal(saves().length, 1);
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'hidden' });
+    await closeToast(page, "L'action a été effectuée avec succès.");
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="header-update"]')?.getAttribute('aria-disabled') !==
@@ -122,7 +128,7 @@ describe('a portfolio action done once', () => {
     const idOf = (name) => rooms.find((room) => room.name === name)?.id;
     assert.equal(typeof idOf('Cuisine'), 'number');
     assert.equal(idOf('WC'), null);
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, "L'action a été effectuée avec succès.");
 
     // The reload shows what the double holds: each room once.
     await page.getByTestId('description-room-3-name').getByText('WC').waitFor();

@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
+import {
+  animationsEnded,
+  closeToast,
+  expectScreen,
+  screenshot,
+  seedSecureItem,
+  startApp,
+} from './harness.mjs';
 
 const OWNER = {
   id: 1,
@@ -28,9 +35,6 @@ const SIGNATURE_PNG = new Resvg(
 )
   .render()
   .asPng();
-
-/** Lets the fades of toasts and sheets end, so that screenshots show the result. */
-const animationsEnded = (page) => page.waitForTimeout(500);
 
 describe('the profile', () => {
   let app;
@@ -130,8 +134,7 @@ describe('the profile', () => {
     assert.equal(saved.body.formData.account.personalInformation.lastname, 'Morel');
     assert.equal(saved.status, 200);
 
-    await page.getByTestId('toast-close').click();
-    await page.getByText('Votre compte a bien été mis à jour.').waitFor({ state: 'hidden' });
+    await closeToast(page, 'Votre compte a bien été mis à jour.');
     // The e-mail address did not change, so the screen stays.
     await expectScreen(page, 'ProfileAccount');
     assert.equal(await page.getByTestId('personalInformation-city').inputValue(), 'Villeurbanne');
@@ -169,8 +172,7 @@ describe('the profile', () => {
     await page.getByText('Echec de la modification.').waitFor();
     await page.getByText('Veuillez renseigner les champs obligatoires.').waitFor();
     assert.equal(saves()[0]?.status, 422);
-    await page.getByTestId('toast-close').click();
-    await page.getByText('Echec de la modification.').waitFor({ state: 'hidden' });
+    await closeToast(page, 'Echec de la modification.');
 
     await page.getByTestId('tab-error-account').waitFor();
     assert.equal(await page.getByTestId('tab-error-preferences').count(), 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
+import { closeToast, expectScreen, screenshot, signIn, startApp } from './harness.mjs';
 
 const AGENCY_MEMBER = { email: 'julien.faure@double.test', password: 'Agence-2024' };
 const OWNER = {
@@ -168,7 +168,7 @@ describe('the property screens', () => {
     // Both positions came with the creation: nothing is searched, only the switches are sent.
     assert.deepEqual(posted.body, { broadcastTo: { LBC: true, BII: false }, type: 'rent' });
     await screenshot(page, 'property-multicast-posted');
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, 'Votre annonce a bien été prise en compte');
     await expectScreen(page, 'PropertyDetails');
     await page.getByTestId('details-state').getByText('À louer').waitFor();
     await page.getByTestId('details-advert-link').waitFor();
@@ -217,8 +217,7 @@ describe('the property screens', () => {
       public_lng: 4.8469,
     });
     await screenshot(page, 'property-multicast-refused');
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await closeToast(page, 'Vous devez renseigner le / les champ(s) :');
     await expectScreen(page, 'PropertyMultiCast');
   });
 

@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { expectScreen, screenshot, signIn, startApp } from './harness.mjs';
+import {
+  animationsEnded,
+  closeToast,
+  expectScreen,
+  screenshot,
+  signIn,
+  startApp,
+} from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -30,9 +37,6 @@ const picture = (colour) =>
 /** Waits until no loader is drawn, that of the screen below included. */
 const loaded = (page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null);
-
-/** Lets the fades of toasts and sheets end, so that screenshots show the result. */
-const animationsEnded = (page) => page.waitForTimeout(500);
 
 describe('the property description', () => {
   let app;
@@ -106,8 +110,7 @@ describe('the property description', () => {
     assert.equal(body.rent.guarantee_deposit, '900');
     assert.deepEqual(body.rooms[0], { id: null, name: 'Cuisine', nb_room: 2 });
     assert.deepEqual(body.furnitures, body.property_furnitures);
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'hidden' });
+    await closeToast(page, "L'action a été effectuée avec succès.");
     assert.equal(await page.getByTestId('header-update').getAttribute('aria-disabled'), 'true');
 
     // The save reloaded the description: the new room now has the id the server gave it.
@@ -130,8 +133,7 @@ describe('the property description', () => {
     await page.getByText('Le champ honoraires doit être un nombre.').first().waitFor();
     await animationsEnded(page);
     await screenshot(page, 'description-refused');
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'hidden' });
+    await closeToast(page, 'Une erreur est survenue');
     await page.getByTestId('tab-error-property').waitFor();
     await page.getByTestId('tab-error-fees').waitFor();
     assert.equal(await page.getByTestId('tab-error-rent').count(), 0);

@@ -3,7 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { expectScreen, PHONE, screenshot, signIn, startApp, TABLET } from './harness.mjs';
+import {
+  animationsEnded,
+  answersHandled,
+  closeToast,
+  expectScreen,
+  PHONE,
+  screenshot,
+  signIn,
+  startApp,
+  TABLET,
+} from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -20,9 +30,6 @@ const photo = new Resvg(
 /** Waits until no loader is drawn. */
 const loaded = (page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null);
-
-/** Lets the fades of toasts and sheets end, so that screenshots show the result. */
-const animationsEnded = (page) => page.waitForTimeout(500);
 
 describe('documents, incidents, applications and conversations', () => {
   let app;
@@ -73,7 +80,7 @@ describe('documents, incidents, applications and conversations', () => {
     await tenant.getByText('Le champ titre est obligatoire.').waitFor();
     await animationsEnded(tenant);
     await screenshot(tenant, 'records-incident-refused');
-    await tenant.getByTestId('toast-close').click();
+    await closeToast(tenant, "Erreur lors de l'enregistrement");
     assert.equal(
       await tenant.getByTestId('incident-description').inputValue(),
       "L'eau coule sous l'évier.",
@@ -195,8 +202,7 @@ describe('documents, incidents, applications and conversations', () => {
     await screenshot(page, 'records-candidature-show');
 
     await choose(page, 'candidature-status', 'Visite planifiée');
-    await page.getByText('Le statut a bien été mis à jour.').waitFor();
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, 'Le statut a bien été mis à jour.');
     await page.getByTestId('candidature-state').getByText('Visite planifiée').waitFor();
 
     await page.getByTestId('candidature-accept').click();
@@ -338,7 +344,7 @@ describe('documents, incidents, applications and conversations', () => {
     await manager
       .getByTestId('screen-Contact/AddOrEdit')
       .waitFor({ state: 'detached', timeout: 10_000 });
-    await manager.waitForTimeout(600);
+    await answersHandled(manager);
     const created = app.double.state.records.contacts.filter(
       (contact) => contact.email === 'louis.garnier@double.test',
     );

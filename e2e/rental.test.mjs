@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, signIn, signOnPad, startApp } from './harness.mjs';
+import {
+  animationsEnded,
+  closeToast,
+  expectScreen,
+  screenshot,
+  signIn,
+  signOnPad,
+  startApp,
+} from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const TENANT = { email: 'sophie.lambert@double.test', password: 'Locataire-2024' };
@@ -66,7 +74,7 @@ async function openTab(page, id) {
 /** Lets a sheet or a dialog end its fade, so that a screenshot shows it in place. */
 const settled = async (page) => {
   await loadersGone(page);
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
 };
 
 const sent = (app, method, path) =>
@@ -128,8 +136,7 @@ describe('the rental hub', () => {
     await page.getByText("Avis d'échéance introuvable").waitFor();
     await settled(page);
     await screenshot(page, 'rental-hub-nothing-to-generate');
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await closeToast(page, "Aucun avis d'échéance n'est à générer pour ce bien");
     await expectScreen(page, 'PropertyRental');
   });
 
@@ -181,8 +188,7 @@ describe('the rental hub', () => {
       .waitFor();
     await settled(page);
     await screenshot(page, 'receipt-refused');
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await closeToast(page, 'La signature du bailleur est obligatoire.');
 
     await screen.getByTestId('generation-sign').click();
     await signOnPad(page);
@@ -213,7 +219,7 @@ describe('the rental hub', () => {
     await settled(page);
     await screenshot(page, 'receipt-generated');
     assert.equal(sent(app, 'POST', '/api/properties/101/receipt/validate').at(-1).status, 200);
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, 'La quittance a été générée avec succès');
 
     await expectScreen(page, 'PropertyRental');
     await hub(page).getByTestId('receipts-card-314').waitFor();

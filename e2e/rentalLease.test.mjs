@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { apiCalls } from '../server-double/apiCalls.ts';
-import { expectScreen, screenshot, signIn, signOnPad, startApp } from './harness.mjs';
+import {
+  animationsEnded,
+  closeToast,
+  expectScreen,
+  screenshot,
+  signIn,
+  signOnPad,
+  startApp,
+} from './harness.mjs';
 
 const MANAGER = { email: 'claire.morel@double.test', password: 'Bailleur-2024' };
 const MANAGER_TOKEN = '1|seed-manager-claire-morel';
@@ -18,9 +26,6 @@ const headerIcon = (page, route, icon) =>
 /** Waits until no loader is drawn. */
 const loaded = (page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null);
-
-/** Lets the fades of toasts and sheets end, so that screenshots show the result. */
-const animationsEnded = (page) => page.waitForTimeout(500);
 
 /** The groups of a lease that hold all it needs to be validated. */
 const COMPLETE_LEASE = {
@@ -191,8 +196,7 @@ describe('the lease editor', () => {
     assert.equal(saved.fees.managementServices, '12.5');
     assert.deepEqual(saved.equipments.privateEquipments, [{ name: 'Cave', comment: 'Cave n° 12' }]);
     assert.equal(saved.contract.contractDuration, '36');
-    await page.getByTestId('toast-close').click();
-    await page.getByTestId('toast').waitFor({ state: 'hidden' });
+    await closeToast(page, "L'action a été effectuée avec succès.");
 
     // Energies, through the heating editor
     await page.getByTestId('tab-energies').click();
@@ -221,7 +225,7 @@ describe('the lease editor', () => {
     assert.equal(requests('PUT', /\/rentalLeases\/\d+$/).at(-1).body.fullValidation, true);
     await animationsEnded(page);
     await screenshot(page, 'lease-preview-refused');
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, 'Veuillez remplir les champs obligatoires');
     await page.getByTestId('tab-error-contract').waitFor();
     assert.equal(await page.getByTestId('tab-error-lessor').count(), 0);
     await page.getByTestId('tab-contract').click();
@@ -232,8 +236,7 @@ describe('the lease editor', () => {
     await page.getByTestId('lease-contract-contractEffectiveDate-dialog-confirm').click();
     await page.getByText('01/09/2025').waitFor();
     await headerIcon(page, EDITOR, 'update').click();
-    await page.getByText("L'action a été effectuée avec succès.").waitFor();
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, "L'action a été effectuée avec succès.");
     await page.getByTestId('tab-error-contract').waitFor({ state: 'detached' });
 
     // Preview: the PDF opens beside the app, and the validation is asked on return.
@@ -332,8 +335,7 @@ describe('the lease editor', () => {
     );
     await page.getByTestId('burger-options-layer').click();
     await headerIcon(page, EDITOR, 'update').click();
-    await page.getByText("Erreur(s) lors de l'enregistrement", { exact: true }).waitFor();
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, "Erreur(s) lors de l'enregistrement");
     await page.getByTestId('tab-error-lessor').waitFor();
     await page.getByText("L'adresse email n'est pas valide.").waitFor();
     assert.equal(await page.getByTestId('lease-lessor-lessorLastname').inputValue(), 'Morel');

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  animationsEnded,
+  closeToast,
   expectScreen,
   hasSecureItem,
   readKey,
@@ -82,9 +84,9 @@ describe('start-up', () => {
     await page.goto(`${app.url}/?devScreen=Dev/Kit`);
     await page.getByTestId('showcase-open-queued-toast').click();
     await page.getByTestId('global-modal').waitFor();
-    await page.waitForTimeout(800);
+    await animationsEnded(page);
     await screenshot(page, 'startup-global-modal');
-    await page.getByTestId('toast-close').last().click();
+    await closeToast(page, 'Echec lors des récupérations des données.');
     await page.getByTestId('global-modal').waitFor({ state: 'detached' });
   });
 });

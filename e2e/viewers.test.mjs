@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { animationsEnded, closeToast, expectScreen, screenshot, startApp } from './harness.mjs';
 
 /** Signs in (the picture viewer belongs to the main navigator) and opens the page of components. */
 async function openViewerButtons(app) {
@@ -24,6 +24,8 @@ async function pdfStart(tab) {
   assert.match(tab.url(), /^blob:/);
   return tab.evaluate(async (url) => (await (await fetch(url)).text()).slice(0, 5), tab.url());
 }
+
+const REFUSED = "Le document n'a pas pu être téléchargé. Merci de réessayer.";
 
 const events = (page) => page.getByTestId('showcase-events').textContent();
 
@@ -48,7 +50,7 @@ describe('viewer screens', () => {
     );
     assert.equal(fetched?.status, 200);
     assert.equal(fetched?.headers.authorization, undefined);
-    await tab.waitForTimeout(1000);
+    await animationsEnded(tab);
     await screenshot(tab, 'viewer-pdf');
     await page.getByTestId('showcase-viewers').waitFor();
     assert.equal(await page.getByTestId('screen-Utils/PDFViewer').count(), 0);
@@ -82,17 +84,16 @@ describe('viewer screens', () => {
     });
     await page.getByTestId('showcase-open-missing-pdf').click();
     await expectScreen(page, 'Utils/PDFViewer');
-    const refused = page.getByText("Le document n'a pas pu être téléchargé. Merci de réessayer.");
+    const refused = page.getByText(REFUSED);
     await refused.waitFor();
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await screenshot(page, 'viewer-pdf-refused');
-    await page.getByTestId('toast-close').click();
-    await refused.waitFor({ state: 'hidden' });
+    await closeToast(page, REFUSED);
 
     // "Générer" tries the download again, which the server refuses again.
     await page.getByTestId('pdf-viewer-generate').click();
     await refused.waitFor();
-    await page.getByTestId('toast-close').click();
+    await closeToast(page, REFUSED);
     await page.getByText("Êtes-vous sûr de vouloir valider l'état des lieux ?").waitFor();
     await page.getByTestId('confirmation-electronic-signature').click();
     await page.getByTestId('showcase-viewers').waitFor();
@@ -110,7 +111,7 @@ describe('viewer screens', () => {
     await picture.waitFor();
     const box = await picture.boundingBox();
     assert.ok(box && box.width > 300 && box.height > 200, `picture box ${JSON.stringify(box)}`);
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await screenshot(page, 'viewer-image');
 
     // The wheel zooms the picture in, in the browser as a pinch does on a phone.
@@ -129,8 +130,7 @@ describe('viewer screens', () => {
       "Une erreur s'est produite lors de l'édition des données. Merci de réesayer.",
     );
     await failure.waitFor();
-    await page.getByTestId('toast-close').click();
-    await failure.waitFor({ state: 'hidden' });
+    await closeToast(page, "Une erreur s'est produite lors de l'édition des données.");
 
     await preview.getByTestId('image-preview-set-main').click();
     await page.getByTestId('showcase-viewers').waitFor();

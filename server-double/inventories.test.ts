@@ -169,7 +169,10 @@ describe('the photos of an inventory', () => {
     [
       'a furniture item',
       async (base: string) => {
-        const item = await data<{ id: number }>('POST', `${base}/furniture/`, { name: 'Lit' });
+        const item = await data<{ id: number }>('POST', `${base}/furniture/`, {
+          name: 'Lit',
+          quantity: '1',
+        });
         return `furniture/${item.id}/`;
       },
     ],

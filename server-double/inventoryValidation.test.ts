@@ -81,6 +81,14 @@ async function inventoryWithTenants(): Promise<{ id: number; path: string }> {
   return { id, path };
 }
 
+/** What the device's clean-up asks: whether the inventory has been validated. */
+async function validated(inventoryId: number): Promise<boolean | undefined> {
+  const answer = await data<Record<string, boolean>>('POST', 'inventories/has-been-validate', {
+    ids: [inventoryId],
+  });
+  return answer[inventoryId];
+}
+
 type Loaded = {
   inventory: { state: string; validate_by_lessor: boolean };
   signatures: { type: number; name: string; sign_at: string | null; city: string | null }[];
@@ -119,7 +127,7 @@ describe('the whole-inventory save before a preview', () => {
 
 describe('signing on the device', () => {
   it('takes each tenant, then the manager, and ends signed', async () => {
-    const { path } = await inventoryWithTenants();
+    const { id: inventoryId, path } = await inventoryWithTenants();
     const { signatures: pending } = await data<{
       signatures: { id: number; tenantFullName: string }[];
     }>('POST', `${path}/full-manual-generate`, { inventory: COMPLETE_FORM });
@@ -155,6 +163,7 @@ describe('signing on the device', () => {
       [3, true],
       [3, true],
     ]);
+    expect(await validated(inventoryId)).toBe(true);
   });
 });
 
@@ -184,10 +193,11 @@ describe('signing electronically', () => {
     expect(wrong).toMatchObject({ status: 422, error: [{ code: 'Le code saisi est invalide.' }] });
     await data('PUT', `${path}/sign`, { ...pending, code: SMS_CODE });
     expect((await data<Loaded>('GET', path)).inventory.state).toBe('Signé');
+    expect(await validated(id)).toBe(true);
   });
 
   it('goes back to writing when the validation is cancelled, and only then', async () => {
-    const { path } = await inventoryWithTenants();
+    const { id, path } = await inventoryWithTenants();
     const before = await call('PATCH', `${path}/cancel-validation`);
     await data('POST', `${path}/full-generate`, { inventory: COMPLETE_FORM });
     await data('PATCH', `${path}/cancel-validation`);
@@ -198,6 +208,7 @@ describe('signing electronically', () => {
       state: 'En cours de rédaction',
       validate_by_lessor: false,
     });
+    expect(await validated(id)).toBe(false);
     expect(loaded.signatures).toEqual([]);
   });
 });

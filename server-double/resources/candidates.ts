@@ -30,14 +30,9 @@ export const candidatesResource: Resource = (app, { state }) => {
   app.get<Route>('/api/property/:propertyId/candidate/', async (request, reply) => {
     const property = managed(state, request, request.params.propertyId);
     if (!property) return notFound(reply, 'Bien');
+    // The seeded applications come first, then those entered since.
     const items = book().candidates.filter((candidate) => candidate.property_id === property.id);
-    // The applications the rental fixture holds come first, then those entered since.
-    const listed = state.rental
-      .candidatesOf(property.id)
-      .map(({ property_id: _property, ...candidate }) => candidate);
-    return ok(reply, {
-      items: [...listed, ...items.map((candidate) => answer(request, candidate))],
-    });
+    return ok(reply, { items: items.map((candidate) => answer(request, candidate)) });
   });
 
   app.post<Route>('/api/property/:propertyId/candidate/', async (request, reply) => {
@@ -51,7 +46,7 @@ export const candidatesResource: Resource = (app, { state }) => {
     if (email === '') errors.add('email', 'Le champ email est obligatoire.');
     else if (!EMAIL_PATTERN.test(email)) errors.add('email', "L'adresse email n'est pas valide.");
     if (text(body, 'phone') === '') errors.add('phone', 'Le champ téléphone est obligatoire.');
-    if (!/^\d{0,5}$/.test(text(body, 'zipCode')))
+    if (!/^(\d{5})?$/.test(text(body, 'zipCode')))
       errors.add('zipCode', 'Le code postal doit compter cinq chiffres.');
     if (!errors.isEmpty) return fail(reply, 422, INVALID, errors.errors);
     const taken = book().candidates.some(
@@ -139,7 +134,7 @@ function reachable(
 }
 
 function shown(state: DoubleState, request: FastifyRequest, candidate: CandidateRecord) {
-  const { property_id: propertyId, user_id: userId, ...record } = candidate;
+  const { property_id: propertyId, user_id: userId, member_card: card, ...record } = candidate;
   const property = state.properties.find((entry) => entry.id === propertyId);
   const member = userId === null ? null : state.accountById(userId);
   return {
@@ -157,5 +152,6 @@ function shown(state: DoubleState, request: FastifyRequest, candidate: Candidate
       recommendation: member.recommendation_points,
       avatar_url: absoluteUrl(request, member.avatarPath),
     },
+    ...(member === null && card ? { user: { ...card } } : {}),
   };
 }

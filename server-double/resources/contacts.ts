@@ -108,7 +108,7 @@ function checkContact(state: DoubleState, body: JsonObject, isNew: boolean): Fie
     if (email === '') errors.add('email', 'Le champ email est obligatoire.');
     else if (!EMAIL_PATTERN.test(email)) errors.add('email', "L'adresse email n'est pas valide.");
   }
-  if (!/^\d{0,5}$/.test(text(body, 'zipcode')))
+  if (!/^(\d{5})?$/.test(text(body, 'zipcode')))
     errors.add('zipcode', 'Le code postal doit compter cinq chiffres.');
   return errors;
 }

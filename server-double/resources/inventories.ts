@@ -4,12 +4,14 @@ import type { Resource } from '../context';
 import { accountOf } from '../context';
 import { fail, fieldErrors, INVALID_DATA, notFound, ok } from '../envelope';
 import { asObject, flag, id, isObject, type JsonObject } from '../input';
-import { inventoryRecord, type ServerInventory, signatureRecords } from './inventoryBook';
+import {
+  IN_PREPARATION,
+  inventoryRecord,
+  type ServerInventory,
+  signatureRecords,
+} from './inventoryBook';
 import { completenessErrors } from './inventoryCompleteness';
 import { INVENTORY, managedInventory, paramsOf, snakeCase } from './inventoryRoutes';
-
-// Until it is validated an inventory is still being written; from then on it only gets signed.
-const IN_PREPARATION = 'En cours de rédaction';
 
 /** The inventories of fixtures of the properties an account manages or rents. */
 export const inventoriesResource: Resource = (app, { state }) => {
@@ -21,18 +23,19 @@ export const inventoriesResource: Resource = (app, { state }) => {
       return fieldErrors(reply, { ids: ["Le champ ids doit être une liste d'identifiants."] });
     }
     const account = accountOf(request);
-    const states = new Map<number | null, string>(
+    const seen = new Set(
       [...state.managedProperties(account), ...state.rentedProperties(account)].flatMap(
-        (property) => (property.inventories ?? []).map(({ id: key, state: held }) => [key, held]),
+        (property) => (property.inventories ?? []).map((entry) => entry.id),
       ),
     );
+    // The state the inventory holds now, which its validation and signing change.
     return ok(
       reply,
       Object.fromEntries(
-        ids.map((key) => {
-          const held = states.get(key);
-          return [key, held !== undefined && held !== IN_PREPARATION];
-        }),
+        ids.map((key) => [
+          key,
+          key !== null && seen.has(key) && state.inventories.isValidated(key),
+        ]),
       ),
     );
   });
@@ -57,6 +60,7 @@ export const inventoriesResource: Resource = (app, { state }) => {
     });
   });
 
+  // Until it is validated an inventory is still being written; from then on it only gets signed.
   app.get(`${INVENTORY}/can-edit`, async (request, reply) => {
     const inventory = managedInventory(state, request);
     if (!inventory) return notFound(reply, 'État des lieux');

@@ -57,7 +57,7 @@ export interface ServerPrivateEquipment {
   state: string;
 }
 
-/** A signature of the inventory: 2 the lessor, 3 a tenant; unsigned while `sign_at` is null. */
+/** A signature of the inventory (`LESSOR_SIGNATURE`, `TENANT_SIGNATURE`); unsigned while `sign_at` is null. */
 export interface ServerSignature {
   id: number;
   type: number;
@@ -105,19 +105,80 @@ type RecordKind =
 // Ids of the double's own making start well above the seed's, so that one never names the other.
 const FIRST_ID = 1000;
 
+export const IN_PREPARATION = 'En cours de rédaction';
+export const IN_PROCESS_OF_SIGNATURE = 'En cours de signature';
+export const AWAITING_MANAGER = 'En attente de signature gestionnaire';
+export const SIGNED = 'Signé';
+export const FINISHED = 'Terminé';
+
+export const LESSOR_SIGNATURE = 2;
+export const TENANT_SIGNATURE = 3;
+
+const SEEDED_SIGNING_DAY = '2024-09-01';
+
 export class InventoryBook {
   private readonly inventories = new Map<number, ServerInventory>();
   private readonly lastIds = new Map<RecordKind, number>();
 
-  /** Every inventory the seed gives a property starts blank, in its seeded state. */
+  /**
+   * Every inventory the seed gives a property starts blank, in its seeded state; one past its
+   * writing has been validated, with the property's tenants and owner as its signers, signed as
+   * far as its state says.
+   */
   constructor(properties: readonly Property[]) {
     for (const property of properties) {
       for (const { id, state } of property.inventories ?? []) {
-        this.inventories.set(id, blankInventory(id, property, state));
+        const inventory = blankInventory(id, property, state);
+        if (state !== IN_PREPARATION) this.validated(inventory, property);
+        this.inventories.set(id, inventory);
       }
     }
     const seeded = [...this.inventories.keys()];
     this.lastIds.set('inventory', Math.max(FIRST_ID, ...seeded));
+  }
+
+  private validated(inventory: ServerInventory, property: Property): void {
+    const people = (code: string) => property.contacts.filter((contact) => contact.code === code);
+    const [owner] = people('owner');
+    const { state } = inventory;
+    const tenantsSigned = state !== IN_PROCESS_OF_SIGNATURE;
+    const lessorSigned = state === SIGNED || state === FINISHED;
+    const signature = (done: boolean) => ({
+      sign_at: done ? SEEDED_SIGNING_DAY : null,
+      city: done ? property.city : null,
+      signatureContent: null,
+    });
+    inventory.validate_by_lessor = true;
+    inventory.fields.lessor_firstname = owner?.firstname ?? '';
+    inventory.fields.lessor_lastname = owner?.lastname ?? '';
+    inventory.tenants = people('tenant').map(({ firstname, lastname }) => ({
+      id: this.nextId('tenant'),
+      firstname,
+      lastname,
+      email: `${firstname}.${lastname}@exemple.test`.toLowerCase(),
+    }));
+    inventory.signatures = [
+      {
+        id: this.nextId('signature'),
+        type: LESSOR_SIGNATURE,
+        name: owner ? `${owner.firstname} ${owner.lastname}` : '',
+        tenantId: null,
+        ...signature(lessorSigned),
+      },
+      ...inventory.tenants.map((tenant) => ({
+        id: this.nextId('signature'),
+        type: TENANT_SIGNATURE,
+        name: `${String(tenant.firstname)} ${String(tenant.lastname)}`,
+        tenantId: tenant.id,
+        ...signature(tenantsSigned),
+      })),
+    ];
+  }
+
+  /** Whether the inventory has left its writing: validated, then signed. */
+  isValidated(inventoryId: number): boolean {
+    const inventory = this.inventories.get(inventoryId);
+    return inventory !== undefined && inventory.state !== IN_PREPARATION;
   }
 
   nextId(kind: RecordKind): number {

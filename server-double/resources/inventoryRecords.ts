@@ -13,6 +13,7 @@ import {
 import {
   countOrNull,
   INVENTORY,
+  isBadCount,
   managedInventory,
   paramsOf,
   recordListRoutes,
@@ -29,6 +30,52 @@ const NAME_MAX = 150;
 function nameErrors(name: string | null, required: string, tooLong: string): FieldErrors | null {
   if (name === null) return { name: [required] };
   return name.length > NAME_MAX ? { name: [tooLong] } : null;
+}
+
+const HEATING_COUNTS = {
+  boilerNumber: 'Le nombre de chaudières doit être un entier supérieur ou égal à 0.',
+  heatingNumber: 'Le nombre de chauffages doit être un entier supérieur ou égal à 0.',
+};
+
+/** The field errors of a heating installation's counts, kept as numbers. */
+export function heatingCountErrors(body: JsonObject): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const [count, message] of Object.entries(HEATING_COUNTS)) {
+    if (isBadCount(body, count)) errors[count] = [message];
+  }
+  return errors;
+}
+
+const TENANT_ZIPCODES = {
+  zipcode: "Le code postal du locataire n'est pas au bon format.",
+  representativeZipcode: "Le code postal du mandataire n'est pas au bon format.",
+};
+
+function tenantErrors(body: JsonObject): FieldErrors | null {
+  const errors: FieldErrors = {};
+  if (textOrNull(body, 'lastname') === null) {
+    errors.lastname = ['Le nom du locataire est obligatoire.'];
+  }
+  for (const [field, message] of Object.entries(TENANT_ZIPCODES)) {
+    if (!/^(\d{5})?$/.test(textOrNull(body, field) ?? '')) errors[field] = [message];
+  }
+  return Object.keys(errors).length > 0 ? errors : null;
+}
+
+function furnitureErrors(body: JsonObject): FieldErrors | null {
+  const errors: FieldErrors = {
+    ...nameErrors(
+      furnitureName(body),
+      'Le nom du meuble est obligatoire.',
+      'Le nom du meuble est trop long.',
+    ),
+  };
+  if (textOrNull(body, 'quantity') === null) {
+    errors.quantity = ['La quantité du meuble est obligatoire.'];
+  } else if (isBadCount(body, 'quantity')) {
+    errors.quantity = ['La quantité du meuble doit être un nombre entier supérieur ou égal à 0.'];
+  }
+  return Object.keys(errors).length > 0 ? errors : null;
 }
 
 /** A heating installation's form, kept in server names; a lease's heating is kept the same way. */
@@ -169,12 +216,7 @@ export const inventoryRecordsResource: Resource = (app, { state }) => {
       showSuffix: '/',
       what: 'Meuble',
       list: (inventory) => inventory.furnitures,
-      check: (body) =>
-        nameErrors(
-          furnitureName(body),
-          'Le nom du meuble est obligatoire.',
-          'Le nom du meuble est trop long.',
-        ),
+      check: furnitureErrors,
       build: (body, furnitureId, inventory, existing) => {
         const type = textOrNull(asObject(body.furniture), 'name');
         return {
@@ -204,10 +246,12 @@ export const inventoryRecordsResource: Resource = (app, { state }) => {
       idParam: 'heatingId',
       what: 'Chauffage',
       list: (inventory) => inventory.heating,
-      check: (body) =>
-        textOrNull(body, 'type') === null
-          ? { type: ['Le type de chauffage est obligatoire.'] }
-          : null,
+      check: (body) => {
+        const errors = heatingCountErrors(body);
+        if (textOrNull(body, 'type') === null)
+          errors.type = ['Le type de chauffage est obligatoire.'];
+        return Object.keys(errors).length > 0 ? errors : null;
+      },
       build: (body, heatingId) => ({
         ...heatingRecord(body, heatingId),
         comment: textOrNull(body, 'comment'),
@@ -251,10 +295,7 @@ export const inventoryRecordsResource: Resource = (app, { state }) => {
       idParam: 'tenantId',
       what: 'Locataire',
       list: (inventory) => inventory.tenants,
-      check: (body) =>
-        textOrNull(body, 'lastname') === null
-          ? { lastname: ['Le nom du locataire est obligatoire.'] }
-          : null,
+      check: tenantErrors,
       build: (body, tenantId) => ({
         id: tenantId,
         ...textsOf(body, TENANT_FIELDS),

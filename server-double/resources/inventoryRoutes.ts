@@ -70,6 +70,13 @@ export function countOrNull(body: JsonObject, key: string): number | null {
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
 }
 
+/** Whether a count holds anything but a whole number of 0 or more; an empty count passes. */
+export function isBadCount(body: JsonObject, key: string): boolean {
+  if (textOrNull(body, key) === null) return false;
+  const count = countOrNull(body, key);
+  return count === null || count < 0;
+}
+
 /** How one kind of record of an inventory is kept and answered. */
 export interface RecordList<Row extends { id: number }> {
   /** The collection's path, ending with "/"; a record's path adds its id parameter. */

@@ -4,7 +4,16 @@ import { absoluteUrl, accountOf, type Resource } from '../context';
 import { fail, INVALID_DATA, notFound, ok } from '../envelope';
 import { asObject, id, text, type JsonObject } from '../input';
 import type { DoubleState } from '../state';
-import type { ServerInventory, ServerSignature } from './inventoryBook';
+import {
+  AWAITING_MANAGER,
+  IN_PREPARATION,
+  IN_PROCESS_OF_SIGNATURE,
+  LESSOR_SIGNATURE,
+  type ServerInventory,
+  type ServerSignature,
+  SIGNED,
+  TENANT_SIGNATURE,
+} from './inventoryBook';
 import { saveForm } from './inventories';
 import { completenessErrors } from './inventoryCompleteness';
 import { INVENTORY, managedInventory, paramsOf } from './inventoryRoutes';
@@ -17,13 +26,8 @@ import { INVENTORY, managedInventory, paramsOf } from './inventoryRoutes';
 /** The code every SMS of the double carries; the app's user types it to sign. */
 export const SMS_CODE = '123456';
 
-export const IN_PREPARATION = 'En cours de rédaction';
-export const IN_PROCESS_OF_SIGNATURE = 'En cours de signature';
-export const AWAITING_MANAGER = 'En attente de signature gestionnaire';
-export const SIGNED = 'Signé';
-
-const LESSOR = 2;
-const TENANT = 3;
+const LESSOR = LESSOR_SIGNATURE;
+const TENANT = TENANT_SIGNATURE;
 
 const today = () => new Date().toISOString().slice(0, 10);
 

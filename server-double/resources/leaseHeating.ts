@@ -1,8 +1,8 @@
 import type { Resource } from '../context';
 import { FieldErrorBag } from '../envelope';
 import type { JsonObject } from '../input';
-import { heatingRecord } from './inventoryRecords';
-import { countOrNull, textOrNull } from './inventoryRoutes';
+import { heatingCountErrors, heatingRecord } from './inventoryRecords';
+import { textOrNull } from './inventoryRoutes';
 import { leaseRecordRoutes } from './leaseRecordRoutes';
 
 const TYPES = ['Electrique', 'Gaz', 'Fioul', 'Autre'];
@@ -23,12 +23,8 @@ function checkHeating(body: JsonObject) {
   if (modality !== null && SHARED.includes(modality) && !textOrNull(body, 'consumptionSplitter')) {
     bag.add('consumptionSplitter', 'La répartition de la consommation est obligatoire.');
   }
-  for (const count of ['boilerNumber', 'heatingNumber']) {
-    if (textOrNull(body, count) !== null && countOrNull(body, count) === null) {
-      bag.add(count, 'Le nombre doit être un entier.');
-    }
-  }
-  return bag.isEmpty ? null : bag.errors;
+  const errors = { ...bag.errors, ...heatingCountErrors(body) };
+  return Object.keys(errors).length > 0 ? errors : null;
 }
 
 /** The heating installations of a lease, sent as the editor's form and kept in server names. */

@@ -158,15 +158,20 @@ function summary(request: FastifyRequest, state: DoubleState, property: Property
   };
 }
 
-/** The contacts of a property with their type, as the server lists them. */
+/**
+ * The contacts of a property with their type, as the server lists them: those the contact routes
+ * hold, so that one added or removed there shows on every list.
+ */
 export function contactRecords(state: DoubleState, property: Property) {
-  return property.contacts.map((contact) => ({
-    type: state.reference.contactTypes.find((type) => type.code === contact.code) ?? {
-      value: 0,
-      label: contact.code,
-      code: contact.code,
-    },
-    firstname: contact.firstname,
-    lastname: contact.lastname,
-  }));
+  return state.records.contacts
+    .filter((contact) => contact.property_id === property.id)
+    .map((contact) => ({
+      type: state.reference.contactTypes.find((type) => type.value === contact.type_id) ?? {
+        value: 0,
+        label: '',
+        code: '',
+      },
+      firstname: contact.firstname,
+      lastname: contact.lastname,
+    }));
 }

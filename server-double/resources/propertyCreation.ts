@@ -66,6 +66,7 @@ export const propertyCreationResource: Resource = (app, { state }) => {
       photos: [],
     };
     state.properties.push(property);
+    state.records.addContactsOf(property, state.reference.contactTypes);
     const position: Position = {
       lat: coordinate(body, 'lat'),
       lng: coordinate(body, 'lon'),

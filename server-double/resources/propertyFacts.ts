@@ -95,16 +95,17 @@ function managerName(state: DoubleState, property: Property): string {
   return member ? `${member.firstname} ${member.lastname}` : "l'agence";
 }
 
-// A signed lease started a year ago for three years, so that notice may still be given.
-function signedLease(property: Property): LeaseFacts {
+// A seeded lease of the rental hub, started a year ago for three years, so that notice may still
+// be given on a signed one.
+function seededLease({ id: leaseId, state }: { id: number; state: string }): LeaseFacts {
   const start = new Date();
   start.setMonth(start.getMonth() - 12, 1);
   const end = new Date(start);
   end.setMonth(end.getMonth() + 36);
   end.setDate(end.getDate() - 1);
   return {
-    id: property.id * 10 + 1,
-    state: 'Signé',
+    id: leaseId,
+    state,
     advance_notice_date: null,
     contract_effective_date: isoDate(start),
     end_date: isoDate(end),
@@ -190,7 +191,7 @@ function seededFacts(state: DoubleState, property: Property): PropertyFacts {
       },
       { date: atTime(0, 0, 0), message: 'Relance automatique du loyer', title: 'Loyer' },
     ],
-    leases: property.state === 'occupé' ? [signedLease(property)] : [],
+    leases: state.rental.leasesOf(property.id).map(seededLease),
     unreadMessageNumber: property.awaiting.includes('messages') ? 3 : 0,
   };
 }

@@ -1,4 +1,5 @@
 import type { Account, Property } from '../state';
+import { type FixtureMemberCard, RENTAL_FIXTURE } from './rentalFixture';
 
 // The records around the properties that the double holds: documents (a user's own, a
 // property's, an incident's), incidents with their interventions and history, rental
@@ -68,6 +69,8 @@ export interface CandidateRecord {
   commentary: string;
   /** The member account of the applicant, found by e-mail address. */
   user_id: number | null;
+  /** The card of a member whose account lies outside the double's accounts. */
+  member_card?: FixtureMemberCard | null;
 }
 
 export interface ContactRecord {
@@ -143,42 +146,48 @@ export class RecordBook {
   };
 
   constructor(properties: Property[], contactTypes: { value: number; code: string }[]) {
-    // The contacts the seed names for each property, with the details the form shows.
+    // The seeded contacts go under the ids the rental hub has always listed them by.
     for (const property of properties) {
-      for (const contact of property.contacts) {
-        const type = contactTypes.find((entry) => entry.code === contact.code);
-        this.contacts.push({
-          id: this.nextId('contact'),
+      this.addContactsOf(property, contactTypes, (index) => seededContactId(property, index));
+    }
+    for (const property of properties) {
+      for (const { member, ...candidate } of RENTAL_FIXTURE[property.id]?.candidates ?? []) {
+        this.candidates.push({
+          ...candidate,
           property_id: property.id,
-          type_id: type?.value ?? 0,
-          lastname: contact.lastname,
-          firstname: contact.firstname,
-          email: `${slug(contact.firstname)}.${slug(contact.lastname)}@contact.test`,
-          read_only_access: false,
-          phone: '',
           address: '',
           zipcode: '',
-          city: '',
+          user_id: null,
+          member_card: member,
         });
       }
     }
-    this.candidates.push({
-      id: this.nextId('candidate'),
-      property_id: 102,
-      state: 'En attente',
-      created_at: '2025-03-14T09:30:00.000000Z',
-      dfStatusText: 'Valide',
-      firstname: 'lucas',
-      lastname: 'Bernard',
-      email: 'lucas.bernard@exemple.test',
-      phone: '0611223344',
-      address: '',
-      zipcode: '',
-      city: 'Lyon',
-      contract: 'CDI',
-      income: 2400,
-      commentary: 'Ingénieur, je cherche un studio près de mon travail.',
-      user_id: null,
+    // New records are numbered after the seeded ones, so that one never takes the other's id.
+    this.lastIds.contact = Math.max(0, ...this.contacts.map(({ id }) => id));
+    this.lastIds.candidate = Math.max(0, ...this.candidates.map(({ id }) => id));
+  }
+
+  /** Holds the contacts a property comes with, with the details the contact form shows. */
+  addContactsOf(
+    property: Pick<Property, 'id' | 'contacts'>,
+    contactTypes: readonly { value: number; code: string }[],
+    idOf = (_index: number) => this.nextId('contact'),
+  ): void {
+    property.contacts.forEach((contact, index) => {
+      const type = contactTypes.find((entry) => entry.code === contact.code);
+      this.contacts.push({
+        id: idOf(index),
+        property_id: property.id,
+        type_id: type?.value ?? 0,
+        lastname: contact.lastname,
+        firstname: contact.firstname,
+        email: `${slug(contact.firstname)}.${slug(contact.lastname)}@contact.test`,
+        read_only_access: false,
+        phone: '',
+        address: '',
+        zipcode: '',
+        city: '',
+      });
     });
   }
 
@@ -190,6 +199,11 @@ export class RecordBook {
   addHistoric(incidentId: number, title: string, message: string): void {
     this.historic.push({ incident_id: incidentId, date: now(), title, message });
   }
+}
+
+/** The seed's contacts have no ids of their own: each takes one from its property and place. */
+export function seededContactId(property: Pick<Property, 'id'>, index: number): number {
+  return property.id * 100 + index + 1;
 }
 
 /** The time of an action, as the server writes dates and times. */

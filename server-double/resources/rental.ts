@@ -73,6 +73,14 @@ export function rentalOverview(state: DoubleState, property: Property) {
       contentMail: CONTENT_MAIL.expiryNotice,
     }));
 
+  // The contacts the contact routes hold, so that one added or removed there shows here.
+  const contacts = state.records.contacts
+    .filter((contact) => contact.property_id === property.id)
+    .map((contact) => ({
+      contact,
+      type: state.reference.contactTypes.find((entry) => entry.value === contact.type_id),
+    }));
+
   return {
     rentalLeases: leases.map((lease) => ({
       id: lease.id,
@@ -105,21 +113,15 @@ export function rentalOverview(state: DoubleState, property: Property) {
         contentMail: CONTENT_MAIL.receipt,
         currentRentalLease: amounts(leaseOf(receipt)),
       })),
-    tenants: names(property.contacts.filter((contact) => contact.code === 'tenant')),
-    contacts: property.contacts.map((contact, index) => {
-      const type = state.reference.contactTypes.find((entry) => entry.code === contact.code);
-      return {
-        id: contactId(property, index),
-        firstname: contact.firstname,
-        lastname: contact.lastname,
-        type: { id: type?.value ?? null, code: contact.code, name: type?.label ?? contact.code },
-      };
-    }),
+    tenants: names(
+      contacts.filter(({ type }) => type?.code === 'tenant').map(({ contact }) => contact),
+    ),
+    contacts: contacts.map(({ contact, type }) => ({
+      id: contact.id,
+      firstname: contact.firstname,
+      lastname: contact.lastname,
+      type: { id: type?.value ?? null, code: type?.code ?? '', name: type?.label ?? '' },
+    })),
     propertyState: property.state,
   };
-}
-
-/** The seed's contacts have no ids of their own: each takes one from its property and place. */
-export function contactId(property: Property, index: number): number {
-  return property.id * 100 + index + 1;
 }

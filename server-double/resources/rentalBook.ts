@@ -1,6 +1,5 @@
 import type { Property } from '../state';
 import {
-  type FixtureCandidate,
   INVENTORY_CHANGES,
   type FixtureLease,
   type FixturePeriod,
@@ -9,7 +8,7 @@ import {
 } from './rentalFixture';
 
 // The rental records the double holds for its properties: leases, receipts and expiry notices,
-// maintenances and applications. Each belongs to one property; ids are unique across properties.
+// and maintenances. Each belongs to one property; ids are unique across properties.
 
 export type Lease = FixtureLease & { property_id: number };
 
@@ -47,8 +46,6 @@ export interface Maintenance {
   documents: MaintenanceDocument[];
 }
 
-export type Candidate = FixtureCandidate & { property_id: number };
-
 type IdKind = 'maintenance' | 'document';
 
 const FIRST_ID = 5000;
@@ -68,7 +65,6 @@ export class RentalBook {
   receipts: PeriodDocument[] = [];
   expiryNotices: PeriodDocument[] = [];
   maintenances: Maintenance[] = [];
-  candidates: Candidate[] = [];
   private readonly lastIds = new Map<IdKind, number>();
 
   constructor(properties: readonly Property[]) {
@@ -88,9 +84,6 @@ export class RentalBook {
           last_maintenance: doneMonthsAgo === null ? null : dayInMonths(-doneMonthsAgo),
           documents: [],
         })),
-      );
-      this.candidates.push(
-        ...fixture.candidates.map((candidate) => ({ ...structuredClone(candidate), ...owned })),
       );
     }
   }
@@ -120,10 +113,6 @@ export class RentalBook {
 
   maintenancesOf(propertyId: number): Maintenance[] {
     return this.maintenances.filter((maintenance) => maintenance.property_id === propertyId);
-  }
-
-  candidatesOf(propertyId: number): Candidate[] {
-    return this.candidates.filter((candidate) => candidate.property_id === propertyId);
   }
 }
 

@@ -42,15 +42,30 @@ export interface FixtureMaintenance {
   is_active: boolean;
 }
 
+/** The card of an applicant's member account, whose account lies outside the seeded ones. */
+export interface FixtureMemberCard {
+  firstname: string;
+  lastname: string;
+  avatar_url: string | null;
+  recommendation: number | null;
+}
+
+/** An application as the manager's list and its detail show it. */
 export interface FixtureCandidate {
   id: number;
   state: string | null;
-  user: {
-    firstname: string;
-    lastname: string;
-    avatar_url: string | null;
-    recommendation: number | null;
-  } | null;
+  created_at: string;
+  dfStatusText: string | null;
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  city: string;
+  contract: string;
+  income: number | null;
+  commentary: string;
+  /** Null: the applicant is not a member. */
+  member: FixtureMemberCard | null;
 }
 
 export interface PropertyRentalFixture {
@@ -76,12 +91,24 @@ export const MAINTENANCE_TYPES = [
   { id: 5, label: 'Détecteur de fumée' },
 ];
 
-
 const SOPHIE = { firstname: 'Sophie', lastname: 'Lambert', email: 'sophie.lambert@double.test' };
 const HUGO = { firstname: 'Hugo', lastname: 'Petit', email: 'hugo.petit@exemple.fr' };
 const NADIA = { firstname: 'Nadia', lastname: 'Haddad', email: 'nadia.haddad@exemple.fr' };
 const YANIS = { firstname: 'Yanis', lastname: 'Haddad', email: 'yanis.haddad@exemple.fr' };
 const JULIEN = { firstname: 'Julien', lastname: 'Marchand', email: 'julien.marchand@exemple.fr' };
+const EMMA = { firstname: 'Emma', lastname: 'Leroy', email: 'emma.leroy@exemple.fr' };
+const KARIM = { firstname: 'Karim', lastname: 'Benali', email: 'karim.benali@exemple.fr' };
+const LEA = { firstname: 'Léa', lastname: 'Benali', email: 'lea.benali@exemple.fr' };
+const CLAIRE = { firstname: 'Claire', lastname: 'Morel', email: 'claire.morel@double.test' };
+
+/** The one signed lease of an occupied property that has no other rental record. */
+const onlyLease = (lease: FixtureLease): PropertyRentalFixture => ({
+  leases: [lease],
+  receipts: [],
+  expiryNotices: [],
+  maintenances: [],
+  candidates: [],
+});
 
 const paid = (id: number, leaseId: number, month: string, rent: number, charges: number) => ({
   id,
@@ -151,13 +178,47 @@ export const RENTAL_FIXTURE: Record<number, PropertyRentalFixture> = {
       {
         id: 61,
         state: 'En attente',
-        user: { firstname: 'lucas', lastname: 'Bernard', avatar_url: null, recommendation: 3 },
+        created_at: '2025-03-14T09:30:00.000000Z',
+        dfStatusText: 'Valide',
+        firstname: 'lucas',
+        lastname: 'Bernard',
+        email: 'lucas.bernard@exemple.test',
+        phone: '0611223344',
+        city: 'Lyon',
+        contract: 'CDI',
+        income: 2400,
+        commentary: 'Ingénieur, je cherche un studio près de mon travail.',
+        member: { firstname: 'lucas', lastname: 'Bernard', avatar_url: null, recommendation: 3 },
       },
-      { id: 62, state: 'Visite planifiée', user: null },
+      {
+        id: 62,
+        state: 'Visite planifiée',
+        created_at: '2025-03-10T17:45:00.000000Z',
+        dfStatusText: null,
+        firstname: 'Chloé',
+        lastname: 'Martin',
+        email: 'chloe.martin@exemple.test',
+        phone: '0622334455',
+        city: 'Villeurbanne',
+        contract: 'CDD',
+        income: 1900,
+        commentary: '',
+        member: null,
+      },
       {
         id: 63,
         state: null,
-        user: { firstname: 'inès', lastname: '', avatar_url: null, recommendation: null },
+        created_at: '2025-03-16T08:05:00.000000Z',
+        dfStatusText: null,
+        firstname: 'inès',
+        lastname: '',
+        email: 'ines@exemple.test',
+        phone: '0633445566',
+        city: '',
+        contract: '',
+        income: null,
+        commentary: '',
+        member: { firstname: 'inès', lastname: '', avatar_url: null, recommendation: null },
       },
     ],
   },
@@ -221,4 +282,40 @@ export const RENTAL_FIXTURE: Record<number, PropertyRentalFixture> = {
     maintenances: [],
     candidates: [],
   },
+  107: onlyLease({
+    id: 45,
+    state: 'Signé',
+    updated_at: '2024-10-01 10:00:00',
+    tenants: [EMMA],
+    monthly_rent: 560,
+    additional_rent: 0,
+    monthly_charges: 35,
+  }),
+  111: onlyLease({
+    id: 46,
+    state: 'Signé',
+    updated_at: '2024-09-01 10:30:00',
+    tenants: [SOPHIE],
+    monthly_rent: 90,
+    additional_rent: 0,
+    monthly_charges: 0,
+  }),
+  201: onlyLease({
+    id: 47,
+    state: 'Signé',
+    updated_at: '2024-07-01 09:00:00',
+    tenants: [KARIM, LEA],
+    monthly_rent: 1150,
+    additional_rent: 0,
+    monthly_charges: 120,
+  }),
+  301: onlyLease({
+    id: 48,
+    state: 'Signé',
+    updated_at: '2024-05-01 09:00:00',
+    tenants: [CLAIRE],
+    monthly_rent: 720,
+    additional_rent: 0,
+    monthly_charges: 55,
+  }),
 };
