@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
+import { closeToast, expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
 
 const PROPERTY = 101;
 const INVENTORY = 12;
@@ -88,8 +88,7 @@ describe('leaving a room element whose save fails with no field to point at', ()
       await top(page, 'toast').getByText('Une erreur est survenue').waitFor();
       await top(page, 'toast').getByText(message).waitFor();
       await screenshot(page, `element-leave-${shot}`);
-      await top(page, 'toast-close').click();
-      await top(page, 'toast').waitFor({ state: 'detached' });
+      await closeToast(page, message);
       await expectScreen(page, 'Room/Element/Edit');
       assert.equal(await top(page, 'element-comment').inputValue(), 'Étagère à refixer');
 
