@@ -14,6 +14,17 @@ describe('the names of picked files', () => {
     expect(pickedNameOf(picture('AAAADDDD'))).toBeUndefined();
   });
 
+  it('tells apart two pictures of one length whose ends are the same', () => {
+    const end = 'E'.repeat(300);
+    const portrait = picture(`/9j/4AAQ-orientation-6-${end}`);
+    const landscape = picture(`/9j/4AAQ-orientation-1-${end}`);
+    notePickedName(portrait, 'chambre-portrait.jpg');
+    notePickedName(landscape, 'chambre-paysage.jpg');
+
+    expect(pickedNameOf(portrait)).toBe('chambre-portrait.jpg');
+    expect(pickedNameOf(landscape)).toBe('chambre-paysage.jpg');
+  });
+
   it('keeps the latest 50 picks only', () => {
     for (let pick = 0; pick <= 50; pick += 1) {
       notePickedName(`blob:http://127.0.0.1/pick-${pick}`, `photo-${pick}.jpg`);
