@@ -6,12 +6,14 @@ import type { StackFollower } from './browserHistory.types';
 /**
  * A browser tab's session history: the page before the app, then the app's entries. Moving
  * through it announces the arrival with a `popstate` a moment later, as a browser does; going
- * back past the app's first entry leaves the app.
+ * back past the app's first entry leaves the app. The page also hears the user's touches.
  */
 function fakeBrowser() {
   const entries: unknown[] = ['the page before the app', null];
   let at = 1;
-  const listeners = new Set<(event: PopStateEvent) => void>();
+  type Listener = (event: PopStateEvent) => void;
+  const listeners = new Map<string, Set<Listener>>();
+  const heard = (type: string) => listeners.get(type) ?? new Set<Listener>();
   const history = {
     get state() {
       return entries[at];
@@ -30,24 +32,28 @@ function fakeBrowser() {
         at = next;
         if (at === 0) return;
         const event = { state: entries[at] } as PopStateEvent;
-        for (const listener of listeners) listener(event);
+        for (const listener of heard('popstate')) listener(event);
       });
     },
   };
   // The router keeps the page address: at each move it replaces the entry's state with its own.
-  listeners.add(() => history.replaceState({ id: 'router' }));
+  listeners.set('popstate', new Set([() => history.replaceState({ id: 'router' })]));
   Object.defineProperty(globalThis, 'window', {
     configurable: true,
     value: {
       history,
-      addEventListener: (_: string, listener: (event: PopStateEvent) => void) =>
-        listeners.add(listener),
-      removeEventListener: (_: string, listener: (event: PopStateEvent) => void) =>
-        listeners.delete(listener),
+      addEventListener: (type: string, listener: Listener) =>
+        listeners.set(type, heard(type).add(listener)),
+      removeEventListener: (type: string, listener: Listener) => heard(type).delete(listener),
     },
   });
   return {
     back: () => history.go(-1),
+    /** The history menu's jump to the entry `entries` below the current one. */
+    jump: (entries: number) => history.go(-entries),
+    touch: () => {
+      for (const listener of heard('pointerdown')) listener({} as PopStateEvent);
+    },
     forward: () => history.go(1),
     /** How many of the app's entries the Back button can still go through before it leaves. */
     entriesBelow: () => at,
@@ -59,8 +65,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * The navigator's stack. "Editor" asks its leave question on the back step and the user answers
- * "Annuler"; "Preview" closes itself on the back step, as a picture preview does. Both answer
- * only while on top, as screens do through their focus.
+ * "Annuler" (a later in-app `back` is the user leaving it); "Preview" closes itself on the back
+ * step, as a picture preview does. Both answer only while on top, as screens do through their
+ * focus. As the navigation container does, the app tells of a change once it has drawn it.
  */
 function fakeApp() {
   const browser = fakeBrowser();
@@ -68,7 +75,7 @@ function fakeApp() {
   const answers = new Map<number, BackSubscription>();
   let questions = 0;
   let follower: StackFollower | null = null;
-  const changed = () => follower?.stackChanged();
+  const changed = () => queueMicrotask(() => follower?.stackChanged());
 
   const close = () => {
     answers.get(stack.length)?.remove();
@@ -113,6 +120,8 @@ function fakeApp() {
     open,
     back: close,
     browserBack: browser.back,
+    jump: (entries) => browser.jump(Number(entries)),
+    touch: browser.touch,
     forward: browser.forward,
   };
   return {
@@ -207,6 +216,67 @@ describe('the browser Back button, followed by the history', () => {
       'open Preview, browserBack, forward, open Sub',
       'Home > Sub',
       0,
+    ],
+    // The browser's history menu goes back several entries at once.
+    [
+      'jumps past plain screens to the chosen entry',
+      'open Property, open Sub, open Rooms, jump 3',
+      'Home',
+      0,
+    ],
+    [
+      'jumps past a screen that takes its own step',
+      'open Property, open Preview, jump 2',
+      'Home',
+      0,
+    ],
+    [
+      'jumps past screens of both kinds, and no further',
+      'open Property, open Sub, open Preview, open Rooms, jump 3',
+      'Home > Property',
+      0,
+    ],
+    [
+      'closes one screen at the Back after a jump',
+      'open Property, open Sub, open Preview, open Rooms, jump 2, browserBack',
+      'Home > Property',
+      0,
+    ],
+    [
+      'stops at a screen on the way that asks, when the user stays',
+      'open Property, open Editor, open Sub, open Preview, jump 4',
+      'Home > Property > Editor',
+      1,
+    ],
+    [
+      'goes on to the chosen entry when the user leaves the screen that asked',
+      'open Property, open Editor, open Sub, open Preview, jump 4, back',
+      'Home',
+      1,
+    ],
+    [
+      'asks nothing of a screen that is the chosen entry',
+      'open Editor, open Sub, open Preview, jump 2',
+      'Home > Editor',
+      0,
+    ],
+    [
+      'asks again at a Back after a jump stopped at the question',
+      'open Property, open Editor, open Sub, jump 3, browserBack',
+      'Home > Property > Editor',
+      2,
+    ],
+    [
+      'ends the jump once the user carries on with the screen that asked',
+      'open Property, open Editor, open Sub, jump 3, touch, back',
+      'Home > Property',
+      1,
+    ],
+    [
+      'ends the jump once a screen is opened from the screen that asked',
+      'open Property, open Editor, jump 2, open Sub, back, back',
+      'Home > Property',
+      1,
     ],
   ])('%s', async (_, script, expected, questions) => {
     await app.play(script);
