@@ -64,10 +64,11 @@ function fakeBrowser() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * The navigator's stack. "Editor" asks its leave question on the back step and the user answers
- * "Annuler" (a later in-app `back` is the user leaving it); "Preview" closes itself on the back
- * step, as a picture preview does. Both answer only while on top, as screens do through their
- * focus. As the navigation container does, the app tells of a change once it has drawn it.
+ * The navigator's stack. "Editor" asks its leave question on the back step, only while on top
+ * (through its focus), and the user answers "Annuler" (a later in-app `back` is the user leaving
+ * it). "Preview" closes itself on the back step, as a picture preview does: whether on top or
+ * not. As the navigation container does, the app tells of a change once it has drawn it, and a
+ * closed screen's listener goes only then.
  */
 function fakeApp() {
   const browser = fakeBrowser();
@@ -75,10 +76,16 @@ function fakeApp() {
   const answers = new Map<number, BackSubscription>();
   let questions = 0;
   let follower: StackFollower | null = null;
-  const changed = () => queueMicrotask(() => follower?.stackChanged());
+  const closed: BackSubscription[] = [];
+  const changed = () =>
+    queueMicrotask(() => {
+      for (const subscription of closed.splice(0)) subscription.remove();
+      follower?.stackChanged();
+    });
 
   const close = () => {
-    answers.get(stack.length)?.remove();
+    const subscription = answers.get(stack.length);
+    if (subscription) closed.push(subscription);
     answers.delete(stack.length);
     stack.pop();
     changed();
@@ -100,7 +107,6 @@ function fakeApp() {
       answers.set(
         depth,
         backHandler.onBack(() => {
-          if (!onTop()) return false;
           close();
           return true;
         }),
@@ -120,6 +126,13 @@ function fakeApp() {
     open,
     back: close,
     browserBack: browser.back,
+    /** Back pressed twice in a row, the second time before the app has drawn the first. */
+    backTwice: () => {
+      browser.back();
+      browser.back();
+    },
+    /** A change of the stack that keeps its screens (new parameters of the one on top). */
+    redraw: changed,
     jump: (entries) => browser.jump(Number(entries)),
     touch: browser.touch,
     forward: browser.forward,
@@ -136,7 +149,7 @@ function fakeApp() {
       }
     },
     stop: () => {
-      for (const subscription of answers.values()) subscription.remove();
+      for (const subscription of [...answers.values(), ...closed]) subscription.remove();
       follower?.stop();
     },
   };
@@ -278,6 +291,18 @@ describe('the browser Back button, followed by the history', () => {
       'Home > Property',
       1,
     ],
+    [
+      'goes on once the screen that asked is left, the stack having changed meanwhile',
+      'open Property, open Editor, open Sub, jump 3, redraw, back',
+      'Home',
+      1,
+    ],
+    [
+      'follows two Backs in a row through a screen that takes its own step',
+      'open Editor, open Preview, backTwice',
+      'Home > Editor',
+      1,
+    ],
   ])('%s', async (_, script, expected, questions) => {
     await app.play(script);
 
@@ -288,6 +313,16 @@ describe('the browser Back button, followed by the history', () => {
     expect(app.browser.left()).toBe(false);
   });
 
+  it('lets the history be once it stops following', async () => {
+    await app.play('open Property');
+    app.stop();
+
+    window.history.replaceState({ id: 'router' }, '');
+    expect(window.history.state).toEqual({ id: 'router' });
+    await app.play('browserBack');
+    expect(app.stack).toEqual(['Home', 'Property']);
+  });
+
   it('leaves the app only from the first screen', async () => {
     await app.play('open Property, browserBack');
     expect(app.browser.left()).toBe(false);
@@ -295,5 +330,22 @@ describe('the browser Back button, followed by the history', () => {
     await app.play('browserBack');
     expect(app.browser.left()).toBe(true);
     expect(app.stack).toEqual(['Home']);
+  });
+});
+
+describe('the history before the navigator has drawn its first screen', () => {
+  it('stays on the app, and follows the first screens once they are drawn', async () => {
+    const browser = fakeBrowser();
+    const stack: string[] = [];
+    const follower = browserHistory.follow({ depth: () => stack.length, backTo: () => undefined });
+
+    follower.stackChanged();
+    await settle();
+    expect(browser.left()).toBe(false);
+
+    stack.push('Home', 'Property');
+    follower.stackChanged();
+    expect(browser.entriesBelow()).toBe(2);
+    follower.stop();
   });
 });
