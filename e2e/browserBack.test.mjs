@@ -22,6 +22,11 @@ async function pressBack(page) {
   await page.goBack({ waitUntil: 'commit' });
 }
 
+/** A jump of several entries back at once, as the browser's long-press history menu makes. */
+async function jumpBack(page, entries) {
+  await page.evaluate((delta) => window.history.go(delta), -entries);
+}
+
 /** A fresh page on the sign-in screen. */
 async function openSignin(app) {
   const page = await app.newPage();
@@ -232,6 +237,63 @@ describe('the browser Back button', () => {
 
     await backTo(page, 'ImagePreview', 'ProfileAccount');
     await backTo(page, 'ProfileAccount', 'Home');
+  });
+});
+
+describe("the browser's history menu", () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.stop());
+
+  it('jumps from a picture preview to the entry chosen in the history menu', async () => {
+    const page = await signInHome(app);
+    await addSignature(page, 'signature.png');
+    await page.getByTestId('profile-signature-picture').click();
+    await expectScreen(page, 'ImagePreview');
+
+    await jumpBack(page, 2);
+    await page.getByTestId('screen-ProfileAccount').waitFor({ state: 'detached' });
+    await expectScreen(page, 'Home');
+    assert.equal(await drawn(page, 'ImagePreview'), 0);
+    await screenshot(page, 'browser-back-jump-from-preview');
+    // One entry per screen left: the next Back leaves the app.
+    await pressBack(page);
+    await page.waitForURL('about:blank');
+  });
+
+  it("stops a jump at the inventory editor's leave question, and goes on once the user leaves", async () => {
+    const page = await signInHome(app);
+    await openSection(page, 'rental', 'PropertyRental');
+    const hub = page.getByTestId('screen-PropertyRental');
+    await hub.getByTestId('tab-inventories').click();
+    await hub.getByTestId('inventory-card-12').click();
+    await expectScreen(page, 'Inventory/Edit');
+    await page.getByText('Réception des informations').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-property').last().click();
+    await page.getByTestId('field-liveableArea').last().fill('62');
+    await until(() => autosaved(page, 12), true);
+
+    // "Annuler": the editor stays, with what was typed, and the screens below it too.
+    const kept = answerNextDialog(page, false);
+    await jumpBack(page, 3);
+    assert.match(await kept, LEAVE_QUESTION);
+    await expectScreen(page, 'Inventory/Edit');
+    assert.equal(await page.getByTestId('field-liveableArea').last().inputValue(), '62');
+    assert.equal(await drawn(page, 'PropertyRental'), 1);
+    await screenshot(page, 'browser-back-jump-kept-editor');
+
+    // Leaving: the jump goes on to the entry chosen, and the history still follows the screens.
+    const left = answerNextDialog(page, true);
+    await jumpBack(page, 3);
+    assert.match(await left, LEAVE_QUESTION);
+    await page.getByTestId('screen-Inventory/Edit').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-PropertyDetails').waitFor({ state: 'detached' });
+    await expectScreen(page, 'Home');
+    await until(() => autosaved(page, 12), false);
+    await pressBack(page);
+    await page.waitForURL('about:blank');
   });
 });
 

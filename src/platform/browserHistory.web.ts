@@ -52,6 +52,63 @@ function follow(stack: ShownStack): StackFollower {
     }
   };
 
+  // A move back through the history (Back, or several entries at once from the browser's history
+  // menu) closes the screens above the chosen entry one at a time, each asked first as a back
+  // step of its own: a screen that takes its own step is followed, and the move goes on once it
+  // is closed. `from` is how deep the stack was when its top screen was last asked.
+  let jump: { to: number; from: number } | null = null;
+  // A screen that answered without closing at once asked its question, or leaves later (after a
+  // save): the move waits for it, and the user carrying on with that screen ends the move there.
+  let waiting = false;
+  const stopWaiting = () => {
+    if (!waiting) return;
+    waiting = false;
+    window.removeEventListener('pointerdown', endJump, true);
+    window.removeEventListener('keydown', endJump, true);
+  };
+  function endJump() {
+    jump = null;
+    stopWaiting();
+  }
+
+  const step = () => {
+    if (!jump) return;
+    stopWaiting();
+    const depth = shownDepth();
+    if (depth <= jump.to) {
+      endJump();
+      keepUp();
+      return;
+    }
+    jump.from = depth;
+    if (!answerBack()) {
+      stack.backTo(depth - 1);
+    } else if (shownDepth() >= depth) {
+      // The screen stays on show for now: it gets its entries again, so that a later Back reaches
+      // it as well.
+      keepUp();
+      waiting = true;
+      window.addEventListener('pointerdown', endJump, true);
+      window.addEventListener('keydown', endJump, true);
+    }
+    // A screen closed here uncovers the next one, which is asked once the navigator has drawn it
+    // (its listener is in place by then): at the next change of the stack.
+  };
+
+  const stackChanged = () => {
+    if (jump) {
+      const depth = shownDepth();
+      if (depth < jump.from) {
+        step();
+        return;
+      }
+      if (depth === jump.from) return;
+      // A screen opened on the way: the user went on from where the move stopped.
+      endJump();
+    }
+    keepUp();
+  };
+
   const onPopState = (event: PopStateEvent) => {
     const target = depthOf(event.state);
     if (ownMoves > 0) {
@@ -59,14 +116,12 @@ function follow(stack: ShownStack): StackFollower {
       return;
     }
     if (target < shown) {
-      // The history has already moved back: a screen that answers stays, and gets its entry again
-      // so that a later Back reaches it too; a screen it closes itself is followed as usual.
+      // The history has already moved back to the chosen entry.
       shown = target;
-      if (answerBack()) {
-        keepUp();
-      } else {
-        stack.backTo(target);
-      }
+      const closing = jump !== null && shownDepth() < jump.from;
+      jump = { to: target, from: jump?.from ?? shownDepth() };
+      // A screen already closing on the way is followed at the next change of the stack.
+      if (!closing) step();
     } else if (target > shown) {
       // A closed screen cannot be opened again from the history: the Forward button is undone.
       ownMoves += 1;
@@ -76,8 +131,9 @@ function follow(stack: ShownStack): StackFollower {
   window.addEventListener('popstate', onPopState);
 
   return {
-    stackChanged: keepUp,
+    stackChanged,
     stop() {
+      endJump();
       window.removeEventListener('popstate', onPopState);
       history.replaceState = replaceState;
     },

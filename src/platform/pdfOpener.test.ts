@@ -39,7 +39,7 @@ describe('pdfOpener on Android', () => {
     expect(download).toEqual({ received: true, file: `${CACHE}bail.pdf` });
   });
 
-  it.each([404, 500])('leaves no file behind when the server answers %i', async (status) => {
+  it.each([300, 404, 500])('leaves no file behind when the server answers %i', async (status) => {
     answerWith(status, '<html>Erreur</html>');
     const download = await pdfOpener.download('https://serveur.fr/f/bail.pdf', 'bail.pdf');
     expect(download).toEqual({ received: false, status });

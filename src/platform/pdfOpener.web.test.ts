@@ -5,12 +5,14 @@ const fetchMock = jest.fn();
 
 // The browser's globals, which the test run lacks: each blob gets an address of its own.
 let blobs = 0;
+const madeBlobs: Blob[] = [];
 beforeAll(() => {
   // The release of opened files, a minute later, must not hold the test run open.
   jest.useFakeTimers();
   global.fetch = fetchMock as unknown as typeof fetch;
   Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true });
-  URL.createObjectURL = () => {
+  URL.createObjectURL = (blob: Blob) => {
+    madeBlobs.push(blob);
     blobs += 1;
     return `blob:http://127.0.0.1/${blobs}`;
   };
@@ -35,7 +37,15 @@ describe('pdfOpener in the browser', () => {
     expect(open).toHaveBeenCalledWith(download.file, '_blank');
   });
 
-  it.each([404, 500])('gives no file when the server answers %i', async (status) => {
+  it("types the file as a PDF for the browser's viewer, whatever type the server gave", async () => {
+    fetchMock.mockResolvedValueOnce(
+      new Response('%PDF-1.4', { headers: { 'content-type': 'application/octet-stream' } }),
+    );
+    await pdfOpener.download('http://serveur.fr/etat-des-lieux.pdf', 'x');
+    expect(madeBlobs.at(-1)?.type).toBe('application/pdf');
+  });
+
+  it.each([300, 404, 500])('gives no file when the server answers %i', async (status) => {
     fetchMock.mockResolvedValueOnce(new Response('Introuvable', { status }));
     await expect(pdfOpener.download(`http://serveur.fr/${status}.pdf`, 'x')).resolves.toEqual({
       received: false,

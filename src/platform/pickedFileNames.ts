@@ -5,16 +5,20 @@
 const KEPT = 50;
 const names = new Map<string, string>();
 
-// A data: address holds the whole picture: it is kept by a fingerprint of it (its length and a
-// hash of its end), not as itself, so that the kept names do not hold up to 50 pictures.
-const HASHED_END = 256;
+// A data: address holds the whole picture: it is kept by a fingerprint of it, not as itself, so
+// that the kept names do not hold up to 50 pictures. The fingerprint reads every character: two
+// shots of one length may differ only in their first bytes (the same photo turned), and two
+// 32-bit hashes side by side make a clash between kept picks far too rare to matter.
 function keyOf(uri: string): string {
   if (!uri.startsWith('data:')) return uri;
-  let hash = 0;
-  for (let index = Math.max(0, uri.length - HASHED_END); index < uri.length; index += 1) {
-    hash = (Math.imul(hash, 31) + uri.charCodeAt(index)) | 0;
+  let fnv = 0x811c9dc5;
+  let polynomial = 0;
+  for (let index = 0; index < uri.length; index += 1) {
+    const code = uri.charCodeAt(index);
+    fnv = Math.imul(fnv ^ code, 0x01000193);
+    polynomial = (Math.imul(polynomial, 31) + code) | 0;
   }
-  return `data:${uri.length}:${hash}`;
+  return `data:${uri.length}:${fnv >>> 0}:${polynomial >>> 0}`;
 }
 
 export function notePickedName(uri: string, name: string | null | undefined): void {

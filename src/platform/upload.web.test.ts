@@ -1,5 +1,5 @@
 import { pickDocuments } from './documentPicker.web';
-import { uploadFile } from './upload.web';
+import { readFileBase64, uploadFile } from './upload.web';
 
 const fetchMock = jest.fn();
 const request = { url: 'http://server/api/properties/101/maintenance/52', headers: {} };
@@ -59,16 +59,72 @@ describe('uploadFile in the browser', () => {
     ]);
     const [picked] = (await pickDocuments({ multiple: true })) ?? [];
 
-    await uploadFile({ ...request, fileUri: picked?.uri ?? '', parameters: { type_id: '3' } });
+    await uploadFile({
+      ...request,
+      fileUri: picked?.uri ?? '',
+      parameters: { type_id: '3' },
+      headers: { Authorization: 'Bearer 5f2a' },
+    });
 
+    const [, init] = fetchMock.mock.calls.find(([url]) => url === request.url) ?? [];
+    expect((init as RequestInit).headers).toEqual({ Authorization: 'Bearer 5f2a' });
     const file = await sentFile();
     expect(file.name).toBe('Contrat chaudière 2025.pdf');
     expect(file.type).toBe('application/pdf');
     expect((await sentForm()).get('type_id')).toBe('3');
   });
 
-  it('names a file no picker handed over after its address and type', async () => {
-    await uploadFile({ ...request, fileUri: 'blob:http://127.0.0.1/elsewhere', parameters: {} });
-    expect((await sentFile()).name).toBe('file.pdf');
+  it.each([
+    ['blob:http://127.0.0.1/elsewhere', 'application/pdf', 'file.pdf'],
+    ['blob:http://127.0.0.1/scans/plan.png', 'image/png', 'plan.png'],
+    ['data:application/vnd.ms-excel;base64,AAAA', 'application/vnd.ms-excel', 'file.vndmsexcel'],
+  ])(
+    'names a file no picker handed over after its address and type: %s',
+    async (fileUri, type, name) => {
+      fetchMock.mockImplementation(async (url: string) =>
+        url === fileUri ? new Response(new Blob(['bytes'], { type })) : new Response('{}'),
+      );
+      await uploadFile({ ...request, fileUri, parameters: {} });
+      expect((await sentFile()).name).toBe(name);
+    },
+  );
+
+  it('gives up the transfer when the deadline passes while the server is still answering', async () => {
+    const deadline = new AbortController();
+    fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+      if (url.startsWith('blob:')) return new Response(new Blob(['%PDF-1.4']));
+      deadline.abort();
+      if (init?.signal?.aborted) throw new DOMException('The deadline has passed', 'AbortError');
+      return new Response('{"success":true}');
+    });
+
+    await expect(
+      uploadFile({
+        ...request,
+        fileUri: 'blob:http://127.0.0.1/late',
+        parameters: {},
+        signal: deadline.signal,
+      }),
+    ).rejects.toThrow('deadline');
+  });
+
+  it('reads a file back as Base64, without its data: prefix', async () => {
+    Object.defineProperty(globalThis, 'FileReader', {
+      configurable: true,
+      value: class {
+        result: string | null = null;
+        onload: (() => void) | null = null;
+        readAsDataURL(file: Blob) {
+          void file.arrayBuffer().then((bytes) => {
+            this.result = `data:application/pdf;base64,${Buffer.from(bytes).toString('base64')}`;
+            this.onload?.();
+          });
+        }
+      },
+    });
+
+    await expect(readFileBase64('blob:http://127.0.0.1/bail')).resolves.toBe(
+      Buffer.from('%PDF-1.4').toString('base64'),
+    );
   });
 });
