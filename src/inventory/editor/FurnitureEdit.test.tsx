@@ -245,6 +245,7 @@ describe('FurnitureEdit', () => {
       });
     const { navigation } = open(inventoryId);
     await chooseName('Armoire');
+    fireEvent.changeText(screen.getByTestId('furniture-quantity'), '1');
     fireEvent.press(screen.getByTestId('photo-picker'));
     await screen.findByTestId('gallery-photo-i1');
     fireEvent.press(screen.getByTestId('header-update'));
