@@ -44,6 +44,16 @@ describe('apiRequestJson', () => {
     });
   });
 
+  // A saved sign-in's first requests leave before the store holds its token.
+  it.each([
+    ['no token is held yet', null],
+    ['another token is held', { plainTextToken: '4|old', accessToken: { expires_at: '2099' } }],
+  ])('carries the token it is given when %s', async (_case, held) => {
+    store.dispatch(setToken(held));
+    await apiRequestJson('properties/1', undefined, 'GET', '7|saved');
+    expect(server.last().headers.Authorization).toBe('Bearer 7|saved');
+  });
+
   it('sends no Authorization header when no token is held', async () => {
     store.dispatch(setToken(null));
     await apiRequestJson('gcu');

@@ -446,3 +446,15 @@ it('propertiesApi.sendPhotos answered without `success` gives no ids to the gall
     undefined,
   );
 });
+
+it('propertiesApi.getAllUserProperties asks with a saved sign-in’s token before the store holds it', async () => {
+  store.dispatch(setToken(null));
+  server.reply(ok(homeLists));
+  await expect(propertiesApi.getAllUserProperties(5, '14|jeton-enregistre')).resolves.toEqual(
+    homeLists,
+  );
+  expect(server.last()).toMatchObject({
+    url: `${appSettings.API_URL}properties/5`,
+    headers: { Authorization: 'Bearer 14|jeton-enregistre' },
+  });
+});
