@@ -458,3 +458,9 @@ it('propertiesApi.getAllUserProperties asks with a saved sign-in’s token befor
     headers: { Authorization: 'Bearer 14|jeton-enregistre' },
   });
 });
+
+it('propertiesApi.getPropertyRental with no view type stored asks for the view "null"', async () => {
+  await AsyncStorage.removeItem('viewType');
+  await propertiesApi.getPropertyRental(4);
+  expect(server.last().url).toBe(`${appSettings.API_URL}properties/rental/4/null`);
+});
