@@ -48,6 +48,16 @@ const answers: [string, (server: Server) => void, string][] = [
     'Network request failed',
   ],
   ['no answer at all', (s) => s.fetchMock.mockReturnValueOnce(new Promise(() => {})), TIMED_OUT],
+  [
+    'a JSON body that never ends',
+    (s) =>
+      s.fetchMock.mockResolvedValueOnce(
+        new Response(new ReadableStream({ start: () => undefined }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      ),
+    TIMED_OUT,
+  ],
 ];
 
 const operations: [string, () => Promise<unknown>][] = [
@@ -141,5 +151,67 @@ describe('a file download without an answer', () => {
     body.catch(() => undefined);
     await jest.advanceTimersByTimeAsync(REQUEST_DEADLINES.download);
     await expect(body).rejects.toThrow(TIMED_OUT);
+  });
+});
+
+describe('the deadline of a request', () => {
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a JSON request', () => apiRequestJson('properties/4'), REQUEST_DEADLINES.json],
+    ['a file download', () => propertiesApi.getPhoto(4, 9), REQUEST_DEADLINES.download],
+  ])('%s waits its whole deadline, then stops the transfer', async (_case, call, deadline) => {
+    server.fetchMock.mockReturnValueOnce(new Promise(() => {}));
+    let settled = false;
+    const outcome = call().finally(() => (settled = true));
+    outcome.catch(() => undefined);
+
+    await jest.advanceTimersByTimeAsync(deadline - 1);
+    const signal = server.fetchMock.mock.calls[0]?.[1]?.signal;
+    expect({ settled, aborted: signal?.aborted }).toEqual({ settled: false, aborted: false });
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).rejects.toThrow(TIMED_OUT);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  // The clock of a request that has ended is stopped: it never cuts a transfer later on.
+  const fetchSignal = () => server.fetchMock.mock.calls[0]?.[1]?.signal;
+  const uploadSignal = () => mockedUpload.mock.calls[0]?.[0].signal;
+  it.each<[string, () => Promise<unknown>, () => AbortSignal | null | undefined, number]>([
+    [
+      'an answered JSON request',
+      () => apiRequestJson('properties/4'),
+      fetchSignal,
+      REQUEST_DEADLINES.json,
+    ],
+    [
+      'a refused JSON request',
+      () => {
+        server.reply({ status: 422, body: { success: false, error: { name: ['Requis'] } } });
+        return apiRequestJson('rooms', { name: '' }, 'POST').catch(() => undefined);
+      },
+      fetchSignal,
+      REQUEST_DEADLINES.json,
+    ],
+    [
+      'a download whose body was read',
+      async () => {
+        server.reply({ contentType: 'image/jpeg', raw: 'octets' });
+        return (await propertiesApi.getPhoto(4, 9)).data;
+      },
+      fetchSignal,
+      REQUEST_DEADLINES.download,
+    ],
+    [
+      'an answered upload',
+      () => {
+        mockedUpload.mockResolvedValueOnce({ status: 200, body: '{"success":true,"data":{}}' });
+        return propertiesApi.sendPhotos(4, { uri: 'file:///photo.jpg' });
+      },
+      uploadSignal,
+      REQUEST_DEADLINES.upload,
+    ],
+  ])('leaves the transfer of %s alone once it has ended', async (_case, call, signal, deadline) => {
+    await call();
+    await jest.advanceTimersByTimeAsync(deadline);
+    expect(signal()?.aborted).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { appSettings } from '@/core/constants/settings';
 import { setIsLoading } from '@/core/store/appSlice';
@@ -42,6 +43,26 @@ describe('apiRequestJson', () => {
       headers: { Accept: 'application/json', 'Content-Type': type, Authorization: 'Bearer 5|abc' },
       body,
     });
+  });
+
+  // A saved sign-in's first requests leave before the store holds its token.
+  it.each([
+    ['no token is held yet', null],
+    ['another token is held', { plainTextToken: '4|old', accessToken: { expires_at: '2099' } }],
+  ])('carries the token it is given when %s', async (_case, held) => {
+    store.dispatch(setToken(held));
+    await apiRequestJson('properties/1', undefined, 'GET', '7|saved');
+    expect(server.last().headers.Authorization).toBe('Bearer 7|saved');
+  });
+
+  it.each(['GET', 'DELETE'])('%s sends its data as form fields, each as text', async (method) => {
+    await apiRequestJson('rooms/3', { id: 3, force: true }, method);
+    const body = server.fetchMock.mock.calls[0]?.[1]?.body;
+    expect(body).toBeInstanceOf(FormData);
+    expect([...(body as FormData).entries()]).toEqual([
+      ['id', '3'],
+      ['force', 'true'],
+    ]);
   });
 
   it('sends no Authorization header when no token is held', async () => {
@@ -90,6 +111,23 @@ describe('apiRequestJson', () => {
       ['viewType', 'manager'],
     ]);
     expect(await secureStorage.getItem('token')).toBeNull();
+  });
+
+  it('gives the refusal back only once the device has forgotten the sign-in', async () => {
+    let forgotten: () => void = () => undefined;
+    jest
+      .spyOn(secureStorage, 'removeItem')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (forgotten = resolve)));
+    server.reply({ status: 401, body: { message: 'Unauthenticated.' } });
+    let settled = false;
+    const refused = apiRequestJson('properties/1').finally(() => (settled = true));
+    refused.catch(() => undefined);
+
+    await waitFor(() => expect(secureStorage.removeItem).toHaveBeenCalledWith('token'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    forgotten();
+    await expect(refused).rejects.toEqual({ message: 'Unauthenticated.' });
   });
 
   it('ends nothing when the refused token was replaced by a newer sign-in meanwhile', async () => {
@@ -180,11 +218,12 @@ describe('apiFileSendRequest', () => {
       main: true,
       n: 12,
       note: null,
+      room: undefined,
     });
     expect(mockedUpload).toHaveBeenCalledWith({
       url: `${appSettings.API_URL}rooms/1/photos`,
       fileUri: 'file:///p.jpg',
-      parameters: { main: 'true', n: '12', note: '' },
+      parameters: { main: 'true', n: '12', note: '', room: '' },
       headers: { Accept: 'application/json', Authorization: 'Bearer 5|abc' },
       signal: expect.any(AbortSignal),
     });
@@ -192,6 +231,9 @@ describe('apiFileSendRequest', () => {
 
   it.each([
     ['an answer without success and a 2xx status', 201, { id: 3 }, true],
+    ['an answer without success and a 200 status', 200, { id: 3 }, true],
+    ['an answer without success and a 300 status', 300, { message: 'Multiple Choices' }, false],
+    ['success true with a 500 status', 500, { success: true, data: { id: 3 } }, true],
     ['success false', 200, { success: false, message: 'Unauthenticated.' }, false],
     [
       'an error body without success and a 422 status',
@@ -210,5 +252,17 @@ describe('apiFileSendRequest', () => {
       expect(logged[0]).toEqual(['x error :']);
     }
     expect(store.getState().persisted.user).toEqual(user);
+  });
+
+  it('never writes a token to the console for a refused upload', async () => {
+    mockedUpload.mockResolvedValueOnce({
+      status: 422,
+      body: '{"success":false,"token":{"plainTextToken":"9|leak"},"error":{"file":["Requis"]}}',
+    });
+    await expect(apiFileSendRequest('rooms/1/photos', { uri: 'file:///p.jpg' })).rejects.toEqual(
+      expect.objectContaining({ success: false }),
+    );
+    expect(JSON.stringify(logged)).not.toContain('9|leak');
+    expect(JSON.stringify(logged)).toContain('Requis');
   });
 });

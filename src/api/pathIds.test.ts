@@ -43,7 +43,7 @@ const operations: [string, (id: Id) => Promise<unknown>, (id: Id) => string][] =
   ['agencyApi.destroyGroup', (id) => agencyApi.destroyGroup(id), (id) => `group/delete/${id}`],
 ];
 
-const accepted: Id[] = [7, '7', 0, -1, 'i3'];
+const accepted: Id[] = [7, '7', 0, -1, '-1', 'i3'];
 const refused: unknown[] = [
   '../x',
   '1/2',

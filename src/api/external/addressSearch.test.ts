@@ -99,6 +99,8 @@ describe('fetchWithTimeout', () => {
       timeout: 10,
     });
     jest.advanceTimersByTime(100);
+    // A real transfer stops reading the body once its signal is aborted.
+    expect(server.fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
     await expect(response.json()).resolves.toEqual({ features: [] });
   });
 });

@@ -33,6 +33,16 @@ describe('getCoordinates', () => {
     ['an unknown address', { body: { status: 'ZERO_RESULTS', results: [] } }, 'Adresse invalide'],
     ['a refused key', { body: { status: 'REQUEST_DENIED' } }, 'Adresse invalide'],
     [
+      'a refusal that still carries a result',
+      {
+        body: {
+          status: 'OVER_QUERY_LIMIT',
+          results: [{ geometry: { location: { lat: 45.7628, lng: 4.8357 } } }],
+        },
+      },
+      'Adresse invalide',
+    ],
+    [
       'an answer that is not JSON',
       { raw: 'oops', contentType: 'text/plain' },
       'Erreur lors de la récupération des coordonnées',

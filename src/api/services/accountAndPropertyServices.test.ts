@@ -446,3 +446,21 @@ it('propertiesApi.sendPhotos answered without `success` gives no ids to the gall
     undefined,
   );
 });
+
+it('propertiesApi.getAllUserProperties asks with a saved sign-in’s token before the store holds it', async () => {
+  store.dispatch(setToken(null));
+  server.reply(ok(homeLists));
+  await expect(propertiesApi.getAllUserProperties(5, '14|jeton-enregistre')).resolves.toEqual(
+    homeLists,
+  );
+  expect(server.last()).toMatchObject({
+    url: `${appSettings.API_URL}properties/5`,
+    headers: { Authorization: 'Bearer 14|jeton-enregistre' },
+  });
+});
+
+it('propertiesApi.getPropertyRental with no view type stored asks for the view "null"', async () => {
+  await AsyncStorage.removeItem('viewType');
+  await propertiesApi.getPropertyRental(4);
+  expect(server.last().url).toBe(`${appSettings.API_URL}properties/rental/4/null`);
+});

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TextInput } from 'react-native';
+import { Image, StyleSheet, type TextInput } from 'react-native';
 
 import { COLORS } from '@/core/constants/appConstants';
 
@@ -60,7 +60,7 @@ describe('Input', () => {
     expect(screen.getByText('Montant')).toHaveStyle({ color: COLORS.label });
   });
 
-  it.each([[''], [[]]])('shows nothing for the error %j', (errorText) => {
+  it.each([[''], [[]], [['']]])('shows nothing for the error %j', (errorText) => {
     renderInput({ errorText });
     expect(screen.getByTestId('field-box')).toHaveStyle({ borderColor: COLORS.gray });
     expect(screen.getByText('Montant')).toHaveStyle({ color: COLORS.label });
@@ -114,6 +114,22 @@ describe('Input', () => {
   ])('with %j is identified as %s', (props, identifier) => {
     renderInput(props);
     expect(screen.getByTestId('field').props.nativeID).toBe(identifier);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with enabledKeyboard %s opens the on-screen keyboard on focus: %s', (enabled, opens) => {
+    renderInput({ enabledKeyboard: enabled });
+    expect(screen.getByTestId('field').props.showSoftInputOnFocus).toBe(opens);
+  });
+
+  it.each([
+    ['in error', 'Requis.', COLORS.redAlert],
+    ['without an error', undefined, '#BCBCBC'],
+  ])('tints its icon %s', (_case, errorText, tint) => {
+    const { UNSAFE_getByType } = renderInput({ errorText, icon: { uri: 'file:///euro.png' } });
+    expect(StyleSheet.flatten(UNSAFE_getByType(Image).props.style).tintColor).toBe(tint);
   });
 
   it('when disabled cannot be edited and is drawn grey', () => {

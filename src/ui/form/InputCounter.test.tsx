@@ -32,6 +32,28 @@ describe('InputCounter', () => {
     expect(onChange.mock.calls).toEqual([[handed]]);
   });
 
+  // It counts whole things: a fraction drops its decimals, and what is no number counts 0.
+  it.each<[string, InputCounterProps['number'], number, number | null]>([
+    ['the text "2.5"', '2.5', 3, 1],
+    ['the number 2.5', 2.5, 3, 1],
+    ['the text "0.9"', '0.9', 1, null],
+    ['the number 0.9', 0.9, 1, null],
+    ['the text "deux"', 'deux', 1, null],
+    ['NaN', Number.NaN, 1, null],
+    ['Infinity', Number.POSITIVE_INFINITY, 1, null],
+  ])('given %s, counts from its whole part', (_case, number, plus, minus) => {
+    const shown = plus - 1;
+    const { onChange } = renderCounter({ number });
+    expect(screen.getByTestId('keys-number')).toHaveTextContent(String(shown));
+    fireEvent.press(screen.getByText('+'));
+    if (minus === null) {
+      expect(screen.queryByText('-')).toBeNull();
+    } else {
+      fireEvent.press(screen.getByText('-'));
+    }
+    expect(onChange.mock.calls).toEqual(minus === null ? [[plus]] : [[plus], [minus]]);
+  });
+
   it.each<[string, Partial<InputCounterProps>, string]>([
     ['at 0', { number: 0 }, '0+'],
     ['without a number', {}, '0+'],

@@ -41,6 +41,12 @@ describe('RadioButtonsList', () => {
     expect(screen.getByTestId('quality-0')).not.toBeChecked();
   });
 
+  it.each([[undefined], [null]])('marks no option when the chosen one is %s', (selectedItem) => {
+    renderList({ selectedItem });
+    expect(screen.getByTestId('quality-0')).not.toBeChecked();
+    expect(screen.getByTestId('quality-1')).not.toBeChecked();
+  });
+
   it('ignores touches while disabled and draws its labels grey', () => {
     const { setSelectedItem } = renderList({ disabled: true });
     fireEvent.press(screen.getByTestId('quality-0'));

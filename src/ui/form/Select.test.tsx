@@ -34,6 +34,13 @@ describe('Select', () => {
     expect(screen.getByTestId('heating')).toHaveTextContent(/^$/);
   });
 
+  it('shows an empty box before anything is chosen, though an entry holds null', () => {
+    renderSelect();
+    expect(screen.getByTestId('heating')).toHaveTextContent(/^$/);
+    fireEvent.press(screen.getByTestId('heating'));
+    expect(screen.getByTestId('heating-option-2')).not.toBeSelected();
+  });
+
   it('hands a producer of the chosen value and closes its sheet', () => {
     const { setValue } = renderSelect({ value: 1 });
     fireEvent.press(screen.getByTestId('heating'));
