@@ -176,9 +176,13 @@ describe('ImagePreview', () => {
     DeviceEventEmitter.emit('hardwareBackPress');
     expect(handle.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(exitApp).not.toHaveBeenCalled();
-    unmount();
+    // On its way out, a second press is left to the screen below (here: none, so the app closes).
     DeviceEventEmitter.emit('hardwareBackPress');
     expect(handle.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(1);
+    unmount();
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(handle.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(2);
   });
 });

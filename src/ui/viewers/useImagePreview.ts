@@ -52,7 +52,12 @@ export function useImagePreview(
   const leaveDone = () => action.leave(() => goBackIfShown(navigation));
 
   useEffect(() => {
+    // Only the preview on show answers: once it is on its way out, a second Back belongs to the
+    // screen below, and going back again from here would close that one too.
     const subscription = backHandler.onBack(() => {
+      if (!navigation.isFocused()) {
+        return false;
+      }
       navigation.goBack();
       return true;
     });
