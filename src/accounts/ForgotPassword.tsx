@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { Text, View } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
@@ -15,7 +14,6 @@ import { useForgotPassword } from './useForgotPassword';
 /** Asks the server to e-mail the instructions that reset a forgotten password. */
 export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const { error, onChangeEmail, send, sentToast } = useForgotPassword();
-  const focused = useIsFocused();
 
   return (
     <AccountFrame routeName="ForgotPassword">
@@ -41,7 +39,7 @@ export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
       />
       <Button testID="forgot-password-send" title="Recevoir un lien" filled onPress={send} />
       <Toast
-        open={focused && sentToast.show}
+        open={sentToast.show}
         title="Action effectuée avec succès"
         details="Un e-mail contenant les instructions pour réinitialiser votre mot de passe vous a été envoyé."
         success

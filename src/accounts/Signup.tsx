@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONTS, icons } from '@/core/constants/appConstants';
@@ -28,8 +27,6 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
     termsToast,
     termsDetails,
   } = useSignup(navigation);
-  // The terms open over this screen: an answer that comes meanwhile is told on return.
-  const focused = useIsFocused();
 
   return (
     <AccountFrame routeName="Signup">
@@ -68,13 +65,13 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
         />
       </Text>
       <Toast
-        open={focused && signupToast.show}
+        open={signupToast.show}
         title="Erreur(s) lors de la création du compte"
         details="Veuillez renseigner les champs obligatoires"
         handleOnPress={signupToast.closeShow}
       />
       <Toast
-        open={focused && termsToast.show}
+        open={termsToast.show}
         title="Erreur(s) lors de l'enregistrement"
         details={termsDetails}
         handleOnPress={termsToast.closeShow}

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from '@/core/constants/appConstants';
@@ -17,7 +16,6 @@ import { useVerification } from './useVerification';
 export function Verification(props: ScreenProps<'Verification'>) {
   const { error, onChangeCode, confirm, resend, resentToast, resendFailedToast, signOut } =
     useVerification(props);
-  const focused = useIsFocused();
 
   return (
     <AccountFrame routeName="Verification" style={commonStyles.flexGrow}>
@@ -47,13 +45,13 @@ export function Verification(props: ScreenProps<'Verification'>) {
         <TextLink testID="verification-sign-out" title="Connectez-vous" onPress={signOut} />
       </Text>
       <Toast
-        open={focused && resentToast.show}
+        open={resentToast.show}
         title="Nouveau code envoyé par email."
         success
         handleOnPress={resentToast.closeShow}
       />
       <Toast
-        open={focused && resendFailedToast.show}
+        open={resendFailedToast.show}
         title="Erreur(s) lors de l'envoi du mail"
         handleOnPress={resendFailedToast.closeShow}
       />

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { memo } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
@@ -20,8 +19,6 @@ const TabStrip = memo(ScrollableTabNavigator) as typeof ScrollableTabNavigator;
 /** The whole description of one property in eight tabs, saved in one request. */
 export function PropertyDescription({ navigation, route }: ScreenProps<'PropertyDescription'>) {
   const editor = usePropertyDescription(Number(route.params.propertyId));
-  // A save that answers while another screen covers this one tells its outcome on return.
-  const focused = useIsFocused();
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: true }}>
@@ -50,7 +47,7 @@ export function PropertyDescription({ navigation, route }: ScreenProps<'Property
       </View>
       {renderLoader(editor.loading)}
       <Toast
-        open={focused && editor.successToastOpen}
+        open={editor.successToastOpen}
         title="Action effectuée avec succès"
         details="L'action a été effectuée avec succès."
         success
@@ -58,7 +55,7 @@ export function PropertyDescription({ navigation, route }: ScreenProps<'Property
         onClose={editor.closeSuccessToast}
       />
       <Toast
-        open={focused && editor.errorToastOpen}
+        open={editor.errorToastOpen}
         title="Une erreur est survenue"
         details={editor.errorLines}
         handleOnPress={editor.closeErrorToast}

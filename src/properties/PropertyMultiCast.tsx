@@ -108,9 +108,9 @@ export function PropertyMultiCast({ navigation, route }: ScreenProps<'PropertyMu
           </NScrollView>
         </View>
       </PageContainer>
-      <Loader open={focused && cast.loader.open} title={cast.loader.title} />
+      <Loader open={cast.loader.open} title={cast.loader.title} />
       <Toast
-        open={focused && cast.successOpen}
+        open={cast.successOpen}
         success
         title="Diffusion de l'annonce"
         details="Votre annonce a bien été prise en compte"

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -19,8 +18,6 @@ export function RentalLeaseEdit({ navigation, route }: ScreenProps<'RentalLease/
   const rentalLeaseId = Number(route.params.rentalLeaseId);
   const editor = useRentalLeaseEdit(propertyId, rentalLeaseId, navigation);
   const { form } = editor;
-  // Drawn above every screen: under another one, the loader and the toasts wait for the return.
-  const focused = useIsFocused();
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: true }}>
@@ -52,9 +49,9 @@ export function RentalLeaseEdit({ navigation, route }: ScreenProps<'RentalLease/
           </KeyboardAvoidingView>
         </RentalLeaseEditorLayout>
       </View>
-      <Loader open={focused && editor.loading} title="Réception des informations" />
+      <Loader open={editor.loading} title="Réception des informations" />
       <Toast
-        open={focused && editor.loadFailed}
+        open={editor.loadFailed}
         title="Une erreur est survenue"
         details="Une erreur s'est produite lors de l'édition des données. Merci de réessayer."
         handleOnPress={editor.leaveAfterFailure}
@@ -66,7 +63,7 @@ export function RentalLeaseEdit({ navigation, route }: ScreenProps<'RentalLease/
         onDeletePressed={editor.removeAppendix}
       />
       <Toast
-        open={focused && editor.removalError !== null}
+        open={editor.removalError !== null}
         title="Une erreur est survenue"
         details={editor.removalError ?? []}
         handleOnPress={editor.closeRemovalError}

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useState } from 'react';
 
 import { Toast } from '@/ui/dialogs/Toast';
@@ -42,12 +41,10 @@ export function EditorToasts({
   afterSuccess,
   successClosesOnTap = false,
 }: EditorToastsProps) {
-  // An answer that comes while another screen covers the editor is shown on the user's return.
-  const focused = useIsFocused();
   return (
     <>
       <Toast
-        open={focused && toasts.success.open}
+        open={toasts.success.open}
         success
         title="Action effectuée avec succès"
         details={toasts.success.details}
@@ -58,7 +55,7 @@ export function EditorToasts({
         onClose={successClosesOnTap ? toasts.closeSuccess : undefined}
       />
       <Toast
-        open={focused && toasts.failure.open}
+        open={toasts.failure.open}
         title="Une erreur est survenue"
         details={toasts.failure.details}
         handleOnPress={toasts.closeFailure}

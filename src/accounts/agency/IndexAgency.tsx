@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -31,8 +30,6 @@ function tabOf(id: string): AgencyTab {
 export function IndexAgency({ navigation }: ScreenProps<'AgencyAdministration'>) {
   const { agencyData, hasRights, isLoading, currentTab, setCurrentTab, failureToast } =
     useIndexAgency();
-  // A load that fails while an editor covers the list tells so on return.
-  const focused = useIsFocused();
   const { Content } = tabOf(currentTab);
 
   return (
@@ -53,7 +50,7 @@ export function IndexAgency({ navigation }: ScreenProps<'AgencyAdministration'>)
         )}
       </View>
       <Toast
-        open={focused && failureToast.show}
+        open={failureToast.show}
         title="Une erreur est survenue"
         details="Les informations de l'agence n'ont pas pu être récupérées. Merci de réessayer."
         handleOnPress={failureToast.closeShow}

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS, icons, images } from '@/core/constants/appConstants';
@@ -110,7 +109,6 @@ export function PersonalData({
   isAgency,
 }: PersonalDataProps) {
   const avatar = useAvatar(userData);
-  const focused = useIsFocused();
   if (!userData) {
     return null;
   }
@@ -203,7 +201,7 @@ export function PersonalData({
         captureSettings={AVATAR_CAPTURE}
       />
       <Toast
-        open={focused && avatar.successToast.show}
+        open={avatar.successToast.show}
         success
         title="Action effectuée avec succès"
         details="L'avatar a bien été mis à jour."
@@ -211,7 +209,7 @@ export function PersonalData({
         onClose={avatar.successToast.closeShow}
       />
       <Toast
-        open={focused && avatar.failureToast.show}
+        open={avatar.failureToast.show}
         title="Une erreur est survenue"
         details="Une erreur s'est produite lors de la mise à jour de l'avatar. Merci de réesayer."
         handleOnPress={avatar.failureToast.closeShow}

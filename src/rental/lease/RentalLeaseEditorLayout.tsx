@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,8 +39,6 @@ export function RentalLeaseEditorLayout({
   ...args
 }: RentalLeaseEditorLayoutProps) {
   const frame = useLeaseEditorFrame(args);
-  // Confirmations and toasts belong to this screen: none is drawn over the preview.
-  const focused = useIsFocused();
   const { rentalLease, rentalLeaseId, canEdit, isSaved, navigation } = args;
 
   return (
@@ -98,25 +95,25 @@ export function RentalLeaseEditorLayout({
 
       <ConfirmDeleteModal
         element={`Bail de location - ${rentalLeaseId}`}
-        show={focused && frame.confirmation === 'delete'}
+        show={frame.confirmation === 'delete'}
         handleShow={frame.closeConfirmation}
         onDeletePressed={frame.destroy}
       />
       <ConfirmModal
         content={CANCEL_QUESTION}
-        show={focused && frame.confirmation === 'cancel'}
+        show={frame.confirmation === 'cancel'}
         handleShow={frame.closeConfirmation}
         onConfirmPressed={frame.cancelValidation}
       />
       <ConfirmGenerateModal
         text={VALIDATE_QUESTION}
-        show={focused && frame.confirmation === 'validate'}
+        show={frame.confirmation === 'validate'}
         handleShow={frame.closeConfirmation}
         onConfirmPressed={frame.validate}
       />
       <Loader open={frame.loader.open} title={frame.loader.title} />
       <Toast
-        open={focused && frame.successToastOpen}
+        open={frame.successToastOpen}
         title="Action effectuée avec succès"
         details="L'action a été effectuée avec succès."
         success
@@ -124,7 +121,7 @@ export function RentalLeaseEditorLayout({
         onClose={frame.closeSuccessToast}
       />
       <Toast
-        open={focused && frame.errorToast.open}
+        open={frame.errorToast.open}
         title="Erreur(s) lors de l'enregistrement"
         details={frame.errorToast.details}
         handleOnPress={frame.closeErrorToast}

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -51,9 +50,6 @@ export function InventoryEditorLayout({
   const { inventory, inventoryId, canEdit, isSaved } = options;
   const previewEnabled = !frame.busy && isSaved;
   const validated = inventory?.validateByLessor === true;
-  // A save or a step that ends while another screen covers the inventory keeps its outcome for
-  // the user's return: a toast is drawn over every screen.
-  const focused = useIsFocused();
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: false }}>
@@ -134,7 +130,7 @@ export function InventoryEditorLayout({
       />
       <Loader open={feedback.loader.open} title={feedback.loader.title} />
       <Toast
-        open={focused && feedback.successOpen}
+        open={feedback.successOpen}
         title="Action effectuée avec succès"
         details="L'action a été effectuée avec succès."
         success
@@ -142,13 +138,13 @@ export function InventoryEditorLayout({
         onClose={feedback.closeSuccess}
       />
       <Toast
-        open={focused && feedback.errorOpen}
+        open={feedback.errorOpen}
         title="Erreur(s) lors de l'enregistrement"
         details={feedback.toastText}
         handleOnPress={feedback.closeError}
       />
       <Toast
-        open={focused && feedback.previewUnavailableOpen}
+        open={feedback.previewUnavailableOpen}
         title="Prévisualisation indisponible"
         details={feedback.toastText}
         handleOnPress={feedback.closePreviewUnavailable}
