@@ -163,7 +163,7 @@ describe('a code request answered under another screen', () => {
       'Echec lors des récupérations des données. Veuillez réessayer.',
       () => Promise.reject({ success: false }),
     ],
-  ])('opens nothing over it for %s', async (_case, text, answer) => {
+  ])('opens nothing over it for %s, and shows it on the return', async (_case, text, answer) => {
     let settleRequest: () => void = () => undefined;
     leases.validationCode.mockReturnValue(
       new Promise((resolve) => {
@@ -178,10 +178,13 @@ describe('a code request answered under another screen', () => {
     act(() => cover());
     await act(async () => settleRequest());
     await settle();
-    act(() => uncover());
-
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText('Envoi du code en cours...')).toBeNull();
+
+    // The code has been sent: the lessor types it on return instead of asking for another one.
+    act(() => uncover());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(leases.validationCode).toHaveBeenCalledTimes(1);
     expect(popTo).not.toHaveBeenCalled();
   });
 });

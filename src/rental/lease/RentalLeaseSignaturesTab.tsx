@@ -48,7 +48,7 @@ export function RentalLeaseSignaturesTab({ immuableData }: RentalLeaseSignatures
     rentalLeaseId,
     email,
     navigation,
-    shown: signing.shown,
+    whenShown: signing.whenShown,
   });
 
   return (

@@ -11,17 +11,23 @@ type Args = {
   email: string;
   navigation: Pick<AppNavigation, 'popTo'>;
   /**
-   * False once the lease editor has gone or lies under another screen: a late answer then opens
-   * no code modal over the screen on show.
+   * Runs a late answer's code modal while the lease editor is on show, or on the user's return
+   * to it from a screen opened over it; never once it has gone.
    */
-  shown: () => boolean;
+  whenShown: (then: () => void) => void;
 };
 
 /**
  * The lessor's signature: the drawing goes with a request for an SMS code, which the code modal
  * confirms. The modal treats the signature as a lease's because the pending data names the lease.
  */
-export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation, shown }: Args) {
+export function useLeaseSignature({
+  propertyId,
+  rentalLeaseId,
+  email,
+  navigation,
+  whenShown,
+}: Args) {
   return useCallback(
     (sign: string) =>
       askSignatureCode(
@@ -36,8 +42,8 @@ export function useLeaseSignature({ propertyId, rentalLeaseId, email, navigation
               phone: data.phone,
             })),
         navigation,
-        shown,
+        whenShown,
       ),
-    [propertyId, rentalLeaseId, email, navigation, shown],
+    [propertyId, rentalLeaseId, email, navigation, whenShown],
   );
 }

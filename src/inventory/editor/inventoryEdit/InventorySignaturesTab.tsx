@@ -59,7 +59,7 @@ export function InventorySignaturesTab({
             };
           }),
         navigation,
-        action.shown,
+        action.whenShown,
       ),
     );
 

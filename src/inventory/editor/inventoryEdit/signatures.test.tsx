@@ -68,7 +68,10 @@ function drawTab(state: string, signatures: InventorySignature[] | null = SIGNAT
       />
     </NavigationContext.Provider>,
   );
-  return Object.assign(navigation, { cover: () => act(() => editor.cover()) });
+  return Object.assign(navigation, {
+    cover: () => act(() => editor.cover()),
+    uncover: () => act(() => editor.uncover()),
+  });
 }
 
 describe('the signatures tab', () => {
@@ -167,27 +170,39 @@ describe('the signatures tab', () => {
       ['a refusal', 'has gone', false],
       ['an answer', 'is covered by another one', true],
       ['a refusal', 'is covered by another one', false],
-    ])('queues nothing for %s that comes once the screen %s', async (_, way, accepted) => {
-      const request = deferred<typeof answer>();
-      jest.spyOn(inventoriesApi, 'validationCode').mockReturnValue(request.promise);
-      const show = jest.spyOn(globalModal, 'showGlobalModal');
-      const hide = jest.spyOn(globalModal, 'hideGlobalModal');
+    ])(
+      'queues nothing for %s that comes once the screen %s, until it is back',
+      async (_, way, accepted) => {
+        const request = deferred<typeof answer>();
+        jest.spyOn(inventoriesApi, 'validationCode').mockReturnValue(request.promise);
+        const show = jest.spyOn(globalModal, 'showGlobalModal');
+        const hide = jest.spyOn(globalModal, 'hideGlobalModal');
 
-      const tab = signAsLessor();
-      if (way === 'has gone') {
-        screen.unmount();
-      } else {
-        tab.cover();
-      }
-      await act(async () =>
-        accepted ? request.resolve(answer) : request.reject({ success: false }),
-      );
+        const tab = signAsLessor();
+        if (way === 'has gone') {
+          screen.unmount();
+        } else {
+          tab.cover();
+        }
+        await act(async () =>
+          accepted ? request.resolve(answer) : request.reject({ success: false }),
+        );
 
-      expect(hide).toHaveBeenCalledWith(SIGNATURE_MODAL_KEYS.loader);
-      expect(show.mock.calls.map(([entry]) => entry.modalKey)).toEqual([
-        SIGNATURE_MODAL_KEYS.loader,
-      ]);
-    });
+        expect(hide).toHaveBeenCalledWith(SIGNATURE_MODAL_KEYS.loader);
+        expect(show.mock.calls.map(([entry]) => entry.modalKey)).toEqual([
+          SIGNATURE_MODAL_KEYS.loader,
+        ]);
+        if (way === 'has gone') {
+          return;
+        }
+        // The code has been sent: the lessor types it on return instead of asking for another one.
+        tab.uncover();
+        expect(show.mock.calls.map(([entry]) => entry.modalKey)).toEqual([
+          SIGNATURE_MODAL_KEYS.loader,
+          accepted ? SIGNATURE_MODAL_KEYS.validation : SIGNATURE_MODAL_KEYS.errorToast,
+        ]);
+      },
+    );
 
     it('is told when no code could be asked for', async () => {
       const show = jest.spyOn(globalModal, 'showGlobalModal');

@@ -31,14 +31,15 @@ function CodeRequestFailed() {
 /**
  * The lessor's drawn signature of an inventory or a lease: `request` sends it with the ask for
  * an SMS code and answers the pending signature, which the code modal, queued above every
- * screen, then confirms. An answer that comes once the asking screen has gone or is covered by
- * another one (`shown` false) queues nothing: the modal would stand over a screen that did not
+ * screen, then confirms. An answer that comes while another screen covers the asking one waits
+ * for the user's return to it (`whenShown`), since the code has been sent by then; once the
+ * asking screen has gone it queues nothing: the modal would stand over a screen that did not
  * ask for it.
  */
 export function askSignatureCode(
   request: () => Promise<SignatureValidationData>,
   navigation: Pick<AppNavigation, 'popTo'>,
-  shown: () => boolean,
+  whenShown: (then: () => void) => void,
 ): Promise<void> {
   showGlobalModal({
     skipQueue: false,
@@ -48,28 +49,28 @@ export function askSignatureCode(
   return request()
     .then(
       (data) => {
-        if (!shown()) {
-          return;
-        }
         const close = () => hideGlobalModal(SIGNATURE_MODAL_KEYS.validation);
-        showGlobalModal({
-          skipQueue: false,
-          modalKey: SIGNATURE_MODAL_KEYS.validation,
-          Component: function PendingSignature() {
-            return <ValidationSignature data={data} handleClose={close} navigation={navigation} />;
-          },
-        });
+        whenShown(() =>
+          showGlobalModal({
+            skipQueue: false,
+            modalKey: SIGNATURE_MODAL_KEYS.validation,
+            Component: function PendingSignature() {
+              return (
+                <ValidationSignature data={data} handleClose={close} navigation={navigation} />
+              );
+            },
+          }),
+        );
       },
       (failure: unknown) => {
         console.log('The signing code could not be asked for:', failure);
-        if (!shown()) {
-          return;
-        }
-        showGlobalModal({
-          skipQueue: false,
-          modalKey: SIGNATURE_MODAL_KEYS.errorToast,
-          Component: CodeRequestFailed,
-        });
+        whenShown(() =>
+          showGlobalModal({
+            skipQueue: false,
+            modalKey: SIGNATURE_MODAL_KEYS.errorToast,
+            Component: CodeRequestFailed,
+          }),
+        );
       },
     )
     .finally(() => hideGlobalModal(SIGNATURE_MODAL_KEYS.loader));
