@@ -67,17 +67,6 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
   // One address search at a time; what is typed meanwhile waits for the next change.
   const searching = useRef(false);
 
-  // A property created while another screen covers this one opens on the user's return, before
-  // a second press could create it again.
-  const createdUnseen = useRef<number | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      const propertyId = createdUnseen.current;
-      createdUnseen.current = null;
-      if (propertyId !== null) navigation.navigate('PropertyDetails', { propertyId });
-    }, [navigation]),
-  );
-
   // Coming back from the new property's details starts a new form.
   useFocusEffect(
     useCallback(() => {
@@ -132,8 +121,9 @@ export function usePropertyAdd(navigation: Pick<AppNavigation, 'navigate'>): Pro
       const created = await propertiesApi.create(await draftOf(form));
       if (!action.mounted()) return;
       setErrors({});
-      if (action.shown()) navigation.navigate('PropertyDetails', { propertyId: created.id });
-      else createdUnseen.current = created.id;
+      // Created while another screen covers this one, it opens on the user's return, before a
+      // second press could create it again.
+      action.whenShown(() => navigation.navigate('PropertyDetails', { propertyId: created.id }));
     } catch (failure) {
       if (action.mounted()) setErrors(fieldErrorsOf(failure));
     }
