@@ -1,33 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { closeToast, expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
+import { closeToast, expectScreen, screenshot, startApp } from './harness.mjs';
+import { openRecordsPage } from './inventoryEditorSession.mjs';
 
 const PROPERTY = 101;
 const INVENTORY = 12;
-
-/** The manager, signed in as the app keeps a sign-in, on the page of the record editors. */
-async function openRecordsPage(app) {
-  const answer = await fetch(`${app.double.url}/api/auth/checkEmailPwdBeforeLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'claire.morel@double.test', password: 'Bailleur-2024' }),
-  });
-  const { token, userData } = await answer.json();
-  const page = await app.newPage();
-  await page.goto(app.url);
-  await expectScreen(page, 'Signin');
-  const saved = [
-    ['alreadyLaunched', 'true'],
-    ['user', JSON.stringify(userData)],
-    ['viewType', 'manager'],
-  ];
-  await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(...key)), saved);
-  await seedSecureItem(page, 'token', JSON.stringify(token));
-  await page.goto(`${app.url}?devScreen=Dev/InventoryRecords`);
-  await page.getByTestId('records-lab').last().waitFor();
-  return page;
-}
 
 /** The control of that test id on the screen on top (screens below stay in the page). */
 const top = (page, testId) => page.getByTestId(testId).last();

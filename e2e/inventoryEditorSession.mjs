@@ -40,6 +40,32 @@ export async function openInventoriesPage(app) {
   return page;
 }
 
+/**
+ * The manager, signed in as the app keeps a sign-in (the double's answer to the sign-in request),
+ * on the development page of the record editors of the seeded inventory.
+ */
+export async function openRecordsPage(app) {
+  const answer = await fetch(`${app.double.url}/api/auth/checkEmailPwdBeforeLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: MANAGER.user.email, password: 'Bailleur-2024' }),
+  });
+  const { token, userData } = await answer.json();
+  const page = await app.newPage();
+  await page.goto(app.url);
+  await expectScreen(page, 'Signin');
+  const saved = [
+    ['alreadyLaunched', 'true'],
+    ['user', JSON.stringify(userData)],
+    ['viewType', 'manager'],
+  ];
+  await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(...key)), saved);
+  await seedSecureItem(page, 'token', JSON.stringify(token));
+  await page.goto(`${app.url}?devScreen=Dev/InventoryRecords`);
+  await page.getByTestId('records-lab').last().waitFor();
+  return page;
+}
+
 /** Opens an inventory in the editor, from the server or from the data kept on the device. */
 export async function openInventory(page, inventoryId, fromDevice = false) {
   await page.getByTestId('lab-inventory').last().fill(String(inventoryId));

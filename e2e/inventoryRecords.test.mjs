@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { expectScreen, screenshot, seedSecureItem, startApp } from './harness.mjs';
+import { expectScreen, screenshot, startApp } from './harness.mjs';
+import { openRecordsPage } from './inventoryEditorSession.mjs';
 
 const PROPERTY = 101;
 const INVENTORY = 12;
@@ -12,32 +13,6 @@ const PICTURE = join(
   fileURLToPath(new URL('..', import.meta.url)),
   'assets/images/default_property.png',
 );
-
-/**
- * The manager, signed in as the app keeps a sign-in (the double's answer to the sign-in request),
- * on the page of the record editors of the seeded inventory.
- */
-async function openRecordsPage(app) {
-  const answer = await fetch(`${app.double.url}/api/auth/checkEmailPwdBeforeLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'claire.morel@double.test', password: 'Bailleur-2024' }),
-  });
-  const { token, userData } = await answer.json();
-  const page = await app.newPage();
-  await page.goto(app.url);
-  await expectScreen(page, 'Signin');
-  const saved = [
-    ['alreadyLaunched', 'true'],
-    ['user', JSON.stringify(userData)],
-    ['viewType', 'manager'],
-  ];
-  await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(...key)), saved);
-  await seedSecureItem(page, 'token', JSON.stringify(token));
-  await page.goto(`${app.url}?devScreen=Dev/InventoryRecords`);
-  await page.getByTestId('records-lab').last().waitFor();
-  return page;
-}
 
 /** Waits until `check` holds, and fails saying what was awaited when it never does. */
 async function until(check, what) {
