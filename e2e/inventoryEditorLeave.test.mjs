@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { closeToast, expectScreen, screenshot, startApp } from './harness.mjs';
+import { animationsEnded, closeToast, expectScreen, screenshot, startApp } from './harness.mjs';
 import { openRecordsPage } from './inventoryEditorSession.mjs';
 
 const PROPERTY = 101;
@@ -65,6 +65,7 @@ describe('leaving a room element whose save fails with no field to point at', ()
       await pressBack(page);
       await top(page, 'toast').getByText('Une erreur est survenue').waitFor();
       await top(page, 'toast').getByText(message).waitFor();
+      await animationsEnded(page);
       await screenshot(page, `element-leave-${shot}`);
       await closeToast(page, message);
       await expectScreen(page, 'Room/Element/Edit');
