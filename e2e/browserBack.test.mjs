@@ -104,6 +104,21 @@ function autosaved(page, inventoryId) {
 
 const LEAVE_QUESTION = /Vos modifications n'ont pas été sauvegardées/;
 
+/** Home, the property's rental hub, then inventory 12 with its living area changed and autosaved. */
+async function inventoryWithAreaTyped(app, area) {
+  const page = await signInHome(app);
+  await openSection(page, 'rental', 'PropertyRental');
+  const hub = page.getByTestId('screen-PropertyRental');
+  await hub.getByTestId('tab-inventories').click();
+  await hub.getByTestId('inventory-card-12').click();
+  await expectScreen(page, 'Inventory/Edit');
+  await page.getByText('Réception des informations').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-property').last().click();
+  await page.getByTestId('field-liveableArea').last().fill(area);
+  await until(() => autosaved(page, 12), true);
+  return page;
+}
+
 describe('the browser Back button', () => {
   let app;
   before(async () => {
@@ -194,17 +209,8 @@ describe('the browser Back button', () => {
   });
 
   it('asks the inventory editor\'s leave question, and keeps the editor on "Annuler"', async () => {
-    const page = await signInHome(app);
-    await openSection(page, 'rental', 'PropertyRental');
-    const hub = page.getByTestId('screen-PropertyRental');
-    await hub.getByTestId('tab-inventories').click();
-    await hub.getByTestId('inventory-card-12').click();
-    await expectScreen(page, 'Inventory/Edit');
-    await page.getByText('Réception des informations').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-property').last().click();
-    await page.getByTestId('field-liveableArea').last().fill('61');
     // The change is in the autosave: leaving now would lose it.
-    await until(() => autosaved(page, 12), true);
+    const page = await inventoryWithAreaTyped(app, '61');
 
     for (const time of ['first', 'second']) {
       const question = answerNextDialog(page, false);
@@ -264,16 +270,7 @@ describe("the browser's history menu", () => {
   });
 
   it("stops a jump at the inventory editor's leave question, and goes on once the user leaves", async () => {
-    const page = await signInHome(app);
-    await openSection(page, 'rental', 'PropertyRental');
-    const hub = page.getByTestId('screen-PropertyRental');
-    await hub.getByTestId('tab-inventories').click();
-    await hub.getByTestId('inventory-card-12').click();
-    await expectScreen(page, 'Inventory/Edit');
-    await page.getByText('Réception des informations').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-property').last().click();
-    await page.getByTestId('field-liveableArea').last().fill('62');
-    await until(() => autosaved(page, 12), true);
+    const page = await inventoryWithAreaTyped(app, '62');
 
     // "Annuler": the editor stays, with what was typed, and the screens below it too.
     const kept = answerNextDialog(page, false);
