@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS, icons, SIZES } from '@/core/constants/appConstants';
@@ -12,7 +11,7 @@ import { NScreen } from '@/ui/NScreen';
 import { NScrollView } from '@/ui/NScrollView';
 import { PageContainer } from '@/ui/PageContainer';
 
-import { AdvertErrorToast, NO_ADVERT_ERROR } from './broadcast/AdvertErrorToast';
+import { AdvertErrorToast } from './broadcast/AdvertErrorToast';
 import { CopyBox } from './propertyMultiCast/CopyBox';
 import { SwitchRow } from './propertyMultiCast/SwitchRow';
 import { usePropertyMultiCast } from './usePropertyMultiCast';
@@ -20,9 +19,6 @@ import { usePropertyMultiCast } from './usePropertyMultiCast';
 /** Posts a property's advert to the listing portals, or gives its texts to post by hand. */
 export function PropertyMultiCast({ navigation, route }: ScreenProps<'PropertyMultiCast'>) {
   const cast = usePropertyMultiCast(navigation, Number(route.params.propertyId));
-  // A posting that answers while another screen covers this one tells its outcome on return,
-  // so that the user does not post the advert again.
-  const focused = useIsFocused();
 
   return (
     <NScreen nScreenOption={{ darkStatusBar: true }}>
@@ -117,10 +113,7 @@ export function PropertyMultiCast({ navigation, route }: ScreenProps<'PropertyMu
         handleOnPress={cast.leaveAfterSuccess}
         onClose={cast.closeSuccess}
       />
-      <AdvertErrorToast
-        error={focused ? cast.advertError : NO_ADVERT_ERROR}
-        onClose={cast.closeAdvertError}
-      />
+      <AdvertErrorToast error={cast.advertError} onClose={cast.closeAdvertError} />
     </NScreen>
   );
 }
