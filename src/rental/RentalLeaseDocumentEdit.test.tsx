@@ -92,7 +92,7 @@ describe('RentalLeaseDocumentEdit', () => {
     stopListening();
   });
 
-  it('tells nothing over the opened document when the save ends under it, and stays', async () => {
+  it('tells nothing over the opened document when the save ends under it, and goes back on the return', async () => {
     const saved = deferred<null>();
     leaseDocuments.update.mockReturnValue(saved.promise);
     const handle = await drawRoute(RentalLeaseDocumentEdit, 'RentalLease/Document/Edit', {
@@ -110,6 +110,7 @@ describe('RentalLeaseDocumentEdit', () => {
     act(() => handle.uncover());
     await settle();
     expect(screen.queryByText('Action effectuée avec succès')).toBeNull();
+    expect(handle.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header-update').props.accessibilityState.disabled).toBe(false);
     expect(leaseDocuments.update).toHaveBeenCalledTimes(1);
   });

@@ -66,7 +66,7 @@ export function useRentalLeaseDocumentEdit({
   // Until the stored document has loaded, a save would write the blank form over it.
   const [loaded, setLoaded] = useState(documentId === null);
   // Drawn by this screen, so it goes with the screen that has just gone back. A save that ends
-  // under another screen tells nothing over it, and the editor stays for the user's return.
+  // under another screen tells nothing over it, and the editor goes back on the user's return.
   const [savedToastOpen, setSavedToastOpen] = useState(false);
   const confirmation = useDeleteConfirmation();
   // The save and the delete each go back once: neither starts while the other runs.

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
+import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -50,8 +50,6 @@ export function useEnergyMeterEdit(
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toastOpen, setToastOpen] = useState(false);
   const [toastText, setToastText] = useState(REQUIRED_FIELDS);
-  // A refusal that lands while another screen covers this one waits for the user's return.
-  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
@@ -124,7 +122,7 @@ export function useEnergyMeterEdit(
     },
     save,
     destroy,
-    toastOpen: toastOpen && focused,
+    toastOpen,
     toastText,
     closeToast: () => setToastOpen(false),
   };

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
+import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -48,8 +48,6 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
   const leaveDialog = useModal();
   const deleteDialog = useModal();
   const errorToast = useModal();
-  // A failure that lands while another screen covers this one waits for the user's return.
-  const focused = useIsFocused();
 
   const shownForm = useRef(form);
   useEffect(() => {
@@ -207,7 +205,7 @@ export function useFurnitureEdit(navigation: AppNavigation, params: RouteParams[
     deleteDialog,
     destroy,
     gallery,
-    errorToast: { ...errorToast, show: errorToast.show && focused },
+    errorToast,
     errorToastLines: errorLines.length > 0 ? errorLines : [galleryError],
   };
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
+import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -53,7 +53,6 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
   const [elementTypes, setElementTypes] = useState<SelectOption[]>([]);
   const [toastOpen, setToastOpen] = useState(false);
   const addSheet = useModal();
-  const focused = useIsFocused();
 
   // The element's creation answers after the user's last keystroke: it must see the room and
   // flag as they are then, not as they were when "Ajouter" was pressed.
@@ -197,7 +196,7 @@ export function useRoomEdit(navigation: RoomEditNavigation, params: RouteParams[
     addElement,
     // A save started from "Ajouter" may succeed while the element's editor is shown: its toast
     // waits until the room is back, so that "Fermer" leaves the room and not the element.
-    toastShown: toastOpen && focused,
+    toastShown: toastOpen,
     closeToast: () => setToastOpen(false),
     closeToastAndLeave: () => {
       setToastOpen(false);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from 'expo-router/react-navigation';
+import { useFocusEffect } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -64,8 +64,6 @@ export function useRoomElementEdit(
   const [lists, setLists] = useState(NO_LISTS);
   const deleteDialog = useModal();
   const [errorToast, setErrorToast] = useState({ open: false, details: '' });
-  // A failure that lands while another screen covers this one waits for the user's return.
-  const focused = useIsFocused();
   // A save refused with no field to point at has been shown: the next Back leaves without it,
   // until the user changes the element again.
   const refusalShown = useRef(false);
@@ -197,7 +195,7 @@ export function useRoomElementEdit(
     destroy,
     photos,
     gallery,
-    errorToast: { ...errorToast, open: errorToast.open && focused },
+    errorToast,
     closeErrorToast: () => setErrorToast({ open: false, details: '' }),
   };
 }

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DraftTenant } from '@/api/services/periodDocumentOperations';
@@ -93,7 +92,6 @@ export function usePeriodGeneration<Request>(
     success: false,
     error: false,
   });
-  const focused = useIsFocused();
   // The generation and the validation run one at a time (the loader covers the screen only once
   // drawn); an answer that comes after the screen has gone, or under another screen, opens
   // nothing.
@@ -204,20 +202,19 @@ export function usePeriodGeneration<Request>(
     generate,
     validate: () => void validate(),
     // Left open beneath the viewer, found again on coming back from it.
-    confirmationShown: open.confirmation && focused,
+    confirmationShown: open.confirmation,
     closeConfirmation: () => toggle('confirmation', false),
     signatureShown: open.signature,
     openSignature: () => toggle('signature', true),
     closeSignature: () => toggle('signature', false),
-    // Drawn above every screen: under another one, they wait for the user's return.
-    loaderShown: open.loader && focused,
-    successShown: open.success && focused,
+    loaderShown: open.loader,
+    successShown: open.success,
     closeSuccess: () => toggle('success', false),
     closeSuccessAndLeave: () => {
       toggle('success', false);
       navigation.goBack();
     },
-    errorShown: open.error && focused,
+    errorShown: open.error,
     closeError: () => toggle('error', false),
   };
 }
