@@ -94,8 +94,7 @@ export function useValidationSignature(
         }
         return;
       }
-      // The modal stands over every screen: it closes, and leaves, only over the one it was asked from.
-      if (!action.shown()) {
+      if (!action.mounted()) {
         return;
       }
       handleClose();
