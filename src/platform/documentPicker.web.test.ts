@@ -1,6 +1,6 @@
 import { pickDocuments } from './documentPicker.web';
 import { pickedNameOf } from './pickedFileNames';
-import { fakeFileChooser } from './testFileChooser';
+import { fakeFileChooser } from './testing/fileChooser';
 
 let blobs = 0;
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import { imagePicker } from './imagePicker.web';
 import { pickedNameOf } from './pickedFileNames';
-import { fakeFileChooser } from './testFileChooser';
+import { fakeFileChooser } from './testing/fileChooser';
 
 // The browser reads a file as a data: address, and decodes a picture to learn its size.
 beforeAll(() => {
